@@ -1,0 +1,26 @@
+// Starts the local city service: `npm start`, and the browser tests in test mode.
+
+import { resolve } from 'node:path'
+import { createService } from './app'
+import { stubHandlers } from './api/stubs'
+
+const testMode = process.env.TEVELIN_TEST === '1'
+const port = Number(process.env.PORT ?? 8080)
+const host = process.env.HOST ?? '127.0.0.1'
+const distDir = resolve(process.env.TEVELIN_DIST ?? 'dist')
+
+const { server } = createService({
+  distDir,
+  testMode,
+  handlers: () => stubHandlers,
+})
+
+server.listen(port, host, () => {
+  const addr = server.address()
+  const actual = typeof addr === 'object' && addr ? addr.port : port
+  console.log(`TevelinApp: http://${host}:${actual}${testMode ? ' (test mode)' : ''}`)
+})
+
+const stop = () => server.close(() => process.exit(0))
+process.on('SIGTERM', stop)
+process.on('SIGINT', stop)
