@@ -1,0 +1,102 @@
+// The preference store: localStorage behind guarded reads and writes, with an in-memory fallback
+// when storage is blocked (private mode, disabled cookies, a quota of zero).
+
+export interface PrefStore {
+  /** The raw stored text, or null when missing. */
+  get(key: string): string | null
+  /** Writes; a failure is swallowed, the in-memory copy stays changed. */
+  set(key: string, value: string): void
+  remove(key: string): void
+  /** Called when another tab changes `key`. Returns an unsubscribe function. */
+  watch(key: string, cb: () => void): () => void
+  /** True when writes reach the browser's storage. */
+  readonly persistent: boolean
+}
+
+class MemoryStore implements PrefStore {
+  readonly persistent = false
+  private map = new Map<string, string>()
+  get(key: string) {
+    return this.map.get(key) ?? null
+  }
+  set(key: string, value: string) {
+    this.map.set(key, value)
+  }
+  remove(key: string) {
+    this.map.delete(key)
+  }
+  watch() {
+    return () => {}
+  }
+}
+
+class LocalStore implements PrefStore {
+  readonly persistent = true
+  // Values this tab wrote that the browser refused (quota): they still count for this run.
+  private shadow = new Map<string, string | null>()
+  constructor(private ls: Storage) {}
+  get(key: string) {
+    if (this.shadow.has(key)) return this.shadow.get(key)!
+    try {
+      return this.ls.getItem(key)
+    } catch {
+      return null
+    }
+  }
+  set(key: string, value: string) {
+    try {
+      this.ls.setItem(key, value)
+      this.shadow.delete(key)
+    } catch {
+      this.shadow.set(key, value)
+    }
+  }
+  remove(key: string) {
+    try {
+      this.ls.removeItem(key)
+      this.shadow.delete(key)
+    } catch {
+      this.shadow.set(key, null)
+    }
+  }
+  watch(key: string, cb: () => void) {
+    const on = (e: StorageEvent) => {
+      if (e.key === key || e.key === null) {
+        this.shadow.delete(key)
+        cb()
+      }
+    }
+    window.addEventListener('storage', on)
+    return () => window.removeEventListener('storage', on)
+  }
+}
+
+/** Opens the store: the browser's localStorage when it works, else memory for this run. */
+export function openPrefs(): PrefStore {
+  try {
+    const ls = globalThis.localStorage
+    const probe = '__tevelin_probe__'
+    ls.setItem(probe, '1')
+    ls.removeItem(probe)
+    return new LocalStore(ls)
+  } catch {
+    return new MemoryStore()
+  }
+}
+
+export function memoryPrefs(): PrefStore {
+  return new MemoryStore()
+}
+
+let opened: PrefStore | null = null
+
+/** Installed once by the entry point before anything reads it. */
+export function installPrefs(store: PrefStore): void {
+  opened = store
+}
+
+/** The store installed at start-up. */
+export function prefs(): PrefStore {
+  if (!opened) throw new Error('main içinde verilir')
+  return opened
+}
