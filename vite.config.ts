@@ -5,6 +5,10 @@ export default defineConfig({
   plugins: [react()],
   build: {
     outDir: 'dist',
+    // Test builds also carry the component gallery.
+    rollupOptions: {
+      input: process.env.TEVELIN_GALLERY === '1' ? { main: 'index.html', gallery: 'gallery.html' } : { main: 'index.html' },
+    },
     target: 'es2022',
     sourcemap: false,
   },

@@ -46,7 +46,7 @@ if (!only) {
   const chrome = ensureChromium()
   if (!chrome) {
     failed++
-  } else if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) {
+  } else if (run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, TEVELIN_GALLERY: '1' } }) !== 0) {
     failed++
   } else {
     const code = run('npx', ['playwright', 'test'], { env: { ...process.env, CHROME_PATH: chrome, PW_JSON: `${out}/e2e.json` } })
