@@ -2,7 +2,7 @@ import './app/fonts'
 import './app/frame.css'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import { DataRoot } from './data/query'
 import { installPrefs, openPrefs } from './platform/prefs'
 import { settingsStore } from './data/settings'
 import { DAY, NIGHT } from './app/sky'
@@ -19,12 +19,11 @@ function main(): void {
   showSky(nightAt(mode, minuteOfDay()) ? NIGHT : DAY)
   document.documentElement.style.background = ''
 
-  const client = new QueryClient()
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <QueryClientProvider client={client}>
+      <DataRoot>
         <TevelinApp />
-      </QueryClientProvider>
+      </DataRoot>
     </StrictMode>,
   )
 }
