@@ -4,6 +4,14 @@ import { createQueryClient, DataRoot } from '../../data/query'
 import { chainsProvider } from '../../data/providers/city'
 import { ChainStrip } from '../../ui/cards/ChainCard'
 import { chains } from '../fixtures/design-b'
+import { installPrefs, memoryPrefs, prefs } from '../../platform/prefs'
+
+// The documents below read the stored location; the gallery has no entry point to open the store.
+try {
+  prefs()
+} catch {
+  installPrefs(memoryPrefs())
+}
 
 function Demo() {
   const [client] = useState(() => {

@@ -65,7 +65,7 @@ export function DealCard({ deal, accent, showBrand = false }: DealCardProps) {
             <Net src={image} fit="contain" radius={0} />
           </div>
           {badge && (
-            <span data-deal-badge={badge.tone} style={{ position: 'absolute', top: 8, left: 8, padding: '3px 8px', borderRadius: 99, background: BADGE_BG[badge.tone], ...T.label('#FFFFFF') }}>
+            <span data-deal-badge={badge.tone} style={{ position: 'absolute', top: 8, left: 8, padding: '3px 8px', borderRadius: 99, background: BADGE_BG[badge.tone], ...T.label(badge.tone === 'ink' ? skyVar.bg : '#FFFFFF') }}>
               {badge.text}
             </span>
           )}

@@ -46,7 +46,7 @@ export function ListingCard({ listing, compact }: { listing: JsonMap; compact: b
           <div ref={cover} style={{ position: 'absolute', inset: 0 }}>
             <Net src={image} fit="cover" radius={0} />
           </div>
-          <span style={{ ...pill, top: 10, left: 10, padding: '4px 9px', background: rental ? skyVar.blue : skyVar.ink, ...T.label('#FFFFFF') }}>
+          <span style={{ ...pill, top: 10, left: 10, padding: '4px 9px', background: rental ? skyVar.blue : skyVar.ink, ...T.label(rental ? '#FFFFFF' : skyVar.bg) }}>
             {rental ? 'KİRALIK' : 'SATILIK'}
           </span>
           {badge && (
