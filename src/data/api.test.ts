@@ -104,7 +104,7 @@ describe('request addresses', () => {
     expect(init.cache).toBe('no-store')
   })
 
-  it.each(['.', '..'])('refuses the path parameter %j without a request', async (code) => {
+  it.each(['', '.', '..'])('refuses the path parameter %j without a request', async (code) => {
     const calls = serve()
     await expect(Api.i.route(code)).rejects.toBeInstanceOf(PathError)
     await expect(Api.i.ilan(code)).rejects.toBeInstanceOf(PathError)
