@@ -248,7 +248,7 @@ export class Api {
         status = res.status
         contentType = res.headers.get('content-type')
         bytes = new Uint8Array(await res.arrayBuffer())
-      } catch (e) {
+      } catch {
         throw ctl.signal.aborted ? new TimeoutError() : new NetworkError()
       }
       if (status < 400) return parseDocument(bytes)
