@@ -62,7 +62,7 @@ export class ShapeError extends ServiceFailure {
   }
 }
 
-/** A path parameter that a URL would resolve away ("." or ".."); nothing is sent. */
+/** A path parameter that is empty or that a URL would resolve away ("." or ".."); nothing is sent. */
 export class PathError extends ServiceFailure {
   override name = 'PathError'
   constructor() {
@@ -119,10 +119,11 @@ export function encodeQuery(q: QueryValues): string {
 
 /**
  * One path segment from a code, slug, key or id: it can never reach another path or add a query.
- * "." and ".." have no encoded form that a URL keeps (%2E%2E resolves too), so they fail.
+ * "." and ".." have no encoded form that a URL keeps (%2E%2E resolves too), and an empty one would
+ * turn "/v2/emlak/" + id into the listings path, so these fail.
  */
 export function segment(s: string): string {
-  if (s === '.' || s === '..') throw new PathError()
+  if (s === '' || s === '.' || s === '..') throw new PathError()
   const enc = percentEncode(s, '%20')
   return /^\.+$/.test(enc) ? enc.replace(/\./g, '%2E') : enc
 }
@@ -247,7 +248,7 @@ export class Api {
         status = res.status
         contentType = res.headers.get('content-type')
         bytes = new Uint8Array(await res.arrayBuffer())
-      } catch (e) {
+      } catch {
         throw ctl.signal.aborted ? new TimeoutError() : new NetworkError()
       }
       if (status < 400) return parseDocument(bytes)

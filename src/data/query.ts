@@ -130,12 +130,16 @@ export function watchInputs(client: QueryClient): () => void {
   return () => offs.forEach((off) => off())
 }
 
-/** Watches a document; paused while this screen is hidden. */
+/**
+ * Watches a document; paused while this screen is hidden. `enabled: false` holds it back until the
+ * screen has what the key needs (a selected stop, a chosen destination).
+ */
 export function useDoc<TFnData, TError, TData, TKey extends QueryKey>(
   options: UseQueryOptions<TFnData, TError, TData, TKey>,
+  { enabled = true }: { enabled?: boolean } = {},
 ): UseQueryResult<TData, TError> {
   const visible = useVisible()
-  return useQuery({ ...options, enabled: visible })
+  return useQuery({ ...options, enabled: visible && enabled })
 }
 
 /** "Tekrar dene" and pull-to-refresh: reloads the document; the promise ends with the new load. */
