@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs'
-import { runInNewContext } from 'node:vm'
+import bootSource from '../../public/sky-boot.js?raw'
 import { describe, expect, it } from 'vitest'
 import type { SkyMode } from '../data/settings'
 import { DAY, NIGHT, argbCss } from './sky'
@@ -38,21 +37,17 @@ function bootColour(stored: string | null, h: number, m: number, storageThrows =
       super(2026, 4, 1, h, m)
     }
   }
-  runInNewContext(readFileSync('public/sky-boot.js', 'utf8'), {
-    Date: FakeDate,
-    Math,
-    parseInt,
-    localStorage: {
-      getItem: () => {
-        if (storageThrows) throw new Error('blocked')
-        return stored
-      },
+  const localStorage = {
+    getItem: () => {
+      if (storageThrows) throw new Error('blocked')
+      return stored
     },
-    document: {
-      documentElement: root,
-      querySelector: () => ({ setAttribute: (_: string, v: string) => (theme = v) }),
-    },
-  })
+  }
+  const document = {
+    documentElement: root,
+    querySelector: () => ({ setAttribute: (_: string, v: string) => (theme = v) }),
+  }
+  new Function('Date', 'localStorage', 'document', bootSource)(FakeDate, localStorage, document)
   return { bg: root.style.background, theme }
 }
 
