@@ -10,6 +10,7 @@ import { useNight } from './night'
 import { DeviceFrame } from './frame'
 import { Navigator } from './navigator'
 import { MessageHost } from './message'
+import { LayerHost } from '../ui/page/layer'
 
 function SkyDriver() {
   const night = useNight()
@@ -25,6 +26,7 @@ export function TevelinApp() {
     () => (
       <DeviceFrame>
         <Navigator />
+        <LayerHost />
         <MessageHost />
       </DeviceFrame>
     ),

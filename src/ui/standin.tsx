@@ -51,21 +51,3 @@ export function Net({ src, fit = 'cover', radius = 0, style }: { src?: string | 
   if (!src) return <div style={{ width: '100%', height: '100%', background: '#1B222C', borderRadius: radius, ...style }} />
   return <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: fit, borderRadius: radius, display: 'block', ...style }} />
 }
-
-export interface Nav {
-  push(path: string, state?: unknown): void
-  pop(): void
-  canPop(): boolean
-  go(path: string): void
-}
-
-const nav: Nav = {
-  push: (p) => history.pushState({}, '', p),
-  pop: () => history.back(),
-  canPop: () => false,
-  go: (p) => history.pushState({}, '', p),
-}
-
-export function useNav(): Nav {
-  return nav
-}

@@ -2,7 +2,8 @@
 // the page's blocks, and a back button floating over the top-left corner.
 
 import type { ReactNode } from 'react'
-import { SkyBackdrop, useNav } from '../standin'
+import { useNav } from '../../app/nav'
+import { SkyBackdrop } from '../standin'
 import { GLYPH, RoundBtn } from './RoundBtn'
 
 export interface SkyPageProps {
@@ -10,17 +11,13 @@ export interface SkyPageProps {
   children?: ReactNode
   /** The glow colour at the top of the background (CSS); none for a plain background. */
   tint?: string
-  /** Where the back button goes when there is nothing to pop ("/" unless the page says). */
-  root?: string
 }
 
-export function SkyPage({ children, tint, root = '/' }: SkyPageProps) {
+export function SkyPage({ children, tint }: SkyPageProps) {
   const nav = useNav()
-  const back = () => {
-    // Read at the moment of the tap: a page opened by its own address has nothing beneath.
-    if (nav.canPop()) nav.pop()
-    else nav.go(root)
-  }
+  // Read at the moment of the tap: a page opened by its own address has nothing beneath, and
+  // then goes to its tab root.
+  const back = () => nav.back()
   return (
     <SkyBackdrop glow={tint} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'var(--sky-bg)' }}>
       <div

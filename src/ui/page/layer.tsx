@@ -3,7 +3,9 @@
 // browser's Back closes it; its own close control goes back through that entry too.
 
 import { useSyncExternalStore, type ReactNode } from 'react'
+import { createPortal } from 'react-dom'
 import { createRoot } from 'react-dom/client'
+import { usePortalTarget } from '../../app/frame'
 
 export interface LayerControl {
   /** False once closing has begun: the layer plays its exit, then goes. */
@@ -66,7 +68,7 @@ function ensureHost(): void {
   // No host in the tree (a page without the frame): draw over the whole window.
   fallbackHost = document.createElement('div')
   document.body.appendChild(fallbackHost)
-  createRoot(fallbackHost).render(<LayerHost fixed />)
+  createRoot(fallbackHost).render(<LayerHost />)
 }
 
 /** Opens a layer; `render` is called on every change with the layer's control. */
@@ -112,12 +114,13 @@ export function layerRoot(): HTMLElement {
 }
 
 /**
- * Draws the open layers. Mount it once inside the phone screen (a positioned box); `fixed` covers
- * the window instead.
+ * Draws the open layers. Mounted once in the app, it draws into the phone screen's overlay;
+ * without a frame around it, over the whole window.
  */
-export function LayerHost({ fixed = false }: { fixed?: boolean }) {
+export function LayerHost() {
   const list = useSyncExternalStore(subscribe, () => entries, () => entries)
-  return (
+  const target = usePortalTarget()
+  const host = (
     <div
       ref={(el) => {
         if (!el) return
@@ -129,15 +132,16 @@ export function LayerHost({ fixed = false }: { fixed?: boolean }) {
         }
       }}
       data-layer-host=""
-      style={{ position: fixed ? 'fixed' : 'absolute', inset: 0, pointerEvents: 'none', zIndex: 40, overflow: 'hidden' }}
+      style={{ position: target ? 'absolute' : 'fixed', inset: 0, pointerEvents: 'none', overflow: 'hidden', zIndex: target ? undefined : 40 }}
     >
       {list.map((e) => (
-        <div key={e.id} data-layer={e.id} style={{ position: 'absolute', inset: 0, pointerEvents: e.open ? 'auto' : 'none' }}>
+        <div key={e.id} data-modal-layer={e.id} style={{ position: 'absolute', inset: 0, pointerEvents: e.open ? 'auto' : 'none' }}>
           {e.render(e.control)}
         </div>
       ))}
     </div>
   )
+  return target ? createPortal(host, target) : host
 }
 
 /** For tests: forget every layer. */
