@@ -1,0 +1,5 @@
+/** A location record in degrees. */
+export interface LocationFix {
+  lat: number
+  lng: number
+}
