@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { matchPath } from 'react-router'
 import {
-  AraScreen,
   CategoryScreen,
   ChainScreen,
   CinemaScreen,
@@ -29,11 +28,12 @@ import {
   PiyasaScreen,
   PlaceScreen,
   StopScreen,
-  StoryViewer,
   TalepScreen,
   TaxiScreen,
 } from '../screens/placeholder'
 import { NotFoundScreen } from './not-found'
+import { AraScreen } from '../screens/ara/AraScreen'
+import { StoryViewer } from '../screens/stories/StoryViewer'
 
 /** What a screen is built from: its path parameters, its query and the object handed over with it. */
 export interface RouteArgs {

@@ -1,0 +1,222 @@
+import { expect, test, type Page } from './service'
+import { pushPage } from './push'
+
+const DOC = {
+  groups: [
+    {
+      title: 'Yerler',
+      kind: 'places',
+      items: [
+        { name: 'Saat Kulesi', slug: 'saat-kulesi', category: { name: 'Tarihi yerler', icon: 'bank' } },
+        { name: 'Gevrekli Parkı', slug: 'gevrekli-parki', category: { name: 'Parklar', icon: 'tree' } },
+      ],
+    },
+    { title: 'Duraklar', kind: 'stops', items: [{ name: 'Gevrekli Meydanı', code: 'D104', lines: ['2A', '5', '11'] }] },
+    { title: 'Hatlar', kind: 'lines', items: [{ code: '2A', name: 'Gar – Üniversite' }] },
+    {
+      title: 'Haberler',
+      kind: 'news',
+      items: [
+        { title: "Gevrekli'de yol çalışması başladı", slug: 'gevrekli-yol', templateData: { kicker: 'Belediye' }, timeAgo: '2 saat önce' },
+        { title: '<b>Etiket</b> düz metin kalır', slug: 'etiket', type: 'ANNOUNCEMENT' },
+      ],
+    },
+  ],
+}
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'Ara' })
+const chips = (page: Page) => page.locator('[data-ara-chips]')
+
+/** The app on its home tab with the search laid over it. */
+async function openSearch(page: Page): Promise<void> {
+  await page.goto('/')
+  await pushPage(page, '/ara')
+  await expect(field(page)).toBeVisible()
+}
+
+async function serve(service: { rule: (r: { path: string; failTimes: number; status: number; body: string }) => Promise<unknown> }, doc: unknown) {
+  await service.rule({ path: '/v1/search', failTimes: -1, status: 200, body: JSON.stringify(doc) })
+}
+
+test('keys typed 100 ms apart send one search 280 ms after the last; the same text again comes from memory', async ({ page, service }) => {
+  await serve(service, DOC)
+  await page.clock.install({ time: new Date('2026-05-04T12:00:00+03:00') })
+  await page.goto('/')
+  await page.clock.pauseAt(new Date('2026-05-04T12:00:05+03:00'))
+  await pushPage(page, '/ara')
+  await expect(field(page)).toBeAttached()
+
+  // The field takes focus once the reveal has run, 380 ms after the page was built.
+  await page.clock.runFor(379)
+  await expect(field(page)).not.toBeFocused()
+  await page.clock.runFor(1)
+  await expect(field(page)).toBeFocused()
+  await page.clock.runFor(300)
+
+  for (const ch of '  eczane ') {
+    await page.keyboard.type(ch)
+    await page.clock.runFor(100)
+  }
+  await page.clock.runFor(179)
+  await expect(chips(page)).toBeVisible()
+  await page.clock.runFor(1)
+  await expect(chips(page)).toBeHidden()
+  await page.clock.resume()
+
+  await expect(page.locator('[data-ara-hit]')).toHaveCount(6)
+  // The shortcut card stands above the groups.
+  await expect(page.locator('[data-ara-shortcut]')).toContainText('Bu gece nöbetçi eczaneler')
+  const sent = await service.log('/v1/search')
+  expect(sent.map((r) => r.query)).toEqual(['?q=eczane'])
+
+  // Cleared: the chips come back at once; typed again: the kept document, no new request.
+  await page.getByRole('button', { name: 'Temizle' }).click()
+  await expect(chips(page)).toBeVisible()
+  await field(page).pressSequentially('eczane')
+  await expect(page.locator('[data-ara-hit]')).toHaveCount(6)
+  await field(page).fill('gevrekli')
+  await expect(page.getByText('Gar – Üniversite')).toBeVisible()
+  await field(page).fill('eczane')
+  await expect(page.locator('[data-ara-shortcut]')).toBeVisible()
+  await expect(page.locator('[data-ara-hit]')).toHaveCount(6)
+  expect((await service.log('/v1/search')).map((r) => r.query)).toEqual(['?q=eczane', '?q=gevrekli'])
+})
+
+test('every kind of hit shows its texts, and a chosen hit takes the place of the search', async ({ page, service }) => {
+  await serve(service, DOC)
+  await openSearch(page)
+  await field(page).fill('gevrekli')
+
+  const rows = page.locator('[data-ara-hit]')
+  await expect(rows).toHaveCount(6)
+  await expect(page.locator('[data-ara-group]').locator('div').first()).toHaveText('YERLER')
+  await expect(rows.nth(0)).toContainText('Saat Kulesi')
+  await expect(rows.nth(0)).toContainText('Tarihi yerler')
+  await expect(rows.nth(2)).toContainText('Durak · 2A, 5, 11')
+  await expect(rows.nth(3)).toContainText('Hat 2A')
+  await expect(rows.nth(4)).toContainText('Belediye · 2 saat önce')
+  // Service text is text: no markup is made of it.
+  await expect(rows.nth(5)).toContainText('<b>Etiket</b> düz metin kalır')
+  await expect(rows.nth(5)).toContainText('Duyuru')
+  await expect(page.locator('[data-ara-results] b')).toHaveCount(0)
+
+  await rows.nth(2).click()
+  await expect(page).toHaveURL(/\/durak\/D104$/)
+  await expect(page.locator('[data-placeholder="Durak"]')).toBeVisible()
+  await expect(page.locator('[data-ara]')).toHaveCount(0)
+
+  // Back returns to the page that lay beneath the search, not to the search.
+  await page.goBack()
+  await expect(page).toHaveURL(/\/$/)
+  await expect(page.locator('[data-placeholder="Ana sayfa"]')).toBeVisible()
+  await expect(page.locator('[data-ara]')).toHaveCount(0)
+  await expect(page.locator('[data-placeholder="Durak"]')).toHaveCount(0)
+})
+
+test('chips and shortcuts take the place of the search; a tab root is switched to', async ({ page, service }) => {
+  await openSearch(page)
+  await page.getByRole('button', { name: /Nöbetçi eczane/ }).click()
+  await expect(page).toHaveURL(/\/eczane$/)
+  await expect(page.locator('[data-placeholder="Nöbetçi eczaneler"]')).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/\/$/)
+
+  await pushPage(page, '/ara')
+  await page.getByRole('button', { name: /Tarihi yerler/ }).click()
+  await expect(page).toHaveURL(/\/kategori\/tarihi-yerler\?ad=Tarihi%20yerler$/)
+  await expect(page.locator('[data-arg="ad"]')).toHaveText('Tarihi yerler')
+  await page.goBack()
+
+  // The map is a tab root: the shell switches to it and nothing is left above it.
+  await pushPage(page, '/ara')
+  await page.getByRole('button', { name: /Hatlar haritası/ }).click()
+  await expect(page).toHaveURL(/\/harita$/)
+  await expect(page.locator('[data-placeholder="Ulaşım"]')).toBeVisible()
+  await expect(page.locator('[data-ara]')).toHaveCount(0)
+
+  // The keyboard's search action follows the shortcut of the text; a text without one does nothing.
+  await pushPage(page, '/ara')
+  await field(page).fill('akşam')
+  await field(page).press('Enter')
+  await expect(page).toHaveURL(/\/liste\/etkinlikler$/)
+  await page.goBack()
+  await pushPage(page, '/ara')
+  await field(page).fill('kule')
+  await field(page).press('Enter')
+  await expect(page.getByText('"kule" için bir şey bulamadık')).toBeVisible()
+  await expect(page).toHaveURL(/\/ara$/)
+  await field(page).fill('hat 2a')
+  await expect(page.locator('[data-ara-shortcut]')).toContainText('Hat 2A')
+  await field(page).press('Enter')
+  await expect(page).toHaveURL(/\/hat\/2A$/)
+
+  // The close button takes the search away.
+  await page.goBack()
+  await pushPage(page, '/ara')
+  await page.getByRole('button', { name: 'Kapat' }).click()
+  await expect(page.locator('[data-ara]')).toHaveCount(0)
+  await expect(page).toHaveURL(/\/$/)
+  expect(service.url).toBeTruthy()
+})
+
+test('empty results, a shortcut alone, one letter, and a failed search that stays failed', async ({ page, service }) => {
+  await openSearch(page)
+  // One character: nothing is asked; the digit still names line 2.
+  await field(page).fill('2')
+  await expect(page.locator('[data-ara-shortcut]')).toContainText('Hat 2')
+  await expect(page.locator('[data-ara-results]')).toHaveCount(0)
+  // No groups with a shortcut: the card alone; without one, the quiet state quoting the text.
+  await field(page).fill('vefat')
+  await expect(page.locator('[data-ara-shortcut]')).toContainText('Vefat ilanları')
+  await expect(page.locator('[data-ara-results]')).toBeAttached()
+  await expect(page.getByText('için bir şey bulamadık')).toHaveCount(0)
+  await field(page).fill('Kalkan')
+  await expect(page.getByText('"Kalkan" için bir şey bulamadık')).toBeVisible()
+  await expect(page.getByText('Başka bir kelimeyle dene.')).toBeVisible()
+  expect((await service.log('/v1/search')).map((r) => r.query)).toEqual(['?q=vefat', '?q=Kalkan'])
+
+  // A failure is retried, then shown with the service's own words.
+  await service.rule({ path: '/v1/search', failTimes: -1, status: 503, body: JSON.stringify({ error: 'Arama şu an kapalı' }) })
+  await page.clock.install()
+  await field(page).fill('lale')
+  await page.clock.runFor(300)
+  await expect(page.getByRole('status', { name: 'Yükleniyor' })).toBeVisible()
+  for (let sent = 1; sent <= 11; sent++) {
+    await expect.poll(async () => (await service.log('/v1/search')).filter((r) => r.query === '?q=lale').length).toBe(sent)
+    await page.clock.runFor(6500)
+  }
+  await page.clock.resume()
+  await expect(page.getByText('Arama yapılamadı')).toBeVisible()
+  await expect(page.getByText('Arama şu an kapalı')).toBeVisible()
+
+  // The same text again shows the failure again without asking; another text asks.
+  await page.getByRole('button', { name: 'Temizle' }).click()
+  await field(page).fill('lale')
+  await expect(page.getByText('Arama şu an kapalı')).toBeVisible()
+  expect((await service.log('/v1/search')).filter((r) => r.query === '?q=lale')).toHaveLength(11)
+  await service.reset()
+  await field(page).fill('lale bahçesi')
+  await expect(page.getByText('"lale bahçesi" için bir şey bulamadık')).toBeVisible()
+})
+
+/** The reveal has run and every entrance has come to rest. */
+function settled(): boolean {
+  const root = document.querySelector('[data-ara]')
+  const layer = root?.closest<HTMLElement>('[data-layer]')
+  if (!root || !layer || layer.style.clipPath !== '') return false
+  return ![...root.querySelectorAll<HTMLElement>('div')].some((d) => d.style.opacity !== '' && d.style.opacity !== '1')
+}
+
+for (const sky of ['night', 'day'] as const) {
+  test(`the search in the ${sky} palette`, async ({ page, service }, info) => {
+    await serve(service, DOC)
+    await page.addInitScript((mode) => localStorage.setItem('sky', mode), sky === 'night' ? '1' : '2')
+    await openSearch(page)
+    await page.waitForFunction(settled)
+    await page.screenshot({ path: info.outputPath(`ara-${sky}-chips.png`) })
+    await field(page).fill('gevrekli')
+    await expect(page.locator('[data-ara-hit]')).toHaveCount(6)
+    await page.waitForFunction(settled)
+    await page.screenshot({ path: info.outputPath(`ara-${sky}-results.png`) })
+  })
+}
