@@ -51,7 +51,7 @@ function Demo() {
           <Net src={P + 'genis.png'} forceContain radius={16} />
         </Frame>
       </div>
-      <Frame label="KenBurns" w={358} h={180}>
+      <Frame label="KenBurns" w={340} h={180}>
         <div style={{ width: '100%', height: '100%', borderRadius: 22, overflow: 'hidden' }}>
           <KenBurns seed={7} period={18000} active>
             <Net src={P + 'genis.png'} meta={{ w: 1600, h: 1000 }} />
