@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { useSky } from '../../app/sky'
 import { CURVES, ease } from '../../sky/curves'
 import { Skeleton } from '../../sky/loading'
+import { observeSize } from '../../sky/size'
 import { useAnim } from '../../sky/ticker'
 import { CENTER, netLayout, objectPosition, readMeta, type Align, type Fit } from './layout'
 import { absUrl } from './url'
@@ -60,21 +61,15 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
   useLayoutEffect(() => {
     const el = box.current
     if (!el) return
-    const read = () => {
-      const r = el.getBoundingClientRect()
+    return observeSize(el, (r) =>
       setSize((s) => {
         if (s && s.url === url) {
-          if (s.w === r.width && s.h === r.height) return s
+          if (s.w === r.w && s.h === r.h) return s
           if (s.w <= 0 || s.h <= 0) return s
         }
-        return { url, w: r.width, h: r.height }
-      })
-    }
-    read()
-    if (typeof ResizeObserver === 'undefined') return
-    const ro = new ResizeObserver(read)
-    ro.observe(el)
-    return () => ro.disconnect()
+        return { url, w: r.w, h: r.h }
+      }),
+    )
   }, [url])
 
   useLayoutEffect(() => {
