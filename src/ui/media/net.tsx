@@ -122,7 +122,8 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
     onLoad,
     onError,
     ref: (img: HTMLImageElement | null) => {
-      // Set before the load event: a picture complete on its first layout needs no fade.
+      // Set before the load event: a picture complete on its first layout needs no fade. Each
+      // address gets its own element (keyed), so the mark never carries over.
       if (img && img.dataset.instant === undefined) img.dataset.instant = img.complete && img.naturalWidth > 0 ? '1' : '0'
     },
   }
@@ -136,9 +137,9 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
           <div style={{ ...FILL, background: flat }} />
         ) : (
           <>
-            <img {...imgProps} aria-hidden="true" alt="" style={{ ...FILL, objectFit: 'cover', transform: 'scale(1.2)', filter: 'blur(22px)' }} />
+            <img key={url + '#b'} {...imgProps} aria-hidden="true" alt="" style={{ ...FILL, objectFit: 'cover', transform: 'scale(1.2)', filter: 'blur(22px)' }} />
             <div style={{ ...FILL, background: `rgba(0,0,0,${dark ? 0.25 : 0.08})` }} />
-            <img {...imgProps} style={{ ...FILL, objectFit: 'contain' }} />
+            <img key={url + '#c'} {...imgProps} style={{ ...FILL, objectFit: 'contain' }} />
           </>
         )}
       </div>
@@ -148,14 +149,14 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
   } else if (bounded || !size) {
     content = (
       <div ref={pic} style={{ ...FILL, ...hidden }}>
-        <img {...imgProps} style={{ ...FILL, objectFit: fit, objectPosition: objectPosition(lay.align) }} />
+        <img key={url} {...imgProps} style={{ ...FILL, objectFit: fit, objectPosition: objectPosition(lay.align) }} />
       </div>
     )
   } else {
     // No frame to fill: the picture takes its own size, centred.
     content = (
       <div ref={pic} style={{ display: 'flex', justifyContent: 'center', ...hidden }}>
-        <img {...imgProps} style={{ display: 'block', maxWidth: '100%', objectFit: fit }} />
+        <img key={url} {...imgProps} style={{ display: 'block', maxWidth: '100%', objectFit: fit }} />
       </div>
     )
   }
