@@ -7,7 +7,7 @@ import { Glyph } from '../../app/glyph'
 import { T } from '../../app/text'
 import { openLayer } from '../page/layer'
 import { GLYPH } from '../page/RoundBtn'
-import { Net } from '../standin'
+import { Net } from '../media/net'
 import { IDENTITY, clampView, counterText, creditLine, pinch, type View } from './zoom'
 
 export const PHOTOS_FADE_MS = 300
