@@ -2,8 +2,8 @@ import './app/fonts'
 import './app/frame.css'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { installPrefs, openPrefs } from './platform/prefs'
+import { DataRoot } from './data/query'
 import { settingsStore } from './data/settings'
 import { DAY, NIGHT } from './app/sky'
 import { showSky } from './app/palette'
@@ -21,12 +21,11 @@ function main(): void {
   showSky(nightAt(mode, minuteOfDay()) ? NIGHT : DAY)
   document.documentElement.style.background = ''
 
-  const client = new QueryClient()
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <QueryClientProvider client={client}>
+      <DataRoot>
         <TevelinApp />
-      </QueryClientProvider>
+      </DataRoot>
     </StrictMode>,
   )
 }
