@@ -11,6 +11,7 @@ import { useMinute } from '../data/clock'
 import { DeviceFrame } from './frame'
 import { Navigator } from './navigator'
 import { MessageHost } from './message'
+import { LayerHost } from '../ui/page/layer'
 
 function ApplySky({ night }: { night: boolean }) {
   useLayoutEffect(() => blendSky(night ? NIGHT : DAY), [night])
@@ -36,6 +37,7 @@ export function TevelinApp() {
     () => (
       <DeviceFrame>
         <Navigator />
+        <LayerHost />
         <MessageHost />
       </DeviceFrame>
     ),
