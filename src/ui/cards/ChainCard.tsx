@@ -123,8 +123,7 @@ export function ChainCard({ chain }: { chain: JsonMap }) {
         {near !== null && (
           <div
             style={{
-              ...T.custom(f, 11.5, 480, { h: 1.3 }),
-              opacity: 0.8,
+              ...T.custom(light ? 'rgba(26, 26, 26, 0.8)' : 'rgba(255, 255, 255, 0.8)', 11.5, 480, { h: 1.3 }),
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
