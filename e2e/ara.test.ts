@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './service'
-import { pushPage } from './push'
 
 const DOC = {
   groups: [
@@ -27,10 +26,18 @@ const DOC = {
 const field = (page: Page) => page.getByRole('textbox', { name: 'Ara' })
 const chips = (page: Page) => page.locator('[data-ara-chips]')
 
-/** The app on its home tab with the search laid over it. */
-async function openSearch(page: Page): Promise<void> {
-  await page.goto('/')
-  await pushPage(page, '/ara')
+/** Lays a page over the app through the page stack's test hook, as a tap would. */
+async function push(page: Page, to: string): Promise<void> {
+  await page.waitForFunction(() => '__tevelin' in window)
+  await page.evaluate((to) => (window as unknown as { __tevelin: { nav: { push(to: string): void } } }).__tevelin.nav.push(to), to)
+}
+
+const home = (page: Page) => page.locator('[data-placeholder="Ana sayfa"]:not([aria-hidden] *)')
+
+/** The search, revealed over the home tab. */
+async function openSearch(page: Page, load = true): Promise<void> {
+  if (load) await page.goto('/')
+  await push(page, '/ara')
   await expect(field(page)).toBeVisible()
 }
 
@@ -42,8 +49,9 @@ test('keys typed 100 ms apart send one search 280 ms after the last; the same te
   await serve(service, DOC)
   await page.clock.install({ time: new Date('2026-05-04T12:00:00+03:00') })
   await page.goto('/')
+  await expect(home(page)).toBeVisible()
   await page.clock.pauseAt(new Date('2026-05-04T12:00:05+03:00'))
-  await pushPage(page, '/ara')
+  await push(page, '/ara')
   await expect(field(page)).toBeAttached()
 
   // The field takes focus once the reveal has run, 380 ms after the page was built.
@@ -75,11 +83,14 @@ test('keys typed 100 ms apart send one search 280 ms after the last; the same te
   await field(page).pressSequentially('eczane')
   await expect(page.locator('[data-ara-hit]')).toHaveCount(6)
   await field(page).fill('gevrekli')
-  await expect(page.getByText('Gar – Üniversite')).toBeVisible()
+  await expect.poll(async () => (await service.log('/v1/search')).length).toBe(2)
   await field(page).fill('eczane')
   await expect(page.locator('[data-ara-shortcut]')).toBeVisible()
   await expect(page.locator('[data-ara-hit]')).toHaveCount(6)
-  expect((await service.log('/v1/search')).map((r) => r.query)).toEqual(['?q=eczane', '?q=gevrekli'])
+  // A text that must ask comes last: anything asked before it stands before it in the log.
+  await field(page).fill('kule')
+  await expect.poll(async () => (await service.log('/v1/search')).length).toBe(3)
+  expect((await service.log('/v1/search')).map((r) => r.query)).toEqual(['?q=eczane', '?q=gevrekli', '?q=kule'])
 })
 
 test('every kind of hit shows its texts, and a chosen hit takes the place of the search', async ({ page, service }) => {
@@ -108,39 +119,40 @@ test('every kind of hit shows its texts, and a chosen hit takes the place of the
   // Back returns to the page that lay beneath the search, not to the search.
   await page.goBack()
   await expect(page).toHaveURL(/\/$/)
-  await expect(page.locator('[data-placeholder="Ana sayfa"]')).toBeVisible()
+  await expect(home(page)).toBeVisible()
   await expect(page.locator('[data-ara]')).toHaveCount(0)
   await expect(page.locator('[data-placeholder="Durak"]')).toHaveCount(0)
 })
 
 test('chips and shortcuts take the place of the search; a tab root is switched to', async ({ page, service }) => {
   await openSearch(page)
-  await page.getByRole('button', { name: /Nöbetçi eczane/ }).click()
+  await chips(page).getByRole('button', { name: 'Nöbetçi eczane' }).click()
   await expect(page).toHaveURL(/\/eczane$/)
   await expect(page.locator('[data-placeholder="Nöbetçi eczaneler"]')).toBeVisible()
   await page.goBack()
   await expect(page).toHaveURL(/\/$/)
 
-  await pushPage(page, '/ara')
-  await page.getByRole('button', { name: /Tarihi yerler/ }).click()
+  await openSearch(page, false)
+  await chips(page).getByRole('button', { name: 'Tarihi yerler' }).click()
   await expect(page).toHaveURL(/\/kategori\/tarihi-yerler\?ad=Tarihi%20yerler$/)
   await expect(page.locator('[data-arg="ad"]')).toHaveText('Tarihi yerler')
   await page.goBack()
 
   // The map is a tab root: the shell switches to it and nothing is left above it.
-  await pushPage(page, '/ara')
-  await page.getByRole('button', { name: /Hatlar haritası/ }).click()
+  await openSearch(page, false)
+  await chips(page).getByRole('button', { name: 'Hatlar haritası' }).click()
   await expect(page).toHaveURL(/\/harita$/)
   await expect(page.locator('[data-placeholder="Ulaşım"]')).toBeVisible()
   await expect(page.locator('[data-ara]')).toHaveCount(0)
 
   // The keyboard's search action follows the shortcut of the text; a text without one does nothing.
-  await pushPage(page, '/ara')
+  await page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Ana sayfa' }).click()
+  await openSearch(page, false)
   await field(page).fill('akşam')
   await field(page).press('Enter')
   await expect(page).toHaveURL(/\/liste\/etkinlikler$/)
   await page.goBack()
-  await pushPage(page, '/ara')
+  await openSearch(page, false)
   await field(page).fill('kule')
   await field(page).press('Enter')
   await expect(page.getByText('"kule" için bir şey bulamadık')).toBeVisible()
@@ -152,7 +164,7 @@ test('chips and shortcuts take the place of the search; a tab root is switched t
 
   // The close button takes the search away.
   await page.goBack()
-  await pushPage(page, '/ara')
+  await openSearch(page, false)
   await page.getByRole('button', { name: 'Kapat' }).click()
   await expect(page.locator('[data-ara]')).toHaveCount(0)
   await expect(page).toHaveURL(/\/$/)
@@ -160,6 +172,7 @@ test('chips and shortcuts take the place of the search; a tab root is switched t
 })
 
 test('empty results, a shortcut alone, one letter, and a failed search that stays failed', async ({ page, service }) => {
+  await page.clock.install({ time: new Date('2026-05-04T12:00:00+03:00') })
   await openSearch(page)
   // One character: nothing is asked; the digit still names line 2.
   await field(page).fill('2')
@@ -177,13 +190,23 @@ test('empty results, a shortcut alone, one letter, and a failed search that stay
 
   // A failure is retried, then shown with the service's own words.
   await service.rule({ path: '/v1/search', failTimes: -1, status: 503, body: JSON.stringify({ error: 'Arama şu an kapalı' }) })
-  await page.clock.install()
+  await page.clock.pauseAt(new Date('2026-05-04T12:10:00+03:00'))
   await field(page).fill('lale')
   await page.clock.runFor(300)
-  await expect(page.getByRole('status', { name: 'Yükleniyor' })).toBeVisible()
-  for (let sent = 1; sent <= 11; sent++) {
-    await expect.poll(async () => (await service.log('/v1/search')).filter((r) => r.query === '?q=lale').length).toBe(sent)
-    await page.clock.runFor(6500)
+  const sent = async () => (await service.log('/v1/search')).filter((r) => r.query === '?q=lale').length
+  await expect.poll(sent).toBe(1)
+  // Ten retries, 200 ms after the first failure and doubling up to 6.4 s; the loader stays meanwhile.
+  for (let n = 2; n <= 11; n++) {
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(400)
+          return sent()
+        },
+        { intervals: [20], timeout: 30_000 },
+      )
+      .toBe(n)
+    await expect(page.getByRole('status', { name: 'Yükleniyor' })).toBeVisible()
   }
   await page.clock.resume()
   await expect(page.getByText('Arama yapılamadı')).toBeVisible()

@@ -39,8 +39,10 @@ class Motion {
     this.last = now
     const t = TIMING[this.kind]
     this.p += this.dir > 0 ? dt / t.enter : -dt / t.leave
-    if (this.p >= 1 || this.p <= 0) {
-      this.p = this.p >= 1 ? 1 : 0
+    // Frame times can lag the clock that started the run: a first frame with no time passed
+    // must not count as arrival at the far end.
+    if ((this.dir > 0 && this.p >= 1) || (this.dir < 0 && this.p <= 0)) {
+      this.p = this.dir > 0 ? 1 : 0
       this.dir = 0
       return true
     }
