@@ -43,6 +43,13 @@ async function openHome(page: Page) {
   }, Object.keys(COLORS).map(img))
 }
 
+/** Home under a paused fake clock: from here on time moves only when a test says so. */
+async function startOnHome(page: Page) {
+  await page.clock.install({ time: START })
+  await openHome(page)
+  await page.clock.pauseAt(new Date(START.getTime() + 60_000))
+}
+
 /** The stories rail's tap: the viewer with every group and the tapped group's index. */
 async function openStories(page: Page, index: number, groups: unknown = GROUPS) {
   await page.evaluate(
@@ -69,9 +76,7 @@ async function pixel(png: PNG, x: number, y: number): Promise<[number, number, n
 }
 
 test('a group plays item after item, turns like a cube to the next group, and closes after the last', async ({ page }, info) => {
-  await page.clock.install({ time: START })
-  await openHome(page)
-  await page.clock.pauseAt(new Date(START.getTime() + 60_000))
+  await startOnHome(page)
   await openStories(page, 0)
   await expect(viewer(page)).toBeVisible()
   await page.clock.runFor(420)
@@ -162,9 +167,7 @@ test('a group plays item after item, turns like a cube to the next group, and cl
 })
 
 test('the button opens the item page over the stories; back there the story goes on where it stood', async ({ page }) => {
-  await page.clock.install({ time: START })
-  await openHome(page)
-  await page.clock.pauseAt(new Date(START.getTime() + 60_000))
+  await startOnHome(page)
   // The second ring opens the second group first.
   await openStories(page, 1)
   await page.clock.runFor(2000)
@@ -190,9 +193,7 @@ test('the button opens the item page over the stories; back there the story goes
 })
 
 test('drags: down past 120 px or fast closes, a short slow one springs back, up never moves; swipes turn past half way', async ({ page }) => {
-  await page.clock.install({ time: START })
-  await openHome(page)
-  await page.clock.pauseAt(new Date(START.getTime() + 60_000))
+  await startOnHome(page)
   await openStories(page, 0)
   await page.clock.runFor(500)
   const pager = viewer(page).locator('> div').first()
@@ -263,9 +264,7 @@ test('opened without its groups the viewer closes onto the home feed', async ({ 
 for (const sky of ['night', 'day'] as const) {
   test(`a story in the ${sky} palette`, async ({ page }, info) => {
     await page.addInitScript((mode) => localStorage.setItem('sky', mode), sky === 'night' ? '1' : '2')
-    await page.clock.install({ time: START })
-    await openHome(page)
-    await page.clock.pauseAt(new Date(START.getTime() + 60_000))
+    await startOnHome(page)
     await openStories(page, 2)
     await page.clock.runFor(3000)
     await expect(page.locator('[data-story-page="2"]')).toContainText('Saat Kulesi')

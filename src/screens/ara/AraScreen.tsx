@@ -151,7 +151,7 @@ export function AraScreen() {
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', padding: '18px 16px 32px', WebkitOverflowScrolling: 'touch' }}
         >
           {query === '' && <Chips onChoose={choose} />}
-          {shortcut && <ShortcutCard key={shortcut.path} shortcut={shortcut} onChoose={choose} />}
+          {shortcut && <ShortcutCard shortcut={shortcut} onChoose={choose} />}
           {query.length >= MIN_QUERY && <Results query={query} hasShortcut={shortcut !== null} onChoose={choose} />}
         </div>
       </div>

@@ -5,6 +5,7 @@
 import { ContentItem, isMap, Place, type JsonMap } from '../../data/records'
 import { catIcon } from '../../ui/category/icons'
 import { cardPath } from '../../ui/cards/paths'
+import { shown as text } from '../../ui/cards/text'
 
 /** At most this many hits are shown per group. */
 export const HITS_PER_GROUP = 6
@@ -26,18 +27,6 @@ export interface Hit {
   path: string | null
 }
 
-/** A shown text: texts as they are, numbers written out, anything else empty. */
-function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
-function under(prefix: string, key: unknown): string | null {
-  const k = text(key)
-  return k === '' ? null : prefix + encodeURIComponent(k)
-}
-
 /** The groups of a search document; a missing or broken "groups" means none. */
 export function readGroups(doc: unknown): ResultGroup[] {
   const groups = isMap(doc) && Array.isArray(doc.groups) ? doc.groups : []
@@ -56,10 +45,10 @@ export function hitOf(kind: string, item: JsonMap): Hit {
     }
     case 'stops': {
       const lines = (Array.isArray(item.lines) ? item.lines : []).map(text).filter((l) => l !== '')
-      return { title: text(item.name), subtitle: 'Durak · ' + lines.join(', '), glyph: BUS, path: under('/durak/', item.code) }
+      return { title: text(item.name), subtitle: 'Durak · ' + lines.join(', '), glyph: BUS, path: cardPath.stop(item.code) }
     }
     case 'lines':
-      return { title: 'Hat ' + text(item.code), subtitle: text(item.name), glyph: BUS, path: under('/hat/', item.code) }
+      return { title: 'Hat ' + text(item.code), subtitle: text(item.name), glyph: BUS, path: cardPath.line(item.code) }
     default: {
       const c = new ContentItem(item)
       const ago = c.timeAgo

@@ -16,6 +16,7 @@ import { Press } from '../../sky/press'
 import { observeSize } from '../../sky/size'
 import { Scrim } from '../../sky/surfaces'
 import { clockNow, onFrame, useAnim } from '../../sky/ticker'
+import { useCrossFade } from '../../sky/crossfade'
 import { trUpper } from '../../sky/turkish'
 import { KenBurns } from '../../ui/media/kenburns'
 import { Net } from '../../ui/media/net'
@@ -462,41 +463,16 @@ interface PhotoLayer {
   index: number
 }
 
+const sameItem = (a: PhotoLayer, b: PhotoLayer) => a.item.key === b.item.key
+
 /** The current item's photo; a new item cross-fades from the old photo in 380 ms. */
 function Photos({ item, index }: { item: StoryItem; index: number }) {
-  const [layers, setLayers] = useState<{ cur: PhotoLayer; prev: PhotoLayer | null }>(() => ({ cur: { item, index }, prev: null }))
-  if (layers.cur.item.key !== item.key) setLayers({ cur: { item, index }, prev: layers.cur })
-  const fade = useAnim(PHOTO_FADE_MS, 1)
-  const els = useRef(new Map<string, HTMLDivElement>())
-
-  useLayoutEffect(() => {
-    const paint = (v: number) => {
-      const cur = els.current.get(layers.cur.item.key)
-      const prev = layers.prev ? els.current.get(layers.prev.item.key) : undefined
-      if (cur) cur.style.opacity = v >= 1 ? '' : String(v)
-      if (prev) prev.style.opacity = String(1 - v)
-    }
-    if (layers.prev) fade.forward(0)
-    else fade.set(1)
-    paint(fade.value())
-    return fade.listen(paint)
-  }, [fade, layers])
-
-  useEffect(() => fade.onDone(() => setLayers((l) => (l.prev ? { ...l, prev: null } : l))), [fade])
-
-  const shown = layers.prev ? [layers.prev, layers.cur] : [layers.cur]
+  const { cur, prev, curRef, prevRef } = useCrossFade<PhotoLayer>({ item, index }, PHOTO_FADE_MS, sameItem)
+  const shown = prev ? [prev, cur] : [cur]
   return (
     <>
       {shown.map((l) => (
-        <div
-          key={l.item.key}
-          data-story-photo={l.item.key}
-          ref={(el) => {
-            if (el) els.current.set(l.item.key, el)
-            else els.current.delete(l.item.key)
-          }}
-          style={{ position: 'absolute', inset: 0 }}
-        >
+        <div key={l.item.key} data-story-photo={l.item.key} ref={l === cur ? curRef : prevRef} style={{ position: 'absolute', inset: 0 }}>
           <KenBurns seed={l.index} period={9000} active>
             <Net src={l.item.image} fit="cover" radius={0} meta={l.item.meta} forceContain={l.item.contain} />
           </KenBurns>

@@ -4,6 +4,7 @@
 
 import { isMap, type JsonMap } from '../../data/records'
 import { cardPath } from '../../ui/cards/paths'
+import { shown as text } from '../../ui/cards/text'
 
 export interface StoryItem {
   /** The photo layer's identity: a new key cross-fades to the new photo. */
@@ -21,13 +22,6 @@ export interface StoryItem {
 export interface StoryGroup {
   title: string
   items: StoryItem[]
-}
-
-/** Texts and numbers in their text form; anything else is empty. */
-function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'boolean') return String(v)
-  return ''
 }
 
 const CTA: Readonly<Record<string, { label: string; path: (slug: unknown) => string | null }>> = {
