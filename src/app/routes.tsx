@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { matchPath } from 'react-router'
 import {
   AraScreen,
-  CategoryScreen,
   ChainScreen,
   CinemaScreen,
   ContentScreen,
@@ -17,7 +16,6 @@ import {
   HomeScreen,
   IlanScreen,
   JobsScreen,
-  KesfetScreen,
   LineScreen,
   MarketScreen,
   MenuScreen,
@@ -27,12 +25,14 @@ import {
   OutageScreen,
   PharmacyScreen,
   PiyasaScreen,
-  PlaceScreen,
   StopScreen,
   StoryViewer,
   TalepScreen,
   TaxiScreen,
 } from '../screens/placeholder'
+import { CategoryScreen } from '../screens/kesfet/CategoryScreen'
+import { KesfetScreen } from '../screens/kesfet/KesfetScreen'
+import { PlaceScreen } from '../screens/kesfet/PlaceScreen'
 import { NotFoundScreen } from './not-found'
 
 /** What a screen is built from: its path parameters, its query and the object handed over with it. */
