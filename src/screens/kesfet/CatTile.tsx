@@ -41,12 +41,13 @@ export function CatTile({ category, index }: { category: Category; index: number
   }
 
   return (
-    <Rise delay={index * 30} distance={10} duration={520} style={{ aspectRatio: TILE_ASPECT }}>
-      <Press onTap={tap} scale={0.96} haptic={false} label={name} style={{ height: '100%' }}>
+    // At least 0.9 times as high as wide; a row whose name takes two lines grows rather than spill.
+    <Rise delay={index * 30} distance={10} duration={520} style={{ aspectRatio: TILE_ASPECT, display: 'flex', flexDirection: 'column' }}>
+      <Press onTap={tap} scale={0.96} haptic={false} label={name} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <div
           data-tile={slug}
           style={{
-            height: '100%',
+            flex: 1,
             boxSizing: 'border-box',
             padding: 12,
             background: skyVar.card,
@@ -67,11 +68,12 @@ export function CatTile({ category, index }: { category: Category; index: number
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
               overflowWrap: 'anywhere',
+              flexShrink: 0,
             }}
           >
             {name}
           </div>
-          <div style={T.small(skyVar.muted)}>{count} yer</div>
+          <div style={{ ...T.small(skyVar.muted), flexShrink: 0 }}>{count} yer</div>
         </div>
       </Press>
     </Rise>

@@ -20,6 +20,9 @@ import { Lazy, ScrollRoot } from './lazy'
 /** The line under the title: three of the city's own, each in the genitive. */
 export const TAGLINE = "Tevelî Baba'nın, Mimar Gevrekli Hasan'ın, Şair Nesimî Ağa'nın şehri"
 
+/** Space below the last block, so it scrolls clear of the tab bar. */
+const TAB_BAR_CLEARANCE = 130
+
 export function KesfetScreen() {
   const cats = useDoc(categoriesProvider)
   const home = useDoc(homeProvider)
@@ -50,7 +53,7 @@ export function KesfetScreen() {
           {cats.data ? (
             <div
               data-grid="categories"
-              style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10, padding: '0 14px 130px' }}
+              style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10, padding: `0 14px ${TAB_BAR_CLEARANCE}px` }}
             >
               {gridCategories(cats.data).map((c, i) => (
                 <Lazy key={c.slug + ':' + i} style={{ aspectRatio: TILE_ASPECT }}>
@@ -58,12 +61,16 @@ export function KesfetScreen() {
                 </Lazy>
               ))}
             </div>
-          ) : loading ? (
-            <div style={{ padding: 16 }}>
-              <Skeleton radius={20} style={{ height: 200 }} />
-            </div>
           ) : (
-            <Quiet title="Kategoriler gelmedi" actionLabel="Tekrar dene" onAction={() => void retry()} />
+            <div style={{ paddingBottom: TAB_BAR_CLEARANCE }}>
+              {loading ? (
+                <div style={{ padding: 16 }}>
+                  <Skeleton radius={20} style={{ height: 200 }} />
+                </div>
+              ) : (
+                <Quiet title="Kategoriler gelmedi" actionLabel="Tekrar dene" onAction={() => void retry()} />
+              )}
+            </div>
           )}
         </ScrollRoot.Provider>
       </div>
