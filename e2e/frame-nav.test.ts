@@ -22,6 +22,9 @@ async function nav(page: Page, op: Op, to?: string, extra?: unknown) {
 const screen = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`)
 // A screen on show: no layer around it is hidden.
 const shown = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]:not([aria-hidden] *)`)
+/** The back control of the page that shows `title`. */
+const backOf = (page: Page, title: string) =>
+  page.locator('[data-layer]', { has: screen(page, title) }).last().getByRole('button', { name: 'Geri' })
 const arg = (page: Page, title: string, name: string) => screen(page, title).locator(`[data-arg="${name}"]`)
 
 test.describe('paths', () => {
@@ -103,7 +106,7 @@ test.describe('paths', () => {
     ]
     for (const [path, title, root, rootTitle] of cases) {
       await page.goto(path)
-      await shown(page, title).getByRole('button', { name: 'Geri' }).click()
+      await backOf(page, title).click()
       await expect(shown(page, rootTitle)).toBeVisible()
       await expect(screen(page, title)).toHaveCount(0)
       expect(new URL(page.url()).pathname).toBe(root)
@@ -129,7 +132,7 @@ test.describe('paths', () => {
     await expect(screen(page, 'Hat')).toHaveCount(0)
 
     // The page's own back control pops to the shell.
-    await shown(page, 'İçerik').getByRole('button', { name: 'Geri' }).click()
+    await backOf(page, 'İçerik').click()
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
     await expect(page.locator('[data-placeholder="İçerik"]')).toHaveCount(0)
     expect(new URL(page.url()).pathname).toBe('/')
