@@ -181,7 +181,7 @@ test('a category row opens the place page with the image flight, and Back return
   await expect(target).toBeVisible()
   await expect(page.locator('[data-flight]')).toHaveCount(0)
 
-  await page.getByRole('button', { name: 'Geri' }).click()
+  await page.locator('[data-screen="mekan"]').getByRole('button', { name: 'Geri' }).click()
   await expect(page).toHaveURL(/\/kategori\/restoran\?ad=Restoran$/)
 })
 
@@ -197,7 +197,7 @@ test('a place opened by its address goes back to the discover tab', async ({ pag
   await expect(page.getByText('Yakınında')).toBeAttached()
   await expect(page.locator('[data-sources]')).toHaveText('Konum: OpenStreetMap katkıcıları · Puan ve fotoğraflar: Restaurant Guru')
 
-  await page.getByRole('button', { name: 'Geri' }).click()
+  await page.locator('[data-screen="mekan"]').getByRole('button', { name: 'Geri' }).click()
   await expect(page).toHaveURL(/\/kesfet$/)
   await expect(page.getByText("Tevelin'i gez")).toBeVisible()
 })
@@ -251,7 +251,7 @@ test('an unknown place says so after its retries, and its back button still work
   for (let i = 0; i < 12 && (await page.getByText('Yer bulunamadı').count()) === 0; i++) await page.clock.runFor(6_400)
   await expect(page.getByText('Yer bulunamadı')).toBeVisible()
   await expect(page.getByText('Böyle bir yer yok')).toBeVisible()
-  await page.getByRole('button', { name: 'Geri' }).click()
+  await page.locator('[data-screen="mekan"]').getByRole('button', { name: 'Geri' }).click()
   await expect(page).toHaveURL(/\/kesfet$/)
 })
 
