@@ -10,7 +10,6 @@ import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { cat3d } from '../../ui/category/icons'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
-import type { Icon3DName } from '../../ui/media/icons3d'
 import { categoryPath } from './format'
 
 /** Width to height: a tile is 0.9 times as high as it is wide. */
@@ -58,7 +57,7 @@ export function CatTile({ category, index }: { category: Category; index: number
             alignItems: 'flex-start',
           }}
         >
-          <Icon3D ref={icon} name={cat3d(slug) as Icon3DName} size={44} animate index={index} />
+          <Icon3D ref={icon} name={cat3d(slug)} size={44} animate index={index} />
           <div style={{ flex: 1 }} />
           <div
             style={{

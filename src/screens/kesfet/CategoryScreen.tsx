@@ -17,7 +17,6 @@ import { ChainStrip } from '../../ui/cards/ChainCard'
 import { cat3d } from '../../ui/category/icons'
 import { flightTag, launchFlight } from '../../ui/flight'
 import { Icon3D } from '../../ui/media/icon3d'
-import type { Icon3DName } from '../../ui/media/icons3d'
 import { Net } from '../../ui/media/net'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { CHAIN_CATEGORIES, listedPlaces, placePath, rowDelay, rowDetail } from './format'
@@ -59,7 +58,7 @@ export function CategoryScreen({ slug, ad }: { slug: string; ad?: string }) {
         <ScrollRoot.Provider value={scroller}>
           <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px 8px' }}>
             <h1 style={{ margin: 0, flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.display(skyVar.ink) }}>{ad ?? 'Yerler'}</h1>
-            <Icon3D name={cat3d(slug) as Icon3DName} size={58} animate index={0} />
+            <Icon3D name={cat3d(slug)} size={58} animate index={0} />
           </div>
           {chains ? <ChainStrip category={slug} /> : null}
           <div data-list="places">{body}</div>
@@ -101,7 +100,7 @@ function PlaceRow({ place, index }: { place: Place; index: number }) {
               <Net src={cover} fit="cover" radius={16} meta={place.json.imageMeta} />
             ) : (
               <div style={{ width: '100%', height: '100%', background: skyVar.bg, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <Icon3D name={cat3d(place.categorySlug) as Icon3DName} size={38} animate={false} />
+                <Icon3D name={cat3d(place.categorySlug)} size={38} animate={false} />
               </div>
             )}
           </div>

@@ -17,6 +17,7 @@ import { Press } from '../../sky/press'
 import { useSize } from '../../sky/size'
 import { Scrim } from '../../sky/surfaces'
 import { trUpper } from '../../sky/turkish'
+import { cat3d } from '../../ui/category/icons'
 import { flightTag, useFlightTarget } from '../../ui/flight'
 import { Icon3D } from '../../ui/media/icon3d'
 import { KenBurns } from '../../ui/media/kenburns'
@@ -39,7 +40,7 @@ import {
   type NearestStop,
   type Photos,
 } from './format'
-import { Action, Hours, icon3d, MiniMap, Nearby, Tag } from './sections'
+import { Action, Hours, MiniMap, Nearby, Tag } from './sections'
 
 export const GLYPHS = { bus: 57606, phone: 58296, directions: 60126, chevron: 57658 } as const
 
@@ -186,7 +187,7 @@ function Body({ slug, place, full }: { slug: string; place: Place; full: JsonMap
             <Net src={logo} fit="contain" />
           </div>
         ) : (
-          <Icon3D name={icon3d(place.categorySlug)} size={34} animate={false} />
+          <Icon3D name={cat3d(place.categorySlug)} size={34} animate={false} />
         )}
         <div style={{ width: 8 }} />
         <div style={T.label(skyVar.accent)}>{trUpper(place.category)}</div>

@@ -10,15 +10,10 @@ import { Press } from '../../sky/press'
 import { cat3d } from '../../ui/category/icons'
 import { CityMap } from '../../ui/map/CityMap'
 import { Icon3D } from '../../ui/media/icon3d'
-import type { Icon3DName } from '../../ui/media/icons3d'
 import { Net } from '../../ui/media/net'
 import { hoursRows, isoWeekday, type NearbyPlace, type TagTone } from './format'
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-
-export function icon3d(slug: string): Icon3DName {
-  return cat3d(slug) as Icon3DName
-}
 
 export function Tag({ text, tone }: { text: string; tone: TagTone }) {
   const color = skyVar[tone]
@@ -92,7 +87,7 @@ export function MiniMap({ lat, lng, categorySlug }: { lat: number; lng: number; 
       <CityMap center={{ lat, lng }} zoom={15.5} interactive={false} style={{ position: 'absolute', inset: 0 }}>
         {/* The camera never moves, so the place stays at the centre of the box. */}
         <div style={{ position: 'absolute', left: '50%', top: '50%', width: 52, height: 52, transform: 'translate(-50%, -50%)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 500 }}>
-          <Icon3D name={icon3d(categorySlug)} size={44} animate index={0} />
+          <Icon3D name={cat3d(categorySlug)} size={44} animate index={0} />
         </div>
       </CityMap>
     </div>
@@ -117,7 +112,7 @@ export function Nearby({ places }: { places: NearbyPlace[] }) {
                     <Net src={p.cover} fit="cover" radius={16} meta={p.meta} />
                   ) : (
                     <div style={{ width: '100%', height: '100%', borderRadius: 16, background: skyVar.card, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                      <Icon3D name={icon3d(p.categorySlug)} size={44} animate={false} />
+                      <Icon3D name={cat3d(p.categorySlug)} size={44} animate={false} />
                     </div>
                   )}
                 </div>
