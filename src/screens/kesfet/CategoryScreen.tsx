@@ -21,6 +21,7 @@ import { Net } from '../../ui/media/net'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { CHAIN_CATEGORIES, listedPlaces, placePath, rowDelay, rowDetail } from './format'
 import { Lazy, ScrollRoot } from './lazy'
+import { oneLine } from './lines'
 
 const FORWARD = 57658
 /** A row's card, 12 inside on both sides of the 64 picture and its border, and 10 below. */
@@ -116,5 +117,3 @@ function PlaceRow({ place, index }: { place: Place; index: number }) {
     </Rise>
   )
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const

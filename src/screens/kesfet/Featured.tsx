@@ -13,6 +13,7 @@ import { flightTag, launchFlight } from '../../ui/flight'
 import { KenBurns } from '../../ui/media/kenburns'
 import { Net } from '../../ui/media/net'
 import { cardMatrix, cardOffset, cardOrigin, km, placePath } from './format'
+import { oneLine } from './lines'
 
 export const VIEWPORT_FRACTION = 0.82
 
@@ -143,9 +144,7 @@ function FeaturedCard({
                   background: 'rgba(0, 0, 0, 0.38)',
                   borderRadius: 6,
                   ...T.custom('rgba(255, 255, 255, 0.7)', 9, 500),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLine,
                 }}
               >
                 {credit}

@@ -41,6 +41,7 @@ import {
   type Photos,
 } from './format'
 import { Action, Hours, MiniMap, Nearby, Tag } from './sections'
+import { oneLine } from './lines'
 
 export const GLYPHS = { bus: 57606, phone: 58296, directions: 60126, chevron: 57658 } as const
 
@@ -154,9 +155,7 @@ function PhotoHeader({ slug, photos, height }: { slug: string; photos: Photos; h
             background: 'rgba(0, 0, 0, 0.45)',
             pointerEvents: 'none',
             ...T.custom('rgba(255, 255, 255, 0.7)', 9.5, 500),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLine,
           }}
         >
           Fotoğraf: {credit}
@@ -254,7 +253,7 @@ function Stops({ stops }: { stops: NearestStop[] }) {
               <div style={{ width: 10, flex: 'none' }} />
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
                 <div style={T.bodyB(skyVar.ink)}>{s.name}</div>
-                <div style={{ ...T.small(skyVar.muted), maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.line}</div>
+                <div style={{ ...T.small(skyVar.muted), maxWidth: '100%', ...oneLine }}>{s.line}</div>
               </div>
               <Glyph cp={GLYPHS.chevron} size={16} color={skyVar.muted} />
             </div>

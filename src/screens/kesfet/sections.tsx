@@ -12,8 +12,7 @@ import { CityMap } from '../../ui/map/CityMap'
 import { Icon3D } from '../../ui/media/icon3d'
 import { Net } from '../../ui/media/net'
 import { hoursRows, isoWeekday, type NearbyPlace, type TagTone } from './format'
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+import { oneLine, twoLines } from './lines'
 
 export function Tag({ text, tone }: { text: string; tone: TagTone }) {
   const color = skyVar[tone]
@@ -120,10 +119,7 @@ export function Nearby({ places }: { places: NearbyPlace[] }) {
                 <div
                   style={{
                     ...T.custom(skyVar.ink, 13, 640, { h: 1.2 }),
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...twoLines,
                   }}
                 >
                   {p.name}
