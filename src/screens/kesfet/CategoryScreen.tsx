@@ -54,7 +54,7 @@ export function CategoryScreen({ slug, ad }: { slug: string; ad?: string }) {
   }
 
   return (
-    <div ref={findScroller} style={{ position: 'absolute', inset: 0 }}>
+    <div ref={findScroller} data-screen="kategori" style={{ position: 'absolute', inset: 0 }}>
       <SkyPage>
         <ScrollRoot.Provider value={scroller}>
           <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px 8px' }}>
