@@ -349,3 +349,29 @@ test.describe('transitions', () => {
     await expect(page.locator('[data-layer="tab0"]')).toBeHidden()
   })
 })
+
+test('a screen covered by a page is not visible: its document waits until it shows again', async ({ page }) => {
+  // Count the app's requests for the home document as they are made.
+  await page.addInitScript(() => {
+    const w = window as unknown as { homeCalls: number }
+    w.homeCalls = 0
+    const real = window.fetch.bind(window)
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/v2/anasayfa')) w.homeCalls++
+      return real(input, init)
+    }
+  })
+  const calls = () => page.evaluate(() => (window as unknown as { homeCalls: number }).homeCalls)
+  await page.clock.install({ time: NOON })
+  await page.clock.pauseAt(NOON_PAUSE)
+  await page.goto('/')
+  await expect.poll(calls).toBe(1)
+  await nav(page, 'push', '/icerik/a')
+  await page.clock.runFor(500)
+  // The home document's 60 s reload comes due while the page covers it: nothing is fetched.
+  await page.clock.runFor(70_000)
+  expect(await calls()).toBe(1)
+  await page.goBack()
+  await page.clock.runFor(400)
+  await expect.poll(calls).toBe(2)
+})
