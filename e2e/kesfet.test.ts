@@ -125,6 +125,13 @@ async function city(page: Page, service: Service, { sky = 'night' }: { sky?: 'ni
   }, sky)
 }
 
+/** The page holding this screen has fully entered: opaque and in place. */
+async function entered(page: Page, screen: string) {
+  const layer = page.locator('[data-layer]', { has: page.locator(`[data-screen="${screen}"]`) }).last()
+  await expect(layer).toHaveCSS('opacity', '1')
+  await expect(layer).toHaveCSS('transform', 'none')
+}
+
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 
 test('a category tile bounces its icon, then opens the titled list', async ({ page, service }) => {
@@ -146,6 +153,8 @@ test('a category tile bounces its icon, then opens the titled list', async ({ pa
   await page.clock.runFor(100)
   await expect(page).toHaveURL(/\/kategori\/tarihi-yerler\?ad=Tarihi%20yerler$/)
   await expect(page.getByRole('heading', { name: 'Tarihi yerler' })).toBeVisible()
+  await page.clock.runFor(500)
+  await entered(page, 'kategori')
 })
 
 test('the carousel tilts its neighbours and opens a place with its photo flying over', async ({ page, service }) => {
@@ -165,6 +174,7 @@ test('the carousel tilts its neighbours and opens a place with its photo flying 
   await expect(page).toHaveURL(/\/mekan\/kale$/)
   await expect(page.getByRole('heading', { name: 'Tevelin Kalesi' })).toBeVisible()
   await expect(page.locator('[data-flight]')).toHaveCount(0)
+  await entered(page, 'mekan')
 })
 
 test('a category row opens the place page with the image flight, and Back returns to the list', async ({ page, service }) => {
@@ -180,6 +190,7 @@ test('a category row opens the place page with the image flight, and Back return
   const target = page.locator('[data-flight-target]')
   await expect(target).toBeVisible()
   await expect(page.locator('[data-flight]')).toHaveCount(0)
+  await entered(page, 'mekan')
 
   await page.locator('[data-screen="mekan"]').getByRole('button', { name: 'Geri' }).click()
   await expect(page).toHaveURL(/\/kategori\/restoran\?ad=Restoran$/)
