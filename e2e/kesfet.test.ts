@@ -281,3 +281,21 @@ test('the discover tab tries its categories again and keeps its carousel without
   await expect(page.locator('[data-tile]')).toHaveCount(6)
   await expect(page.locator('[data-carousel] [data-card]')).toHaveCount(3)
 })
+
+test('the city service’s own guide: a category, one of its places, and back', async ({ page }) => {
+  await page.goto('/kesfet')
+  await expect(page.locator('[data-carousel] [data-card]').first()).toBeVisible()
+  await page.locator('[data-tile="restoran"]').click()
+  await expect(page).toHaveURL(/\/kategori\/restoran\?ad=/)
+  const row = page.locator('[role="button"]:has(> [data-row])').first()
+  await expect(row).toBeVisible()
+  const name = (await row.getAttribute('aria-label')) ?? ''
+  expect(name).not.toBe('')
+  await row.click()
+  await expect(page).toHaveURL(/\/mekan\//)
+  await entered(page, 'mekan')
+  await expect(page.locator('[data-screen="mekan"] h1')).toHaveText(name)
+  await expect(page.locator('[data-screen="mekan"] [data-correction]')).toBeVisible()
+  await page.locator('[data-screen="mekan"]').getByRole('button', { name: 'Geri' }).click()
+  await expect(page).toHaveURL(/\/kategori\/restoran\?ad=/)
+})
