@@ -661,7 +661,7 @@ export function buildPlaces(w: World, opts: PlaceOptions): Place[] {
       ll: toLL(p),
       hood,
       address: addressAt(w, p, r, hood),
-      phone: r.chance(0.9) ? phone(r) : undefined,
+      phone: r.chance(0.9) || cat === 'eczane' ? phone(r) : undefined,
       rating: r.chance(0.85) ? Math.round(r.range(3.5, 4.9) * 10) / 10 : undefined,
       reviews: r.int(6, 1800),
       hours: hoursFor(cat, r),
