@@ -109,6 +109,17 @@ describe('bad input', () => {
   })
 })
 
+describe('any date', () => {
+  it.each([['2019-02-28T03:10:00+03:00'], ['2026-12-31T23:59:30+03:00'], ['2031-07-15T13:05:00+03:00']])('the city answers on %s', async (at) => {
+    await svc.control('clock', { at, freeze: true })
+    for (const p of ['/v2/anasayfa', '/v2/harita', '/v2/futbol', '/v2/hizmetler', '/v2/kesintiler', '/v2/firsatlar', '/v2/emlak-piyasa']) expect((await svc.get(p)).status, p).toBe(200)
+    const listing = (await svc.get('/v2/emlak')).body.items[0]
+    expect((await svc.get(`/v2/emlak/${listing.id}`)).status).toBe(200)
+    for (const r of (await svc.get('/v2/hizmetler')).body.fx.rates) expect(r.sell).toBeGreaterThan(0)
+    await svc.control('clock', { at: '2026-12-21T12:00:00+03:00', freeze: true })
+  })
+})
+
 describe('tiles and pictures', () => {
   it('serves 256 px map tiles that are not flat, and refuses tiles outside the scheme', async () => {
     const res = await fetch(`${svc.base}/tevelin/tiles/15/19236/12399.png`)
