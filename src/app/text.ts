@@ -4,11 +4,14 @@
 import type { CSSProperties } from 'react'
 import { skyVar } from './sky'
 
+// Family names as src/app/fonts.ts declares them. 'Tevelin Lira' only carries ₺, which Geist lacks.
 export const FONT = {
-  sans: "'Geist Variable', 'Geist', 'Noto Sans', 'DejaVu Sans', system-ui, sans-serif",
-  serif: "'Fraunces Variable', 'Fraunces', Georgia, 'DejaVu Serif', serif",
-  mono: "'Geist Mono Variable', 'GeistMono', 'DejaVu Sans Mono', ui-monospace, monospace",
-  display: "'Bricolage Grotesque Variable', 'Bricolage', 'Geist Variable', system-ui, sans-serif",
+  sans: "'Geist Variable', 'Tevelin Lira', 'Noto Sans', 'DejaVu Sans', system-ui, sans-serif",
+  serif: "'Fraunces Variable', Georgia, 'DejaVu Serif', serif",
+  mono: "'Geist Mono Variable', 'Tevelin Lira', 'DejaVu Sans Mono', ui-monospace, monospace",
+  display: "'Bricolage Grotesque Variable', 'Geist Variable', system-ui, sans-serif",
+  iconRegular: 'PhosphorRegular',
+  iconFill: 'PhosphorFill',
 } as const
 
 export type TextStyle = CSSProperties

@@ -2,8 +2,10 @@
 // when storage is blocked (private mode, disabled cookies, a quota of zero).
 
 export interface PrefStore {
-  /** The raw stored text, or null when missing. */
+  /** The raw stored text, or null when missing (or when the browser refused the read). */
   get(key: string): string | null
+  /** Like `get`, but undefined when the browser refused the read, so nothing is mistaken for missing. */
+  read(key: string): string | null | undefined
   /** Writes; a failure is swallowed, the in-memory copy stays changed. */
   set(key: string, value: string): void
   remove(key: string): void
@@ -18,6 +20,9 @@ class MemoryStore implements PrefStore {
   private map = new Map<string, string>()
   get(key: string) {
     return this.map.get(key) ?? null
+  }
+  read(key: string) {
+    return this.get(key)
   }
   set(key: string, value: string) {
     this.map.set(key, value)
@@ -36,11 +41,14 @@ class LocalStore implements PrefStore {
   private shadow = new Map<string, string | null>()
   constructor(private ls: Storage) {}
   get(key: string) {
+    return this.read(key) ?? null
+  }
+  read(key: string) {
     if (this.shadow.has(key)) return this.shadow.get(key)!
     try {
       return this.ls.getItem(key)
     } catch {
-      return null
+      return undefined
     }
   }
   set(key: string, value: string) {
@@ -60,6 +68,7 @@ class LocalStore implements PrefStore {
     }
   }
   watch(key: string, cb: () => void) {
+    if (typeof window === 'undefined') return () => {}
     const on = (e: StorageEvent) => {
       if (e.key === key || e.key === null) {
         this.shadow.delete(key)

@@ -1,0 +1,51 @@
+// City services: duty pharmacies and numbers, services, chains, deals, fuel, jobs, complaints,
+// football, outages, taxi stands and cinema.
+
+import { Api } from '../api'
+import { locationStore } from '../location'
+import { doc } from '../query'
+import type { JsonMap } from '../records'
+import { reportsStore } from '../reports'
+
+/** Jobs: search text and city-only flag. */
+export type JobsKey = readonly [query: string, cityOnly: boolean]
+
+const fix = () => locationStore().getState().fix
+
+export const cityProvider = doc({ key: ['city'] as const, load: () => Api.i.city(fix()), watches: ['location'] })
+
+export const hizmetProvider = doc({ key: ['hizmet'] as const, load: () => Api.i.hizmetler() })
+
+export const chainsProvider = (category: string) =>
+  doc({ key: ['chains', category] as const, load: () => Api.i.zincirler(category, fix()), watches: ['location'] })
+
+export const chainProvider = (key: string) =>
+  doc({ key: ['chain', key] as const, load: () => Api.i.zincir(key, fix()), watches: ['location'] })
+
+export const dealsProvider = doc({ key: ['deals'] as const, load: () => Api.i.firsatlar() })
+
+export const fuelProvider = doc({ key: ['fuel'] as const, load: () => Api.i.akaryakit(fix()), watches: ['location'] })
+
+export const jobsProvider = ([query, cityOnly]: JobsKey) =>
+  doc({ key: ['jobs', query, cityOnly] as const, load: () => Api.i.isIlanlari(cityOnly, query === '' ? null : query) })
+
+export const reportCatsProvider = doc({ key: ['reportCats'] as const, load: () => Api.i.talepKategorileri() })
+
+/** The state of the sent complaints; with no stored codes an empty list, without a request. */
+export const reportStatusProvider = doc({
+  key: ['reportStatus'] as const,
+  load: async (): Promise<JsonMap> => {
+    const codes = reportsStore().getState().codes
+    return codes.length ? Api.i.talepler(codes) : { items: [] }
+  },
+  watches: ['reports'],
+  dropped: true,
+})
+
+export const footballProvider = doc({ key: ['football'] as const, load: () => Api.i.futbol() })
+
+export const outagesProvider = doc({ key: ['outages'] as const, load: () => Api.i.kesintiler() })
+
+export const taxiProvider = doc({ key: ['taxi'] as const, load: () => Api.i.taksi(fix()), watches: ['location'] })
+
+export const cinemaProvider = doc({ key: ['cinema'] as const, load: () => Api.i.sinema() })

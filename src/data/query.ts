@@ -1,0 +1,158 @@
+// The rules every document shares: retries, kept or dropped, timed reloads from the start of each
+// request, watched inputs, and pausing while the screens that watch a document are hidden.
+
+import { createElement, useCallback, useEffect, useState, type ReactNode } from 'react'
+import {
+  hashKey,
+  QueryClient,
+  QueryClientProvider,
+  queryOptions,
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query'
+import { isRetryable } from './api'
+import { fixEquals, locationStore } from './location'
+import { settingsStore } from './settings'
+import { reportsStore } from './reports'
+import { useVisible } from './visible'
+
+export const MAX_RETRIES = 10
+
+/** 200 ms after the first failure, doubling, at most 6.4 s. */
+export function retryDelay(failures: number): number {
+  return Math.min(200 * 2 ** failures, 6400)
+}
+
+/** Shared state a document reads in its request and reloads on. */
+export type Input = 'location' | 'stop' | 'reports'
+
+type DocMeta = { watches: readonly Input[] }
+
+const timers = new WeakMap<QueryClient, Map<string, ReturnType<typeof setTimeout>>>()
+
+function timersOf(client: QueryClient) {
+  let m = timers.get(client)
+  if (!m) timers.set(client, (m = new Map()))
+  return m
+}
+
+function clearReload(client: QueryClient, hash: string): void {
+  const m = timersOf(client)
+  const t = m.get(hash)
+  if (t !== undefined) clearTimeout(t)
+  m.delete(hash)
+}
+
+/** One-shot: invalidates exactly this key when the period has passed since this request started. */
+function armReload(client: QueryClient, key: QueryKey, ms: number): void {
+  const hash = hashKey(key)
+  clearReload(client, hash)
+  timersOf(client).set(
+    hash,
+    setTimeout(() => {
+      timersOf(client).delete(hash)
+      void client.invalidateQueries({ queryKey: key, exact: true })
+    }, ms),
+  )
+}
+
+export function createQueryClient(): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: (failures, e) => failures < MAX_RETRIES && isRetryable(e),
+        retryDelay,
+        // 'online' would park every query offline: an endless skeleton instead of an error.
+        networkMode: 'always',
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        // Every completed reload notifies, as each document is a new value.
+        structuralSharing: false,
+        staleTime: Infinity,
+      },
+      mutations: { networkMode: 'always', retry: false },
+    },
+  })
+  client.getQueryCache().subscribe((ev) => {
+    if (ev.type === 'removed') clearReload(client, ev.query.queryHash)
+  })
+  return client
+}
+
+export interface DocSpec<T, K extends QueryKey> {
+  key: K
+  load: () => Promise<T>
+  /** Dropped as soon as no screen watches it; otherwise kept for the app's life. */
+  dropped?: boolean
+  watches?: readonly Input[]
+  /** Reloads this long after each request starts. */
+  reloadMs?: number
+}
+
+/** The query options of one document. */
+export function doc<T, K extends QueryKey>(spec: DocSpec<T, K>) {
+  const meta: DocMeta = { watches: spec.watches ?? [] }
+  return queryOptions({
+    queryKey: spec.key,
+    queryFn: ({ client, queryKey }) => {
+      if (spec.reloadMs) armReload(client, queryKey, spec.reloadMs)
+      return spec.load()
+    },
+    staleTime: Infinity,
+    gcTime: spec.dropped ? 0 : Infinity,
+    meta,
+  })
+}
+
+/** Reloads every document that watches `input`; the shown documents stay while the new ones load. */
+export function invalidateWatching(client: QueryClient, input: Input): Promise<void> {
+  return client.invalidateQueries({
+    predicate: (q) => ((q.meta as DocMeta | undefined)?.watches ?? []).includes(input),
+  })
+}
+
+/** Store subscriptions for the watched inputs; an equal fix or a change of mode reloads nothing. */
+export function watchInputs(client: QueryClient): () => void {
+  const offs = [
+    locationStore().subscribe((s, prev) => {
+      if (!fixEquals(s.fix, prev.fix)) void invalidateWatching(client, 'location')
+    }),
+    settingsStore().subscribe((s, prev) => {
+      if (s.settings.stop !== prev.settings.stop) void invalidateWatching(client, 'stop')
+    }),
+    reportsStore().subscribe((s, prev) => {
+      if (s.codes !== prev.codes) void invalidateWatching(client, 'reports')
+    }),
+  ]
+  return () => offs.forEach((off) => off())
+}
+
+/**
+ * Watches a document; paused while this screen is hidden. `enabled: false` holds it back until the
+ * screen has what the key needs (a selected stop, a chosen destination).
+ */
+export function useDoc<TFnData, TError, TData, TKey extends QueryKey>(
+  options: UseQueryOptions<TFnData, TError, TData, TKey>,
+  { enabled = true }: { enabled?: boolean } = {},
+): UseQueryResult<TData, TError> {
+  const visible = useVisible()
+  return useQuery({ ...options, enabled: visible && enabled })
+}
+
+/** "Tekrar dene" and pull-to-refresh: reloads the document; the promise ends with the new load. */
+export function useReload(options: { queryKey: QueryKey }): () => Promise<void> {
+  const client = useQueryClient()
+  const key = options.queryKey
+  const hash = hashKey(key)
+  return useCallback(() => client.invalidateQueries({ queryKey: key, exact: true }), [client, hash])
+}
+
+/** The document cache and the input subscriptions, around the whole app. */
+export function DataRoot({ children, client }: { children?: ReactNode; client?: QueryClient }) {
+  const [qc] = useState(() => client ?? createQueryClient())
+  useEffect(() => watchInputs(qc), [qc])
+  return createElement(QueryClientProvider, { client: qc }, children)
+}

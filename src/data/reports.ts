@@ -1,0 +1,72 @@
+// Tracking codes of the complaints sent from this browser, newest first, at most 30, under "talepler".
+// Each add re-reads the stored list first, so two open tabs never lose each other's codes; a stored
+// value that cannot be read is left alone until a new code has to be written.
+
+import { createStore, useStore, type StoreApi } from 'zustand'
+import { prefs } from '../platform/prefs'
+
+const KEY = 'talepler'
+const MAX = 30
+
+/** The stored codes, or null when the stored value cannot be read (not a JSON list, or refused). */
+export function parseCodes(raw: string | null | undefined): string[] | null {
+  if (raw === null) return []
+  if (raw === undefined) return null
+  let v: unknown
+  try {
+    v = JSON.parse(raw)
+  } catch {
+    return null
+  }
+  if (!Array.isArray(v)) return null
+  const out: string[] = []
+  for (const c of v) if (typeof c === 'string' && c.trim() !== '' && !out.includes(c)) out.push(c)
+  return out.slice(0, MAX)
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((c, i) => c === b[i])
+}
+
+export interface ReportsState {
+  codes: readonly string[]
+  add(code: string): void
+}
+
+let store: StoreApi<ReportsState> | null = null
+
+export function reportsStore(): StoreApi<ReportsState> {
+  if (store) return store
+  const p = prefs()
+  const s = createStore<ReportsState>((set, get) => ({
+    codes: parseCodes(p.read(KEY)) ?? [],
+    add(code) {
+      // An empty code would turn the status request into the categories request.
+      if (typeof code !== 'string' || code.trim() === '') return
+      const stored = parseCodes(prefs().read(KEY)) ?? get().codes
+      const codes = [code, ...stored.filter((c) => c !== code)].slice(0, MAX)
+      set({ codes })
+      prefs().set(KEY, JSON.stringify(codes))
+    },
+  }))
+  // Another tab sent a complaint: follow its list.
+  p.watch(KEY, () => {
+    const next = parseCodes(prefs().read(KEY))
+    if (next && !sameList(next, s.getState().codes)) s.setState({ codes: next })
+  })
+  store = s
+  return s
+}
+
+export function useMyReports(): readonly string[] {
+  return useStore(reportsStore(), (s) => s.codes)
+}
+
+export function addReport(code: string): void {
+  reportsStore().getState().add(code)
+}
+
+/** For tests: the next read starts from the preference store again. */
+export function resetReportsStore(): void {
+  store = null
+}

@@ -1,0 +1,52 @@
+// The one way a screen hands a link to the browser. Links come from the service, so only schemes
+// that cannot run code inside the app are followed: web links open in a new tab, tel, mailto and
+// sms go to the browser's default handler, anything else (javascript:, data:, file:, intent:) is
+// dropped without a word.
+
+export type LinkAction = 'web' | 'handler' | 'ignore'
+
+const HANDLER_SCHEMES = new Set(['tel:', 'mailto:', 'sms:'])
+
+/** What `openUrl` does with a link text; null when it does nothing. */
+export function linkAction(url: unknown): { kind: Exclude<LinkAction, 'ignore'>; href: string } | null {
+  if (typeof url !== 'string') return null
+  const text = url.trim()
+  if (text === '') return null
+  let parsed: URL
+  try {
+    parsed = new URL(text)
+  } catch {
+    return null
+  }
+  const scheme = parsed.protocol.toLowerCase()
+  if (scheme === 'http:' || scheme === 'https:') return { kind: 'web', href: parsed.href }
+  if (HANDLER_SCHEMES.has(scheme)) return { kind: 'handler', href: text }
+  return null
+}
+
+/**
+ * Opens a link: http(s) in a new tab without access back to this page, tel/mailto/sms by the
+ * default handler. Returns once the request has been handed to the browser; a refused or
+ * unparseable link has no visible effect.
+ */
+export async function openUrl(url: string): Promise<void> {
+  const action = linkAction(url)
+  if (!action) return
+  try {
+    if (action.kind === 'web') {
+      window.open(action.href, '_blank', 'noopener,noreferrer')
+    } else {
+      // A plain navigation hands the link to the system's dialler, mail or messages app; the
+      // page itself stays.
+      const a = document.createElement('a')
+      a.href = action.href
+      a.rel = 'noopener'
+      a.style.display = 'none'
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
+    }
+  } catch {
+    // The browser refused (a blocked pop-up): the tap simply does nothing.
+  }
+}

@@ -1,0 +1,70 @@
+// A map of the city in a box: the city tiles under whatever the screen paints over them. Leaflet
+// and its camera arrive with the first map shown, never with the first screen.
+
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useSky } from '../../app/sky'
+import type { Camera, CameraOptions } from './camera'
+
+/** The camera's settings (the palette comes from the page), and what lies over the map. */
+export interface CityMapProps extends Omit<CameraOptions, 'dark'> {
+  /** Handed the camera once the map stands; the map is gone after unmount. */
+  onCamera?: (camera: Camera | null) => void
+  style?: CSSProperties
+  className?: string
+  /** Drawn over the map (painters, markers, controls). */
+  children?: ReactNode
+}
+
+/** Loads the camera module (and Leaflet) once. */
+export function loadCamera(): Promise<typeof import('./camera')> {
+  return import('./camera')
+}
+
+export function CityMap(props: CityMapProps) {
+  const box = useRef<HTMLDivElement>(null)
+  const cam = useRef<Camera | null>(null)
+  const sky = useSky()
+  const latest = useRef(props)
+  latest.current = props
+  const dark = useRef(sky.dark)
+  dark.current = sky.dark
+
+  useEffect(() => {
+    let gone = false
+    loadCamera().then(({ createCamera }) => {
+      if (gone || !box.current) return
+      const p = latest.current
+      cam.current = createCamera(box.current, {
+        center: p.center,
+        zoom: p.zoom,
+        minZoom: p.minZoom,
+        maxZoom: p.maxZoom,
+        maxNativeZoom: p.maxNativeZoom,
+        clamp: p.clamp,
+        interactive: p.interactive,
+        dark: dark.current,
+        tileUrl: p.tileUrl,
+      })
+      p.onCamera?.(cam.current)
+    })
+    return () => {
+      gone = true
+      if (cam.current) {
+        latest.current.onCamera?.(null)
+        cam.current.destroy()
+        cam.current = null
+      }
+    }
+  }, [])
+
+  useEffect(() => {
+    cam.current?.setDark(sky.dark)
+  }, [sky.dark])
+
+  return (
+    <div className={props.className} style={{ position: 'relative', overflow: 'hidden', background: 'var(--sky-base)', ...props.style }}>
+      <div ref={box} data-city-map="" style={{ position: 'absolute', inset: 0, background: 'var(--sky-base)' }} />
+      {props.children}
+    </div>
+  )
+}

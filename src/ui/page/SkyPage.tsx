@@ -1,0 +1,55 @@
+// The frame of most pushed pages: the page background with an optional glow, one vertical scroll of
+// the page's blocks, and a back button floating over the top-left corner.
+
+import type { ReactNode } from 'react'
+import { useNav } from '../../app/nav'
+import { SkyBackdrop } from '../../sky/backdrop'
+import { GLYPH, RoundBtn } from './RoundBtn'
+
+export interface SkyPageProps {
+  /** The page's blocks, in order; nothing is added between them. */
+  children?: ReactNode
+  /** The glow colour at the top of the background (CSS); none for a plain background. */
+  tint?: string
+}
+
+export function SkyPage({ children, tint }: SkyPageProps) {
+  const nav = useNav()
+  // Read at the moment of the tap: a page opened by its own address has nothing beneath, and
+  // then goes to its tab root.
+  const back = () => nav.back()
+  return (
+    <SkyBackdrop glow={tint} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'var(--sky-bg)' }}>
+      <div
+        data-sky-page-scroll=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowX: 'hidden',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
+        <div style={{ height: 'calc(var(--safe-top, 0px) + 64px)' }} />
+        {children}
+        <div style={{ height: 60 }} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 'calc(var(--safe-top, 0px) + 8px)',
+          left: 12,
+          right: 12,
+          display: 'flex',
+          gap: 10,
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ pointerEvents: 'auto' }}>
+          <RoundBtn icon={GLYPH.back} label="Geri" glass={false} onTap={back} />
+        </div>
+      </div>
+    </SkyBackdrop>
+  )
+}
