@@ -57,33 +57,36 @@ import type { Ellipse, World } from './world'
 
 type RGB = [number, number, number]
 
+// The app draws every tile through a luma-weighted colour matrix (dark blue-grey by night, sepia by day),
+// so the ground is laid out by brightness: roads brightest, land light, parks and water darker.
 const C = {
-  land: [242, 239, 233] as RGB,
+  land: [238, 236, 232] as RGB,
   fields: [
-    [239, 240, 226],
-    [243, 239, 225],
-    [237, 239, 229],
-    [242, 237, 228],
+    [236, 237, 230],
+    [241, 238, 230],
+    [233, 235, 228],
+    [239, 235, 230],
   ] as RGB[],
-  urban: [228, 224, 219] as RGB,
-  core: [222, 216, 210] as RGB,
-  industrial: [232, 223, 230] as RGB,
-  water: [170, 211, 223] as RGB,
-  waterEdge: [150, 196, 212] as RGB,
-  park: [200, 235, 178] as RGB,
-  forest: [173, 209, 158] as RGB,
-  wetland: [196, 224, 206] as RGB,
-  campus: [240, 236, 212] as RGB,
-  cemetery: [184, 214, 176] as RGB,
+  urban: [226, 223, 219] as RGB,
+  core: [219, 215, 211] as RGB,
+  plaza: [244, 241, 236] as RGB,
+  industrial: [222, 216, 220] as RGB,
+  water: [166, 200, 214] as RGB,
+  waterEdge: [148, 184, 200] as RGB,
+  park: [205, 228, 195] as RGB,
+  forest: [184, 212, 176] as RGB,
+  wetland: [198, 220, 208] as RGB,
+  campus: [232, 229, 216] as RGB,
+  cemetery: [196, 214, 190] as RGB,
   street: [255, 255, 255] as RGB,
-  streetCase: [214, 207, 199] as RGB,
-  building: [217, 208, 201] as RGB,
-  buildingEdge: [196, 185, 175] as RGB,
-  primary: [252, 214, 164] as RGB,
-  primaryCase: [214, 160, 104] as RGB,
-  ring: [247, 232, 160] as RGB,
-  ringCase: [196, 170, 96] as RGB,
-  rail: [150, 150, 150] as RGB,
+  streetCase: [204, 200, 195] as RGB,
+  building: [207, 201, 195] as RGB,
+  buildingEdge: [186, 180, 174] as RGB,
+  primary: [255, 255, 255] as RGB,
+  primaryCase: [176, 170, 163] as RGB,
+  ring: [255, 253, 244] as RGB,
+  ringCase: [166, 158, 148] as RGB,
+  rail: [128, 128, 128] as RGB,
 }
 
 const GREEN: Record<Ellipse['kind'], RGB> = {
@@ -312,6 +315,9 @@ export function drawTile(w: World, z: number, tx: number, ty: number): Uint8Arra
         }
       }
 
+      // Gevrekli Meydanı: the paved square where the avenues meet.
+      const rc = Math.sqrt(x * x + y * y)
+      if (rc < 95) mix(buf, i, C.plaza, Math.min(1, (95 - rc) / mpp + 0.5))
       for (const g of greens) {
         const q = ellipseQ(g, x, y)
         if (q < 1.05) {

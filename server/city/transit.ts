@@ -3,7 +3,7 @@
 import { cumulative, dxy, pointAt, toLL, type LatLng, type XY } from './geo'
 import { Rng, unit } from './rand'
 import { dowOf, addDays } from './time'
-import { radialNode, ringNode, roadPath, type World } from './world'
+import { hoodAt, radialNode, ringNode, roadPath, type World } from './world'
 
 export interface Stop {
   code: string
@@ -497,15 +497,7 @@ export function nameStops(tr: Transit, w: World, landmarks: { name: string; p: X
       s.name = take(near.l.name)
       continue
     }
-    let hood = w.hoods[0]
-    let inside = -Infinity
-    for (const h of w.hoods) {
-      const m = 1 - dxy(s.p, h.c) / h.r
-      if (m > inside) {
-        inside = m
-        hood = h
-      }
-    }
+    const { hood, inside } = hoodAt(w, s.p)
     if (inside < -0.35) {
       const road = w.roads.find((r) => r.nodes.includes(s.node))
       const km = Math.max(1, Math.round(Math.hypot(s.p.x, s.p.y) / 1000))
