@@ -2,6 +2,7 @@
 
 import { cumulative, dxy, pointAt, toLL, type LatLng, type XY } from './geo'
 import { Rng, unit } from './rand'
+import { fold } from './text'
 import { dowOf, addDays } from './time'
 import { hoodAt, radialNode, ringNode, roadPath, type World } from './world'
 
@@ -477,6 +478,21 @@ export function nameStops(tr: Transit, w: World, landmarks: { name: string; p: X
     used.add(name)
     return name
   }
+  const unique = (base: string): string => {
+    if (!used.has(base)) return take(base)
+    for (const suf of [' Çeşmesi', ' Mevkii', ' Sapağı', ' Köprüsü', ' Dinlenme Tesisi']) if (!used.has(base + suf)) return take(base + suf)
+    for (let k = 2; ; k++) if (!used.has(`${base} ${k}`)) return take(`${base} ${k}`)
+  }
+  // A landmark named after a stop already taken ("Tevelin Otogarı" beside "Otogar") would only repeat it.
+  const reserved = new Set([...terminals.values(), 'Gevrekli Meydanı'])
+  const repeats = (name: string) => {
+    const f = fold(name)
+    for (const u of [...used, ...reserved]) {
+      const g = fold(u)
+      if (f.includes(g) || g.includes(f)) return true
+    }
+    return false
+  }
   const crossings = new Set<number>()
   for (const ring of w.rings) for (const n of ring.nodes) if (w.radials.some((r) => r.nodes.includes(n))) crossings.add(n)
   for (const s of tr.stops.slice().sort((a, b) => Math.hypot(a.p.x, a.p.y) - Math.hypot(b.p.x, b.p.y))) {
@@ -491,7 +507,7 @@ export function nameStops(tr: Transit, w: World, landmarks: { name: string; p: X
     }
     const near = landmarks
       .map((l) => ({ l, d: dxy(l.p, s.p) }))
-      .filter((x) => x.d < 260 && !used.has(x.l.name))
+      .filter((x) => x.d < 260 && !repeats(x.l.name))
       .sort((a, b) => a.d - b.d)[0]
     if (near) {
       s.name = take(near.l.name)
@@ -501,8 +517,7 @@ export function nameStops(tr: Transit, w: World, landmarks: { name: string; p: X
     if (inside < -0.35) {
       const road = w.roads.find((r) => r.nodes.includes(s.node))
       const km = Math.max(1, Math.round(Math.hypot(s.p.x, s.p.y) / 1000))
-      const base = road ? `${road.name.replace(/ (Caddesi|Bulvarı|Yolu)$/, '')} Yolu ${km}. km` : `${hood.name} Yolu`
-      s.name = take(used.has(base) ? `${base} Çeşme` : base)
+      s.name = unique(!road ? `${hood.name} Yolu` : road.kind === 'ring' ? `${hood.name} ${road.name}` : `${road.name.replace(/ (Caddesi|Bulvarı|Yolu)$/, '')} Yolu ${km}. km`)
       continue
     }
     if (crossings.has(s.node)) {
@@ -525,7 +540,7 @@ export function nameStops(tr: Transit, w: World, landmarks: { name: string; p: X
         break
       }
     }
-    s.name = take(name || `${hood.name} ${s.code}`)
+    s.name = name ? take(name) : unique(hood.name)
   }
 }
 
