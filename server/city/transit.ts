@@ -287,25 +287,10 @@ export function buildTransit(w: World, opts: TransitOptions, stress: number): Tr
       const stopIdx = nodes.map((n, i) => (stopNodes.has(n) ? i : -1)).filter((i) => i >= 0)
       const cumNodes = cumulative(pts)
       if (opts.points > 0) {
-        const target = opts.points * (0.72 + unit('pts', spec.code) * 0.48)
-        const step = cumNodes[cumNodes.length - 1] / target
-        const dense: XY[] = []
-        for (let i = 0; i < pts.length; i++) {
-          if (i > 0) {
-            const a = pts[i - 1]
-            const b = pts[i]
-            const n = Math.max(1, Math.round(dxy(a, b) / step))
-            for (let k = 1; k < n; k++) {
-              // A little sideways wobble, so the extra points are not just a straight line.
-              const t = k / n
-              const wob = Math.sin((i * 7 + k) * 1.3) * 3
-              const len = dxy(a, b) || 1
-              dense.push({ x: a.x + (b.x - a.x) * t - ((b.y - a.y) / len) * wob, y: a.y + (b.y - a.y) * t + ((b.x - a.x) / len) * wob })
-            }
-          }
-          dense.push(pts[i])
-        }
-        pts = dense
+        // Resample the road evenly to the wanted number of points (200 to 400 for the stress city).
+        const n = Math.round(Math.max(200, Math.min(400, opts.points * (0.72 + unit('pts', spec.code) * 0.6))))
+        const total = cumNodes[cumNodes.length - 1]
+        pts = Array.from({ length: n }, (_, k) => pointAt(pts, cumNodes, (total * k) / (n - 1)))
       }
       const cum = cumulative(pts)
       const vstops: VStop[] = []
