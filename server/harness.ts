@@ -59,10 +59,10 @@ function kindOf(v: unknown): Kind | 'null' | 'undefined' {
  * Checks key paths of a document: "weather.hours[].time string" means every hour has a text "time";
  * a "?" before the kind allows the key to be missing. Returns the faults found.
  */
-export function faults(doc: unknown, specs: string[]): string[] {
+export function faults(doc: unknown, paths: string[]): string[] {
   const out: string[] = []
-  for (const spec of specs) {
-    const [path, rawKind = 'any'] = spec.trim().split(/\s+/)
+  for (const line of paths) {
+    const [path, rawKind = 'any'] = line.trim().split(/\s+/)
     const optional = rawKind.startsWith('?')
     const kind = rawKind.replace('?', '') as Kind
     const walk = (v: unknown, parts: string[], at: string): void => {

@@ -23,7 +23,10 @@ describe('test cities', () => {
     expect(buses).toBeLessThan(190)
     for (const r of map.routes) {
       expect(r.shapes).toHaveLength(2)
-      for (const s of r.shapes) expect(s.length).toBeGreaterThanOrEqual(180)
+      for (const s of r.shapes) {
+        expect(s.length).toBeGreaterThanOrEqual(200)
+        expect(s.length).toBeLessThanOrEqual(400)
+      }
     }
     expect((await svc.get('/v2/harita-yerler')).body.items.length).toBeGreaterThanOrEqual(480)
     expect(map.pharmacies).toHaveLength(40)

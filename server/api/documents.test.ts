@@ -153,10 +153,10 @@ const TABLE: [string, string[]][] = [
 ]
 
 describe('every document carries the keys its readers need', () => {
-  it.each(TABLE)('%s', async (path, specs) => {
+  it.each(TABLE)('%s', async (path, keys) => {
     const res = await svc.get(path)
     expect(res.status).toBe(200)
-    expect(faults(res.body, specs)).toEqual([])
+    expect(faults(res.body, keys)).toEqual([])
   })
 
   it('a content item, a listing and a trip have their pages', async () => {

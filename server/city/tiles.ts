@@ -229,6 +229,11 @@ export function drawTile(w: World, z: number, tx: number, ty: number): Uint8Arra
     sin: Math.sin(h.angle),
     seed: hash(h.name),
   }))
+  // Fields and edge wobble vary over hundreds of metres: sample them on a coarse grid of about 6 m.
+  const step = Math.max(1, Math.floor(6 / mpp))
+  const gw = Math.ceil(SIZE / step) + 1
+  const tints = new Int8Array(gw * gw).fill(-1)
+  const wobbles = new Float32Array(gw * gw).fill(NaN)
   const streets = z >= 14
   const buildings = z >= 16
   const fields = z >= 11
@@ -241,8 +246,10 @@ export function drawTile(w: World, z: number, tx: number, ty: number): Uint8Arra
       const i = (py * SIZE + px) * 3
       let best = -1
       let bestM = 0
+      const gi = Math.floor(py / step) * gw + Math.floor(px / step)
       if (hoodData.length) {
-        const wob = 1 + 0.2 * edgeNoise(x, y)
+        let wob = wobbles[gi]
+        if (wob !== wob) wob = wobbles[gi] = 1 + 0.2 * edgeNoise(x, y)
         for (let k = 0; k < hoodData.length; k++) {
           const d = hoodData[k]
           const dx = x - d.h.c.x
@@ -256,7 +263,12 @@ export function drawTile(w: World, z: number, tx: number, ty: number): Uint8Arra
           }
         }
       }
-      const base: RGB = fields && bestM < 0.1 ? C.fields[fieldTint(x, y)] : C.land
+      let base: RGB = C.land
+      if (fields && bestM < 0.1) {
+        let t = tints[gi]
+        if (t < 0) t = tints[gi] = fieldTint(x, y)
+        base = C.fields[t]
+      }
       buf[i] = base[0]
       buf[i + 1] = base[1]
       buf[i + 2] = base[2]
@@ -380,9 +392,10 @@ export function parseTilePath(rest: string): { z: number; x: number; y: number }
   return { z, x, y }
 }
 
-/** The tile route: PNGs from a memory cache of recent tiles. */
-export function tileHandler(world: () => World, maxCached = 6000) {
+/** The tile route: PNGs from a memory cache of recent tiles (about 64 MB at most). */
+export function tileHandler(world: () => World, maxBytes = 64 * 1024 * 1024) {
   const cache = new Map<string, Buffer>()
+  let bytes = 0
   return (req: IncomingMessage, res: ServerResponse, rest: string): boolean => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false
     const t = parseTilePath(rest)
@@ -396,7 +409,12 @@ export function tileHandler(world: () => World, maxCached = 6000) {
     } else {
       png = encodeTile(drawTile(w, t.z, t.x, t.y))
       cache.set(key, png)
-      if (cache.size > maxCached) cache.delete(cache.keys().next().value as string)
+      bytes += png.length
+      while (bytes > maxBytes && cache.size > 1) {
+        const oldest = cache.keys().next().value as string
+        bytes -= cache.get(oldest)!.length
+        cache.delete(oldest)
+      }
     }
     res.writeHead(200, {
       'Content-Type': 'image/png',
