@@ -19,9 +19,12 @@ async function nav(page: Page, op: Op, to?: string, extra?: unknown) {
   )
 }
 
-const screen = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`)
+// Screens already built carry their own mark in place of the stand-in's title.
+const BUILT: Readonly<Record<string, string>> = { Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan' }
+const mark = (title: string) => (Object.hasOwn(BUILT, title) ? `[data-screen="${BUILT[title]}"]` : `[data-placeholder="${title}"]`)
+const screen = (page: Page, title: string) => page.locator(mark(title))
 // A screen on show: no layer around it is hidden.
-const shown = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]:not([aria-hidden] *)`)
+const shown = (page: Page, title: string) => page.locator(`${mark(title)}:not([aria-hidden] *)`)
 /** The back control of the page that shows `title`. */
 const backOf = (page: Page, title: string) =>
   page.locator('[data-layer]', { has: screen(page, title) }).last().getByRole('button', { name: 'Geri' })
@@ -51,9 +54,10 @@ test.describe('paths', () => {
     await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('12')
     await expect(arg(page, 'Ulaşım', 'hedef')).toHaveText('saat-kulesi')
 
+    await page.goto('/kategori/restoran?ad=Restoran')
+    await expect(screen(page, 'Kategori').getByRole('heading')).toHaveText('Restoran')
     await page.goto('/kategori/restoran')
-    await expect(arg(page, 'Kategori', 'slug')).toHaveText('restoran')
-    await expect(arg(page, 'Kategori', 'ad')).toHaveCount(0)
+    await expect(screen(page, 'Kategori').getByRole('heading')).toHaveText('Yerler')
 
     await page.goto('/talep')
     await expect(shown(page, 'Şikâyet ve talep')).toBeVisible()
@@ -199,10 +203,10 @@ test.describe('tabs', () => {
   test('branches are built on first visit only', async ({ page }) => {
     await page.goto('/')
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
-    await expect(page.locator('[data-placeholder="Emlak"], [data-placeholder="Rehber"]')).toHaveCount(0)
+    await expect(page.locator(`${mark('Emlak')}, ${mark('Rehber')}`)).toHaveCount(0)
     await page.getByRole('button', { name: 'Emlak' }).click()
     await expect(shown(page, 'Emlak')).toBeVisible()
-    await expect(page.locator('[data-placeholder="Rehber"]')).toHaveCount(0)
+    await expect(screen(page, 'Rehber')).toHaveCount(0)
   })
 
   test('the tab bar floats 10 above the edge with the pill under the selected tab', async ({ page }) => {
@@ -348,4 +352,30 @@ test.describe('transitions', () => {
     await page.clock.runFor(250)
     await expect(page.locator('[data-layer="tab0"]')).toBeHidden()
   })
+})
+
+test('a screen covered by a page is not visible: its document waits until it shows again', async ({ page }) => {
+  // Count the app's requests for the home document as they are made.
+  await page.addInitScript(() => {
+    const w = window as unknown as { homeCalls: number }
+    w.homeCalls = 0
+    const real = window.fetch.bind(window)
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/v2/anasayfa')) w.homeCalls++
+      return real(input, init)
+    }
+  })
+  const calls = () => page.evaluate(() => (window as unknown as { homeCalls: number }).homeCalls)
+  await page.clock.install({ time: NOON })
+  await page.clock.pauseAt(NOON_PAUSE)
+  await page.goto('/')
+  await expect.poll(calls).toBe(1)
+  await nav(page, 'push', '/icerik/a')
+  await page.clock.runFor(500)
+  // The home document's 60 s reload comes due while the page covers it: nothing is fetched.
+  await page.clock.runFor(70_000)
+  expect(await calls()).toBe(1)
+  await page.goBack()
+  await page.clock.runFor(400)
+  await expect.poll(calls).toBe(2)
 })

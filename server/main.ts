@@ -1,18 +1,16 @@
 // Starts the local city service: `npm start`, and the browser tests in test mode.
 
 import { resolve } from 'node:path'
-import { createService } from './app'
-import { stubHandlers } from './api/stubs'
+import { createCityService } from './service'
 
 const testMode = process.env.TEVELIN_TEST === '1'
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
-const distDir = resolve(process.env.TEVELIN_DIST ?? 'dist')
 
-const { server } = createService({
-  distDir,
+const { server } = createCityService({
+  distDir: resolve(process.env.TEVELIN_DIST ?? 'dist'),
+  dataDir: resolve(process.env.TEVELIN_DATA_DIR ?? 'data'),
   testMode,
-  handlers: () => stubHandlers,
 })
 
 server.listen(port, host, () => {

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { matchPath } from 'react-router'
 import {
-  CategoryScreen,
   ChainScreen,
   CinemaScreen,
   ContentScreen,
@@ -16,7 +15,6 @@ import {
   HomeScreen,
   IlanScreen,
   JobsScreen,
-  KesfetScreen,
   LineScreen,
   MarketScreen,
   MenuScreen,
@@ -26,11 +24,13 @@ import {
   OutageScreen,
   PharmacyScreen,
   PiyasaScreen,
-  PlaceScreen,
   StopScreen,
   TalepScreen,
   TaxiScreen,
 } from '../screens/placeholder'
+import { CategoryScreen } from '../screens/kesfet/CategoryScreen'
+import { KesfetScreen } from '../screens/kesfet/KesfetScreen'
+import { PlaceScreen } from '../screens/kesfet/PlaceScreen'
 import { NotFoundScreen } from './not-found'
 import { AraScreen } from '../screens/ara/AraScreen'
 import { StoryViewer } from '../screens/stories/StoryViewer'
