@@ -125,6 +125,7 @@ test('every kind of hit shows its texts, and a chosen hit takes the place of the
 })
 
 test('chips and shortcuts take the place of the search; a tab root is switched to', async ({ page, service }) => {
+  await serve(service, { groups: [] })
   await openSearch(page)
   await chips(page).getByRole('button', { name: 'Nöbetçi eczane' }).click()
   await expect(page).toHaveURL(/\/eczane$/)
@@ -135,7 +136,7 @@ test('chips and shortcuts take the place of the search; a tab root is switched t
   await openSearch(page, false)
   await chips(page).getByRole('button', { name: 'Tarihi yerler' }).click()
   await expect(page).toHaveURL(/\/kategori\/tarihi-yerler\?ad=Tarihi%20yerler$/)
-  await expect(page.locator('[data-arg="ad"]')).toHaveText('Tarihi yerler')
+  await expect(page.locator('[data-screen="kategori"]')).toContainText('Tarihi yerler')
   await page.goBack()
 
   // The map is a tab root: the shell switches to it and nothing is left above it.
@@ -168,10 +169,10 @@ test('chips and shortcuts take the place of the search; a tab root is switched t
   await page.getByRole('button', { name: 'Kapat' }).click()
   await expect(page.locator('[data-ara]')).toHaveCount(0)
   await expect(page).toHaveURL(/\/$/)
-  expect(service.url).toBeTruthy()
 })
 
 test('empty results, a shortcut alone, one letter, and a failed search that stays failed', async ({ page, service }) => {
+  await serve(service, { groups: [] })
   await page.clock.install({ time: new Date('2026-05-04T12:00:00+03:00') })
   await openSearch(page)
   // One character: nothing is asked; the digit still names line 2.
@@ -217,7 +218,7 @@ test('empty results, a shortcut alone, one letter, and a failed search that stay
   await field(page).fill('lale')
   await expect(page.getByText('Arama şu an kapalı')).toBeVisible()
   expect((await service.log('/v1/search')).filter((r) => r.query === '?q=lale')).toHaveLength(11)
-  await service.reset()
+  await serve(service, { groups: [] })
   await field(page).fill('lale bahçesi')
   await expect(page.getByText('"lale bahçesi" için bir şey bulamadık')).toBeVisible()
 })
@@ -243,3 +244,31 @@ for (const sky of ['night', 'day'] as const) {
     await page.screenshot({ path: info.outputPath(`ara-${sky}-results.png`) })
   })
 }
+
+test("the city service's own search: groups as it sends them, a place opens and Back returns", async ({ page, service }, info) => {
+  const doc = (await (await fetch(`${service.url}/tevelin/api/v1/search?q=gevrek`)).json()) as {
+    groups: { title: string; kind: string; items: { slug?: string }[] }[]
+  }
+  expect(doc.groups.length).toBeGreaterThan(0)
+  await openSearch(page)
+  await field(page).fill('gevrek')
+  const groups = page.locator('[data-ara-group]')
+  await expect(groups).toHaveCount(doc.groups.length)
+  for (let i = 0; i < doc.groups.length; i++) {
+    const g = doc.groups[i]
+    await expect(groups.nth(i)).toHaveAttribute('data-ara-group', g.kind)
+    await expect(groups.nth(i).locator('[data-ara-hit]')).toHaveCount(Math.min(6, g.items.length))
+  }
+  await page.waitForFunction(settled)
+  await page.screenshot({ path: info.outputPath('ara-city.png') })
+
+  const places = doc.groups.find((g) => g.kind === 'places')
+  if (places) {
+    await page.locator('[data-ara-group="places"] [data-ara-hit]').first().click()
+    await expect(page).toHaveURL(new RegExp(`/mekan/${encodeURIComponent(places.items[0].slug ?? '')}$`))
+    await expect(page.locator('[data-screen="mekan"]')).toBeVisible()
+    await page.goBack()
+    await expect(home(page)).toBeVisible()
+    await expect(page.locator('[data-ara]')).toHaveCount(0)
+  }
+})

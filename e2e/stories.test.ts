@@ -271,3 +271,19 @@ for (const sky of ['night', 'day'] as const) {
     await page.screenshot({ path: info.outputPath(`story-${sky}.png`) })
   })
 }
+
+test("the city's own stories from the home document play with their pictures", async ({ page, service }, info) => {
+  const home = (await (await fetch(`${service.url}/tevelin/api/v2/anasayfa`)).json()) as { stories: { title: string; items: unknown[] }[] }
+  expect(home.stories.length).toBeGreaterThan(1)
+  await page.clock.install({ time: START })
+  await page.goto('/')
+  await page.waitForFunction(() => '__tevelin' in window)
+  await openStories(page, 0, home.stories)
+  const first = page.locator('[data-story-page="0"]')
+  await expect(first).toContainText(home.stories[0].title.toLocaleUpperCase('tr-TR'))
+  await expect(first.locator('[data-story-bar]')).toHaveCount(home.stories[0].items.length)
+  // The picture has come and faded in.
+  await expect(first.locator('[data-story-photo] img').last()).toHaveJSProperty('complete', true)
+  await page.clock.runFor(1500)
+  await page.screenshot({ path: info.outputPath('story-city.png') })
+})
