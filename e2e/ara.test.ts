@@ -207,7 +207,8 @@ test('empty results, a shortcut alone, one letter, and a failed search that stay
         { intervals: [20], timeout: 30_000 },
       )
       .toBe(n)
-    await expect(page.getByRole('status', { name: 'Yükleniyor' })).toBeVisible()
+    // While a retry remains the loader stays; the eleventh answer may already have ended it.
+    if (n < 11) await expect(page.getByRole('status', { name: 'Yükleniyor' })).toBeVisible()
   }
   await page.clock.resume()
   await expect(page.getByText('Arama yapılamadı')).toBeVisible()
