@@ -32,7 +32,11 @@ async function push(page: Page, to: string): Promise<void> {
   await page.evaluate((to) => (window as unknown as { __tevelin: { nav: { push(to: string): void } } }).__tevelin.nav.push(to), to)
 }
 
-const home = (page: Page) => page.locator('[data-placeholder="Ana sayfa"]:not([aria-hidden] *)')
+/** A tab's screen on show: the shell is not covered and that tab is the one drawn. */
+const tab = (page: Page, index: number) => page.locator(`[data-layer="shell"]:not([aria-hidden]) [data-layer="tab${index}"]:not([aria-hidden])`)
+const home = (page: Page) => tab(page, 0)
+/** The page on top of the stack, once it has fully entered (everything beneath is hidden). */
+const topPage = (page: Page) => page.locator('[data-navigator] > [data-layer]:not([aria-hidden])').last()
 
 /** The search, revealed over the home tab. */
 async function openSearch(page: Page, load = true): Promise<void> {
@@ -113,15 +117,15 @@ test('every kind of hit shows its texts, and a chosen hit takes the place of the
 
   await rows.nth(2).click()
   await expect(page).toHaveURL(/\/durak\/D104$/)
-  await expect(page.locator('[data-placeholder="Durak"]')).toBeVisible()
   await expect(page.locator('[data-ara]')).toHaveCount(0)
+  await expect(page.locator('[data-layer="shell"]')).toHaveAttribute('aria-hidden', 'true')
 
   // Back returns to the page that lay beneath the search, not to the search.
   await page.goBack()
   await expect(page).toHaveURL(/\/$/)
   await expect(home(page)).toBeVisible()
   await expect(page.locator('[data-ara]')).toHaveCount(0)
-  await expect(page.locator('[data-placeholder="Durak"]')).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-layer', 'shell')
 })
 
 test('chips and shortcuts take the place of the search; a tab root is switched to', async ({ page, service }) => {
@@ -129,7 +133,7 @@ test('chips and shortcuts take the place of the search; a tab root is switched t
   await openSearch(page)
   await chips(page).getByRole('button', { name: 'Nöbetçi eczane' }).click()
   await expect(page).toHaveURL(/\/eczane$/)
-  await expect(page.locator('[data-placeholder="Nöbetçi eczaneler"]')).toBeVisible()
+  await expect(page.locator('[data-layer="shell"]')).toHaveAttribute('aria-hidden', 'true')
   await page.goBack()
   await expect(page).toHaveURL(/\/$/)
 
@@ -143,7 +147,8 @@ test('chips and shortcuts take the place of the search; a tab root is switched t
   await openSearch(page, false)
   await chips(page).getByRole('button', { name: 'Hatlar haritası' }).click()
   await expect(page).toHaveURL(/\/harita$/)
-  await expect(page.locator('[data-placeholder="Ulaşım"]')).toBeVisible()
+  await expect(tab(page, 1)).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-layer', 'shell')
   await expect(page.locator('[data-ara]')).toHaveCount(0)
 
   // The keyboard's search action follows the shortcut of the text; a text without one does nothing.

@@ -178,7 +178,8 @@ test('the button opens the item page over the stories; back there the story goes
   await page1.getByRole('button', { name: /Videoyu izle/ }).click()
   await page.clock.runFor(500)
   await expect(page).toHaveURL(/\/icerik\/festival$/)
-  await expect(page.locator('[data-placeholder="İçerik"]')).toBeVisible()
+  // The item page covers the viewer, which stays beneath it.
+  await expect(page.locator('[data-layer]:has([data-story-viewer])')).toHaveAttribute('aria-hidden', 'true')
   await page.clock.runFor(4000)
 
   // Held all the while; it goes on as the page above starts to leave.
@@ -186,7 +187,8 @@ test('the button opens the item page over the stories; back there the story goes
   await page.goBack()
   await page.clock.runFor(400)
   await expect(page).toHaveURL(/\/hikaye$/)
-  await expect(page.locator('[data-placeholder="İçerik"]')).toHaveCount(0)
+  await expect(page.locator('[data-navigator] > [data-layer]').last()).toContainText('Festivalden kareler')
+  await expect(page.locator('[data-layer]:has([data-story-viewer])')).not.toHaveAttribute('aria-hidden', 'true')
   await expectFill(page, 1, 0, before + 400 / 6000)
   await page.clock.runFor(1200)
   await expectFill(page, 1, 0, before + 1600 / 6000)
@@ -257,7 +259,7 @@ test('drags: down past 120 px or fast closes, a short slow one springs back, up 
 test('opened without its groups the viewer closes onto the home feed', async ({ page }) => {
   await page.goto('/hikaye')
   await expect(page).toHaveURL(/\/$/)
-  await expect(page.locator('[data-placeholder="Ana sayfa"]:not([aria-hidden] *)')).toBeVisible()
+  await expect(page.locator('[data-layer="shell"]:not([aria-hidden]) [data-layer="tab0"]')).toBeVisible()
   await expect(viewer(page)).toHaveCount(0)
 })
 
