@@ -218,7 +218,8 @@ export function StoryViewer({ groups: raw, index }: StoryViewerProps) {
       if (d.mode === 'pending') {
         const dx = e.clientX - d.downX
         const dy = e.clientY - d.downY
-        if (Math.abs(dx) > DRAG_SLOP && n > 1) d.mode = 'h'
+        // A single group still takes the sideways drag, as a pager with one page does.
+        if (Math.abs(dx) > DRAG_SLOP) d.mode = 'h'
         else if (Math.abs(dy) > DRAG_SLOP) d.mode = 'v'
         else return
         if (d.timer) clearTimeout(d.timer)
