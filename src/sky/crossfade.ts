@@ -1,7 +1,7 @@
 // Two layers of one changing picture: when the value changes, the old layer stays beneath and
 // fades out while the new one fades in; once the fade ends only the new one is left.
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import { useAnim } from './ticker'
 
 export interface CrossFade<T> {
@@ -9,8 +9,8 @@ export interface CrossFade<T> {
   /** The value being faded out, while the fade runs. */
   prev: T | null
   /** Attach to the layers' elements: their opacity is painted on each frame. */
-  curRef: React.RefObject<HTMLDivElement | null>
-  prevRef: React.RefObject<HTMLDivElement | null>
+  curRef: RefObject<HTMLDivElement | null>
+  prevRef: RefObject<HTMLDivElement | null>
 }
 
 /**
