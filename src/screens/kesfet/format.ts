@@ -4,6 +4,7 @@
 import { DIRECTIONS_URL } from '../../config'
 import { _d, _i, _l, _s, isMap, list, maps, obj, str, strOrNull, type JsonMap } from '../../data/records'
 import type { Category, Place } from '../../data/records'
+import { cardPath, pathSegment } from '../../ui/cards/paths'
 
 // ——— Numbers
 
@@ -28,27 +29,15 @@ export function km(distanceM: unknown): string | null {
 
 // ——— Paths
 
-/** One percent-encoded path segment; null for a missing or empty key. */
-export function segment(v: unknown): string | null {
-  const s = _s(v)
-  return s === null || s === '' ? null : encodeURIComponent(s)
-}
-
-export function placePath(slug: unknown): string | null {
-  const s = segment(slug)
-  return s === null ? null : '/mekan/' + s
-}
+export const placePath = cardPath.place
 
 /** A category's list, titled with its name. */
 export function categoryPath(slug: string, name: string): string | null {
-  const s = segment(slug)
+  const s = pathSegment(slug)
   return s === null ? null : '/kategori/' + s + '?ad=' + encodeURIComponent(name)
 }
 
-export function stopPath(code: unknown): string | null {
-  const s = segment(code)
-  return s === null ? null : '/durak/' + s
-}
+export const stopPath = cardPath.stop
 
 /** The map tab with this place as the target of a trip plan. */
 export function busPath(slug: string): string {

@@ -1,10 +1,14 @@
 // Page addresses of the cards. Every slug, id or key is one percent-encoded path segment; an item
 // without one leads nowhere rather than to a broken page.
 
-function seg(v: unknown): string | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return encodeURIComponent(String(v))
-  if (typeof v !== 'string' || v === '') return null
-  return encodeURIComponent(v)
+/**
+ * One percent-encoded path segment, or null for a missing key. "." and ".." are null too: no
+ * encoding survives a URL parser for them, and "/icerik/.." would open the home tab.
+ */
+export function pathSegment(v: unknown): string | null {
+  const s = typeof v === 'number' && Number.isFinite(v) ? String(v) : v
+  if (typeof s !== 'string' || s === '' || s === '.' || s === '..') return null
+  return encodeURIComponent(s)
 }
 
 /** The text form of an id that may come as a text or a number; null when missing. */
@@ -14,7 +18,7 @@ export function idText(v: unknown): string | null {
 }
 
 function under(prefix: string, v: unknown): string | null {
-  const s = seg(v)
+  const s = pathSegment(v)
   return s === null ? null : prefix + s
 }
 

@@ -22,6 +22,8 @@ describe('card paths', () => {
     ['content', '../../menu', '/icerik/..%2F..%2Fmenu'],
     ['content', 'çarşı', '/icerik/%C3%A7ar%C5%9F%C4%B1'],
     ['content', '', null],
+    ['content', '..', null],
+    ['place', '.', null],
     ['content', undefined, null],
     ['listing', 4821, '/emlak/4821'],
     ['listing', 'k 77', '/emlak/k%2077'],
