@@ -37,6 +37,7 @@ export function OutageBanner({ outages }: { outages: JsonMap }) {
           <Icon3D name="high_voltage" size={30} animate={false} />
           <div style={{ width: 8, flex: 'none' }} />
           <span
+            data-outage-text=""
             style={{
               ...T.custom(skyVar.ink, 13, 640, { h: 1.3 }),
               flex: 1,
