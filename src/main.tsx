@@ -2,8 +2,8 @@ import './app/fonts'
 import './app/frame.css'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { DataRoot } from './data/query'
 import { installPrefs, openPrefs } from './platform/prefs'
+import { DataRoot } from './data/query'
 import { settingsStore } from './data/settings'
 import { DAY, NIGHT } from './app/sky'
 import { showSky } from './app/palette'
@@ -29,3 +29,4 @@ function main(): void {
 }
 
 main()
+
