@@ -4,6 +4,19 @@
 import { PNG } from 'pngjs'
 import type { Page, Route } from '@playwright/test'
 import { expect, test } from './service'
+// What the tests use of the camera that the gallery's map section leaves on the window.
+interface TestCamera {
+  setDark(dark: boolean): void
+  center(): { lat: number; lng: number }
+  jump(center: { lat: number; lng: number }, zoom?: number): void
+  map: { getPixelBounds(): { min?: { x: number; y: number }; max?: { x: number; y: number } } }
+}
+
+declare global {
+  interface Window {
+    __cityCamera?: TestCamera | null
+  }
+}
 
 // Four vertical bands of 64 px: white, mid grey, black, and a warm colour.
 const BANDS: [number, number, number][] = [
@@ -93,6 +106,19 @@ const DAY_EXPECTED: [number, number, number][] = [
   // 52 + 62 + 4 + 10 = 128; 44 + 60 + 3.5 + 6 = 113.5; 36 + 52 + 3 − 2 = 89
   [128, 114, 89],
 ]
+
+test('the first screen loads no map code', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script' || r.resourceType() === 'stylesheet') scripts.push(new URL(r.url()).pathname)
+  })
+  await page.goto('/')
+  await page.waitForLoadState('networkidle')
+  expect(scripts.length).toBeGreaterThan(0)
+  const bodies = await Promise.all(scripts.map((p) => page.request.get(p).then((r) => r.text())))
+  // Leaflet names itself in its banner and its stylesheet.
+  for (const b of bodies) expect(b).not.toMatch(/leaflet-container|Leaflet 1\.9/)
+})
 
 test.describe('city map tiles', () => {
   test('draw through the night and the day matrices, and switch without fetching again', async ({ page }) => {

@@ -9,6 +9,8 @@ import { DAY, NIGHT } from './app/sky'
 import { showSky } from './app/palette'
 import { minuteOfDay, nightAt } from './app/night'
 import { TevelinApp } from './app/root'
+import { appStack } from './app/navigator'
+import { showMessage } from './app/message'
 
 function main(): void {
   // The preference store first: everything below reads the settings from it.
@@ -28,5 +30,14 @@ function main(): void {
   )
 }
 
-main()
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return
+  // updateViaCache 'none': every start asks the server for a new worker, so an update is never held back.
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('/sw.js', { scope: '/', updateViaCache: 'none' }).catch(() => {})
+  })
+}
 
+main()
+registerServiceWorker()
+if (__TEVELIN_TEST_HOOKS__) Object.assign(window, { __tevelin: { nav: appStack(), showMessage } })

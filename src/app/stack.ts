@@ -5,6 +5,7 @@
 
 import { TABS, resolve, type PageRoute, type Resolved } from './routes'
 import { OPAQUE, TIMING, layerStyle, type LayerKind } from './transitions'
+import { clockNow as now, onFrame } from '../sky/ticker'
 
 export interface Loc {
   path: string
@@ -98,8 +99,6 @@ export function parseTo(to: string): { path: string; search: string } | null {
   return { path: u.pathname, search: u.search }
 }
 
-const now = () => performance.now()
-
 export class PageStack {
   private branch = 0
   private branches: (BranchState | undefined)[] = []
@@ -110,7 +109,7 @@ export class PageStack {
   private seq = 0
   private readonly sid = Math.random().toString(36).slice(2)
   private readonly els = new Map<string, HTMLElement>()
-  private frame = 0
+  private offFrame: (() => void) | null = null
   private snap: StackSnapshot | null = null
   private readonly listeners = new Set<() => void>()
   // History work waits while a traversal we started (history.go) is under way.
@@ -141,8 +140,8 @@ export class PageStack {
 
   stop(): void {
     this.win.removeEventListener('popstate', this.onPopState)
-    if (this.frame) cancelAnimationFrame(this.frame)
-    this.frame = 0
+    this.offFrame?.()
+    this.offFrame = null
   }
 
   private url(loc: Loc): string {
@@ -348,12 +347,10 @@ export class PageStack {
   // ----- motion
 
   private kick(): void {
-    if (!this.frame) this.frame = requestAnimationFrame(this.tick)
+    this.offFrame ??= onFrame(this.tick)
   }
 
-  private readonly tick = () => {
-    this.frame = 0
-    const t = now()
+  private readonly tick = (t: number) => {
     let changed = false
     let running = false
     for (const pg of [...this.pages]) {
@@ -373,7 +370,10 @@ export class PageStack {
       running ||= !b.motion.resting
     }
     this.paint()
-    if (running) this.kick()
+    if (!running) {
+      this.offFrame?.()
+      this.offFrame = null
+    }
     if (changed) this.emit()
   }
 

@@ -66,7 +66,7 @@ function Page({ title, args, back = true, children }: { title: string; args?: Ar
 
 // Tab roots.
 export const HomeScreen = () => {
-  // The home document loads from the first screen on, as the real feed will.
+  // The home feed's document is the app's first request.
   useDoc(homeProvider)
   return <Page title="Ana sayfa" back={false} />
 }

@@ -5,11 +5,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DETACHED_NAV, NavContext, type Nav } from '../../app/nav'
 import { ContentItem, type JsonMap } from '../../data/records'
 import { resetLayers } from '../page/layer'
-import { ChainCard } from './ChainCard'
+import { ChainCard, ChainStrip } from './ChainCard'
+import { chainsProvider } from '../../data/providers/city'
+import { createQueryClient, DataRoot } from '../../data/query'
+import { installPrefs, memoryPrefs } from '../../platform/prefs'
 import { DealCard } from './DealCard'
 import { ListingCard } from './ListingCard'
 import { NewsTile } from './NewsTile'
 import { SectionHead } from './SectionHead'
+
+installPrefs(memoryPrefs())
 
 afterEach(() => {
   cleanup()
@@ -159,5 +164,32 @@ describe('ChainCard', () => {
     expect(container.querySelector('[data-chain-deals]')).toBeNull()
     expect((container.querySelector('[data-chain-name]') as HTMLElement).style.fontSize).toBe('24px')
     expect(container.textContent).toContain('4 şube')
+  })
+})
+
+describe('ChainStrip', () => {
+  function strip(doc: unknown, category = 'market') {
+    const client = createQueryClient()
+    if (doc !== undefined) client.setQueryData(chainsProvider(category).queryKey, doc as JsonMap)
+    return withNav(
+      <DataRoot client={client}>
+        <ChainStrip category={category} />
+      </DataRoot>,
+    )
+  }
+
+  it('shows the chains between its two headings, in order', () => {
+    const { container } = strip({ chains: [{ key: 'a', name: 'Bir', branches: 1 }, { key: 'b', name: 'İki', branches: 2 }, 'bozuk'] })
+    expect([...container.querySelectorAll('h2')].map((h) => h.textContent)).toEqual(['Zincirler', 'Diğer işletmeler'])
+    expect([...container.querySelectorAll('[data-chain-name]')].map((n) => n.textContent)).toEqual(['Bir', 'İki'])
+  })
+
+  it.each([
+    ['an empty list', { chains: [] }],
+    ['no list', {}],
+    ['a list of the wrong kind', { chains: 'yok' }],
+  ])('shows nothing for %s', (_n, doc) => {
+    const { container } = strip(doc)
+    expect(container.innerHTML).toBe('')
   })
 })
