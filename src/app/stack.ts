@@ -115,6 +115,7 @@ export class PageStack {
   // History work waits while a traversal we started (history.go) is under way.
   private traversing = false
   private queued: (() => void)[] = []
+  private traverseTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(private readonly win: Window = window) {}
 
@@ -168,18 +169,23 @@ export class PageStack {
     const run = () => {
       this.traversing = true
       if (then) this.queued.unshift(then)
+      // Should the browser never report the move, history work must not wait for ever.
+      this.traverseTimer = setTimeout(() => this.traversed(), 3000)
       this.win.history.go(delta)
     }
     if (this.traversing) this.queued.push(run)
     else run()
   }
 
+  private traversed(): void {
+    clearTimeout(this.traverseTimer)
+    this.traversing = false
+    while (!this.traversing && this.queued.length) this.queued.shift()!()
+  }
+
   private readonly onPopState = (e: PopStateEvent) => {
     if (this.traversing) {
-      this.traversing = false
-      const q = this.queued
-      this.queued = []
-      for (const op of q) op()
+      this.traversed()
       return
     }
     const tag = tagOf(e.state)
