@@ -74,3 +74,20 @@ export function interval(p: number, begin: number, end: number): number {
   if (p >= end) return 1
   return (p - begin) / (end - begin)
 }
+
+/** The bounce-out curve: settles at 1 with three shrinking bounces. */
+export function bounceOut(x: number): number {
+  const t = Math.min(1, Math.max(0, x))
+  const k = 7.5625
+  if (t < 1 / 2.75) return k * t * t
+  if (t < 2 / 2.75) {
+    const u = t - 1.5 / 2.75
+    return k * u * u + 0.75
+  }
+  if (t < 2.5 / 2.75) {
+    const u = t - 2.25 / 2.75
+    return k * u * u + 0.9375
+  }
+  const u = t - 2.625 / 2.75
+  return k * u * u + 0.984375
+}

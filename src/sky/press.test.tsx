@@ -1,0 +1,151 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Press } from './press'
+
+afterEach(cleanup)
+
+let vibrate: ReturnType<typeof vi.fn>
+beforeEach(() => {
+  vibrate = vi.fn()
+  Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true })
+})
+
+function setup(props: Partial<Parameters<typeof Press>[0]> = {}) {
+  const onTap = vi.fn()
+  render(
+    <Press onTap={onTap} label="Ara" {...props}>
+      <span>Ara</span>
+    </Press>,
+  )
+  return { onTap, el: screen.getByRole('button', { name: 'Ara' }) }
+}
+
+const down = (el: Element, x = 10, y = 10) => fireEvent.pointerDown(el, { pointerId: 1, clientX: x, clientY: y, button: 0, pointerType: 'touch' })
+const move = (el: Element, x: number, y: number) => fireEvent.pointerMove(el, { pointerId: 1, clientX: x, clientY: y, pointerType: 'touch' })
+const up = (el: Element) => fireEvent.pointerUp(el, { pointerId: 1, pointerType: 'touch' })
+
+describe('Press', () => {
+  it('clicks and runs its action on a completed tap, not on touch-down', () => {
+    const { onTap, el } = setup()
+    down(el)
+    expect(vibrate).not.toHaveBeenCalled()
+    expect(onTap).not.toHaveBeenCalled()
+    up(el)
+    fireEvent.click(el)
+    expect(vibrate).toHaveBeenCalledTimes(1)
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a scroll that takes the pointer', (el: Element) => fireEvent.pointerCancel(el, { pointerId: 1, pointerType: 'touch' })],
+    ['a slide beyond the slop', (el: Element) => move(el, 10, 40)],
+  ])('%s cancels the tap', (_, interrupt) => {
+    const { onTap, el } = setup()
+    down(el)
+    interrupt(el)
+    up(el)
+    fireEvent.click(el)
+    expect(onTap).not.toHaveBeenCalled()
+    expect(vibrate).not.toHaveBeenCalled()
+    // The next tap is a tap again.
+    down(el)
+    up(el)
+    fireEvent.click(el)
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
+  it('a small wobble within the slop still taps', () => {
+    const { onTap, el } = setup()
+    down(el)
+    move(el, 16, 18)
+    up(el)
+    fireEvent.click(el)
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes Enter and Space like a button', () => {
+    const { onTap, el } = setup()
+    fireEvent.keyDown(el, { key: 'Enter' })
+    expect(onTap).toHaveBeenCalledTimes(1)
+    fireEvent.keyDown(el, { key: ' ' })
+    expect(onTap).toHaveBeenCalledTimes(1)
+    fireEvent.keyUp(el, { key: ' ' })
+    expect(onTap).toHaveBeenCalledTimes(2)
+  })
+
+  it('without haptic runs the action silently', () => {
+    const { onTap, el } = setup({ haptic: false })
+    fireEvent.click(el)
+    expect(onTap).toHaveBeenCalledTimes(1)
+    expect(vibrate).not.toHaveBeenCalled()
+  })
+
+  it('a nested Press takes the tap alone', () => {
+    const outer = vi.fn()
+    const inner = vi.fn()
+    render(
+      <Press onTap={outer} label="kart">
+        <Press onTap={inner} label="çip">
+          <span>çip</span>
+        </Press>
+      </Press>,
+    )
+    fireEvent.click(screen.getByRole('button', { name: 'çip' }))
+    expect(inner).toHaveBeenCalledTimes(1)
+    expect(outer).not.toHaveBeenCalled()
+  })
+
+  it('without an action is no button, does not shrink, and still carries its label', () => {
+    render(
+      <Press label="Durak">
+        <span>Durak</span>
+      </Press>,
+    )
+    expect(screen.queryByRole('button')).toBeNull()
+    const el = screen.getByRole('group', { name: 'Durak' })
+    down(el)
+    expect(['', 'none']).toContain(el.style.transform)
+  })
+
+  // Motion drives the spring on its own frame loop, so these run on the real clock.
+  describe('scale', () => {
+    const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
+    const until = async (ok: () => boolean) => {
+      for (let i = 0; i < 200 && !ok(); i++) await wait(10)
+    }
+
+    const scaleOf = (el: HTMLElement) => {
+      const m = /scale\(([\d.]+)\)/.exec(el.style.transform)
+      return m ? Number(m[1]) : 1
+    }
+
+    it('shrinks to the pressed scale, then springs back past 1 before it settles', async () => {
+      const { el } = setup({ scale: 0.9 })
+      down(el)
+      await until(() => Math.abs(scaleOf(el) - 0.9) < 1e-4)
+      expect(scaleOf(el)).toBeCloseTo(0.9, 3)
+      // Every frame the spring writes, however slow the machine.
+      const seen: number[] = []
+      const mo = new MutationObserver(() => seen.push(scaleOf(el)))
+      mo.observe(el, { attributes: true, attributeFilter: ['style'] })
+      up(el)
+      await until(() => seen.some((v) => v > 1) && Math.abs(scaleOf(el) - 1) < 1e-4)
+      mo.disconnect()
+      expect(Math.max(...seen)).toBeGreaterThan(1.005)
+      expect(scaleOf(el)).toBeCloseTo(1, 3)
+    })
+
+    it('a cancelled press springs back to 1 from where it is', async () => {
+      const { el, onTap } = setup({ scale: 0.9 })
+      down(el)
+      await until(() => scaleOf(el) < 1)
+      const mid = scaleOf(el)
+      expect(mid).toBeLessThan(1)
+      fireEvent.pointerCancel(el, { pointerId: 1, pointerType: 'touch' })
+      await until(() => Math.abs(scaleOf(el) - 1) < 1e-4)
+      expect(scaleOf(el)).toBeCloseTo(1, 3)
+      expect(onTap).not.toHaveBeenCalled()
+    })
+  })
+})

@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Anim, animValue, onFrame } from './ticker'
+
+describe('animValue', () => {
+  it.each([
+    // mode, held, v0, elapsed durations, value
+    ['still', 0.3, 0, 5, 0.3],
+    ['forward', 0, 0, 0.25, 0.25],
+    ['forward', 0, 0.5, 0.25, 0.75],
+    ['forward', 0, 0.5, 3, 1],
+    ['forward', 0, 0, -1, 0],
+    ['repeat', 0, 0, 1.25, 0.25],
+    ['repeat', 0, 0.5, 0.75, 0.25],
+    ['pingpong', 0, 0, 0.25, 0.25],
+    ['pingpong', 0, 0, 1.25, 0.75],
+    ['pingpong', 0, 0, 2.25, 0.25],
+    ['pingpong', 0, 0.8, 0.4, 0.8],
+  ] as const)('%s from %d/%d after %d → %d', (mode, held, v0, e, v) => {
+    expect(animValue(mode, held, v0, e)).toBeCloseTo(v, 9)
+  })
+})
+
+describe('Anim on the frame loop', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('runs forward, tells its listeners each frame, completes once and leaves the loop', () => {
+    const a = new Anim(100)
+    const seen: number[] = []
+    const done = vi.fn()
+    a.listen((v) => seen.push(v))
+    a.onDone(done)
+    a.forward(0)
+    vi.advanceTimersByTime(50)
+    expect(a.value()).toBeCloseTo(0.5, 1)
+    vi.advanceTimersByTime(100)
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(a.running).toBe(false)
+    expect(a.value()).toBe(1)
+    expect(seen.at(-1)).toBe(1)
+    const frames = seen.length
+    vi.advanceTimersByTime(200)
+    expect(seen.length).toBe(frames)
+  })
+
+  it('stops in place and repeats from there', () => {
+    const a = new Anim(1000)
+    a.repeat(true)
+    vi.advanceTimersByTime(1300)
+    a.stop()
+    const held = a.value()
+    expect(held).toBeCloseTo(0.7, 1)
+    vi.advanceTimersByTime(500)
+    expect(a.value()).toBe(held)
+    a.repeat(true)
+    vi.advanceTimersByTime(100)
+    expect(a.value()).toBeCloseTo(held + 0.1, 1)
+    a.stop()
+  })
+
+  it('is off the loop while suspended and back on resume', () => {
+    const a = new Anim(1000)
+    const seen = vi.fn()
+    a.listen(seen)
+    a.repeat()
+    a.suspend()
+    vi.advanceTimersByTime(100)
+    expect(seen).not.toHaveBeenCalled()
+    a.resume()
+    vi.advanceTimersByTime(100)
+    expect(seen).toHaveBeenCalled()
+    a.stop()
+  })
+
+  it('a subscriber that leaves during a frame is not called again', () => {
+    const calls: string[] = []
+    const offB = onFrame(() => calls.push('b'))
+    const offA = onFrame(() => {
+      calls.push('a')
+      offB()
+    })
+    vi.advanceTimersByTime(40)
+    offA()
+    expect(calls.filter((c) => c === 'b').length).toBe(1)
+  })
+})

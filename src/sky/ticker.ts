@@ -1,0 +1,198 @@
+// One requestAnimationFrame loop for every drawn animation. Subscribers get the frame time and
+// paint straight into the DOM; nothing re-renders React per frame. The loop runs only while
+// someone listens, so a still screen costs nothing.
+
+import { useEffect, useState } from 'react'
+
+export type FrameFn = (now: number) => void
+
+const subscribers = new Set<FrameFn>()
+let handle = 0
+
+function loop(now: number): void {
+  handle = 0
+  for (const fn of [...subscribers]) {
+    // One that left during this frame is not called again.
+    if (subscribers.has(fn)) fn(now)
+  }
+  if (subscribers.size > 0 && handle === 0) handle = requestAnimationFrame(loop)
+}
+
+/** Calls `fn` with the frame time on every frame until the returned function is called. */
+export function onFrame(fn: FrameFn): () => void {
+  subscribers.add(fn)
+  if (handle === 0 && typeof requestAnimationFrame === 'function') handle = requestAnimationFrame(loop)
+  return () => {
+    subscribers.delete(fn)
+    if (subscribers.size === 0 && handle !== 0) {
+      cancelAnimationFrame(handle)
+      handle = 0
+    }
+  }
+}
+
+/** The clock the frames are measured on. */
+export function clockNow(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now()
+}
+
+type Mode = 'still' | 'forward' | 'repeat' | 'pingpong'
+
+/**
+ * An animation controller: a value from 0 to 1 that is a pure function of the clock. It runs
+ * forward once, repeats, or repeats forward and backward (one duration each way), and can be
+ * stopped where it is. While it runs it sits on the frame loop and tells its listeners.
+ */
+export class Anim {
+  readonly duration: number
+  private mode: Mode = 'still'
+  private held: number
+  private t0 = 0
+  private v0 = 0
+  private attached: (() => void) | null = null
+  private suspended = false
+  private readonly frameListeners = new Set<(v: number, now: number) => void>()
+  private readonly doneListeners = new Set<() => void>()
+
+  constructor(duration: number, value = 0) {
+    this.duration = Math.max(1, duration)
+    this.held = clamp01(value)
+  }
+
+  /** The value at `now` (the frame time inside a frame). */
+  value(now: number = clockNow()): number {
+    return animValue(this.mode, this.held, this.v0, (now - this.t0) / this.duration)
+  }
+
+  get running(): boolean {
+    return this.mode !== 'still'
+  }
+
+  /** Runs forward to 1, from `from` or from where it is. */
+  forward(from?: number): void {
+    const now = clockNow()
+    const start = from === undefined ? this.value(now) : clamp01(from)
+    if (start >= 1) {
+      this.set(1)
+      this.fireDone()
+      return
+    }
+    this.begin('forward', start, now)
+  }
+
+  /** Repeats from where it is: 0→1 again and again, or forward and backward with `reverse`. */
+  repeat(reverse = false): void {
+    const now = clockNow()
+    this.begin(reverse ? 'pingpong' : 'repeat', this.value(now), now)
+  }
+
+  /** Stops where it is. */
+  stop(): void {
+    if (this.mode === 'still') return
+    this.held = this.value()
+    this.mode = 'still'
+    this.detach()
+  }
+
+  /** Jumps to a value and stops there. */
+  set(v: number): void {
+    this.held = clamp01(v)
+    this.mode = 'still'
+    this.detach()
+    const now = clockNow()
+    for (const fn of [...this.frameListeners]) fn(this.held, now)
+  }
+
+  /** Per-frame listener, also told when the value is set; returns its removal. */
+  listen(fn: (v: number, now: number) => void): () => void {
+    this.frameListeners.add(fn)
+    return () => this.frameListeners.delete(fn)
+  }
+
+  /** Told each time a forward run completes. */
+  onDone(fn: () => void): () => void {
+    this.doneListeners.add(fn)
+    return () => this.doneListeners.delete(fn)
+  }
+
+  /** Leaves the frame loop without changing the run (unmount); `resume` picks it up again. */
+  suspend(): void {
+    this.suspended = true
+    this.detach()
+  }
+
+  resume(): void {
+    this.suspended = false
+    if (this.mode !== 'still') this.attach()
+  }
+
+  private begin(mode: Mode, v0: number, now: number): void {
+    this.mode = mode
+    this.v0 = v0
+    this.t0 = now
+    this.attach()
+  }
+
+  private attach(): void {
+    if (this.attached || this.suspended) return
+    this.attached = onFrame(this.tick)
+  }
+
+  private detach(): void {
+    this.attached?.()
+    this.attached = null
+  }
+
+  private tick = (now: number): void => {
+    const v = this.value(now)
+    if (this.mode === 'forward' && v >= 1) {
+      this.held = 1
+      this.mode = 'still'
+      this.detach()
+      for (const fn of [...this.frameListeners]) fn(1, now)
+      this.fireDone()
+      return
+    }
+    for (const fn of [...this.frameListeners]) fn(v, now)
+  }
+
+  private fireDone(): void {
+    for (const fn of [...this.doneListeners]) fn()
+  }
+}
+
+/** The value of a controller `elapsed` durations after it started at `v0`. */
+export function animValue(mode: Mode, held: number, v0: number, elapsed: number): number {
+  const e = Math.max(0, elapsed)
+  switch (mode) {
+    case 'still':
+      return held
+    case 'forward':
+      return Math.min(1, v0 + e)
+    case 'repeat': {
+      const x = v0 + e
+      return x - Math.floor(x)
+    }
+    case 'pingpong': {
+      const m = (v0 + e) % 2
+      return m <= 1 ? m : 2 - m
+    }
+  }
+}
+
+function clamp01(v: number): number {
+  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0
+}
+
+/**
+ * A controller owned by a component: made once, taken off the frame loop while the component
+ * is unmounted and put back if it mounts again (as React's strict mode does).
+ */
+export function useAnim(duration: number, value = 0): Anim {
+  const [anim] = useState(() => new Anim(duration, value))
+  useEffect(() => {
+    anim.resume()
+    return () => anim.suspend()
+  }, [anim])
+  return anim
+}

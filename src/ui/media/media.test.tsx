@@ -1,0 +1,155 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react'
+import { createRef } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Calm } from '../../sky/calm'
+import { Icon3D, iconPose, idleMs, type Icon3DHandle } from './icon3d'
+import { KenBurns, kenBurnsDrift, kenBurnsFrame } from './kenburns'
+import { Net } from './net'
+
+afterEach(cleanup)
+
+describe('iconPose', () => {
+  const size = 100
+  it.each([
+    // idle, pop → sy, angle, dy
+    ['at rest, idle 0', 0, 0, 1, -0.02, 0],
+    ['at rest after a bounce', 0, 1, 1, -0.02, 0],
+    ['idle at its top', 1, 0, 1, 0.02, -6],
+    ['in the crouch', 0, 0.12, 0.904, Math.sin(0.24 * Math.PI) * 0.18 * 0.88 - 0.02, 0],
+    ['the crouch at its deepest', 0, 0.15 - 1e-9, 0.88, Math.sin(0.3 * Math.PI) * 0.18 * 0.85 - 0.02, 0],
+  ])('%s', (_, idle, pop, sy, angle, dy) => {
+    const p = iconPose(idle, pop, size)
+    expect(p.sy).toBeCloseTo(sy, 6)
+    expect(p.angle).toBeCloseTo(angle, 6)
+    expect(p.dy).toBeCloseTo(dy, 6)
+  })
+
+  it('stretches to about 1.089 near v 0.45 and jumps highest near v 0.575', () => {
+    const vs = Array.from({ length: 851 }, (_, i) => 0.15 + i / 1000)
+    const stretch = vs.reduce((a, v) => (iconPose(0, v, size).sy > iconPose(0, a, size).sy ? v : a))
+    const top = vs.reduce((a, v) => (iconPose(0, v, size).dy < iconPose(0, a, size).dy ? v : a))
+    expect(stretch).toBeCloseTo(0.45, 1)
+    expect(iconPose(0, stretch, size).sy).toBeCloseTo(1.089, 2)
+    expect(top).toBeCloseTo(0.575, 2)
+    expect(iconPose(0, top, size).dy).toBeCloseTo(-28, 1)
+  })
+
+  it('keeps the width within 1/1.3 to 1/0.8', () => {
+    for (let v = 0; v <= 1; v += 0.01) {
+      const { sx } = iconPose(0, v, size)
+      expect(sx).toBeGreaterThanOrEqual(1 / 1.3 - 1e-9)
+      expect(sx).toBeLessThanOrEqual(1 / 0.8 + 1e-9)
+    }
+  })
+
+  it('staggers the idle period by index', () => {
+    expect(idleMs(0)).toBe(2600)
+    expect(idleMs(3)).toBe(3110)
+  })
+})
+
+describe('Icon3D', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    Object.defineProperty(navigator, 'vibrate', { value: vi.fn(), configurable: true })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+  const pic = (c: HTMLElement) => c.querySelector('img')!
+  const squash = (c: HTMLElement) => Number(/scale\([\d.]+, ([\d.]+)\)/.exec(pic(c).style.transform)![1])
+
+  it('draws its asset', () => {
+    const { container } = render(<Icon3D name="round_pushpin" size={40} />)
+    expect(pic(container).getAttribute('src')).toBe('/assets/icons3d/round_pushpin.png')
+  })
+
+  it('floats when animated and stands still under reduced motion', () => {
+    const { container } = render(
+      <>
+        <Icon3D name="bus" size={40} />
+        <Calm active>
+          <Icon3D name="bus" size={40} />
+        </Calm>
+      </>,
+    )
+    const [moving, still] = [...container.querySelectorAll('img')]
+    const a = [moving.style.transform, still.style.transform]
+    tick(900)
+    expect(moving.style.transform).not.toBe(a[0])
+    expect(still.style.transform).toBe(a[1])
+  })
+
+  it('bounces with a light haptic, again from the crouch on a second tap, also when still', () => {
+    const ref = createRef<Icon3DHandle>()
+    const { container } = render(<Icon3D ref={ref} name="pill" size={40} animate={false} />)
+    const rest = pic(container).style.transform
+    act(() => ref.current!.bounce())
+    tick(60)
+    expect(squash(container)).toBeLessThan(0.97)
+    tick(250)
+    expect(squash(container)).toBeGreaterThan(1)
+    act(() => ref.current!.bounce())
+    tick(60)
+    expect(squash(container)).toBeLessThan(0.97)
+    expect(navigator.vibrate).toHaveBeenCalledTimes(2)
+    tick(700)
+    expect(pic(container).style.transform).toBe(rest)
+  })
+})
+
+describe('KenBurns', () => {
+  it('drifts the same way for the same seed and another way for another', () => {
+    expect(kenBurnsDrift(7)).toEqual(kenBurnsDrift(7))
+    expect(kenBurnsDrift(7)).not.toEqual(kenBurnsDrift(8))
+    const { dx, dy } = kenBurnsDrift(7)
+    expect(Math.abs(dx)).toBeLessThanOrEqual(0.25)
+    expect(Math.abs(dy)).toBeLessThanOrEqual(0.2)
+  })
+
+  it('zooms from 1.04 about the drift to 1.14 about its mirror', () => {
+    const drift = { dx: 0.2, dy: -0.1 }
+    expect(kenBurnsFrame(0, drift)).toEqual({ scale: 1.04, ax: 0.2, ay: -0.1 })
+    const end = kenBurnsFrame(1, drift)
+    expect(end.scale).toBeCloseTo(1.14, 9)
+    expect(end.ax).toBeCloseTo(-0.2, 9)
+    expect(end.ay).toBeCloseTo(0.1, 9)
+  })
+
+  it('holds still at 1.04 under reduced motion and sweeps when it is switched off', () => {
+    vi.useFakeTimers()
+    const view = (calm: boolean) => (
+      <Calm active={calm}>
+        <KenBurns seed={3} period={1000}>
+          <span>foto</span>
+        </KenBurns>
+      </Calm>
+    )
+    const { container, rerender } = render(view(true))
+    const inner = container.querySelector('span')!.parentElement!
+    act(() => vi.advanceTimersByTime(500))
+    expect(inner.style.transform).toBe('scale(1.04)')
+    rerender(view(false))
+    act(() => vi.advanceTimersByTime(500))
+    expect(inner.style.transform).not.toBe('scale(1.04)')
+    vi.useRealTimers()
+  })
+})
+
+describe('Net', () => {
+  it.each([undefined, null, ''])('with address %j shows the flat colour only', (src) => {
+    const { container } = render(<Net src={src} />)
+    expect(container.querySelector('img')).toBeNull()
+    expect((container.firstChild as HTMLElement).style.background).not.toBe('')
+  })
+
+  it('loads a service path from the service host behind a shimmer, and falls back to the flat colour', () => {
+    const { container } = render(<Net src="/tevelin/img/a.jpg" />)
+    const img = container.querySelector('img')!
+    expect(img.getAttribute('src')).toBe('/tevelin/img/a.jpg')
+    expect(container.querySelector('[aria-hidden="true"]')).not.toBeNull()
+    fireEvent.error(img)
+    expect(container.querySelector('img')).toBeNull()
+  })
+})

@@ -1,0 +1,178 @@
+// Every remote picture except map tiles: a flat colour when there is none or it fails, a
+// shimmer until it arrives, then a fade-in. A cropped photo keeps its focal point in view; a
+// photo whose shape is far from its frame's is shown whole over a blurred copy of itself.
+// The service worker keeps pictures between screens and launches.
+
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { useSky } from '../../app/sky'
+import { CURVES, ease } from '../../sky/curves'
+import { Skeleton } from '../../sky/loading'
+import { useAnim } from '../../sky/ticker'
+import { CENTER, netLayout, objectPosition, readMeta, type Align, type Fit } from './layout'
+import { absUrl } from './url'
+
+export const FLAT = { night: '#1B222C', day: '#EDE6DB' } as const
+
+/** Picture and placeholder opacity `ms` after the picture arrived. */
+export function netFade(ms: number): { image: number; placeholder: number } {
+  return {
+    image: ease(CURVES.emphasized, Math.min(1, ms / 420)),
+    placeholder: 1 - ease(CURVES.easeOut, Math.min(1, ms / 1000)),
+  }
+}
+
+export interface NetProps {
+  /** A full address ("http…") or a path on the service host; none or empty shows the flat colour. */
+  src?: string | null
+  fit?: Fit
+  radius?: number
+  /** The service's image meta ("w", "h", "fx", "fy"). */
+  meta?: unknown
+  forceContain?: boolean
+  /** The alignment when no focal point applies; centred by default. */
+  align?: Align
+  alt?: string
+  /** The frame; by default the picture fills its parent. */
+  style?: CSSProperties
+  className?: string
+}
+
+type Load = 'loading' | 'ready' | 'failed'
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }
+
+export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false, align = CENTER, alt = '', style, className }: NetProps) {
+  const { dark } = useSky()
+  const flat = dark ? FLAT.night : FLAT.day
+  const box = useRef<HTMLDivElement>(null)
+  const url = src ? absUrl(src) : ''
+  const [measured, setSize] = useState<{ url: string; w: number; h: number } | null>(null)
+  const size = measured && measured.url === url ? measured : null
+  const [load, setLoad] = useState<{ url: string; state: Load; fading: boolean }>({ url, state: 'loading', fading: false })
+  const fade = useAnim(1000, 1)
+  const pic = useRef<HTMLDivElement>(null)
+  const shimmer = useRef<HTMLDivElement>(null)
+
+  if (load.url !== url) setLoad({ url, state: 'loading', fading: false })
+
+  // The frame decides the mode. An unbounded frame (no size of its own) is decided once per
+  // picture, as the picture then gives the box its size.
+  useLayoutEffect(() => {
+    const el = box.current
+    if (!el) return
+    const read = () => {
+      const r = el.getBoundingClientRect()
+      setSize((s) => {
+        if (s && s.url === url) {
+          if (s.w === r.width && s.h === r.height) return s
+          if (s.w <= 0 || s.h <= 0) return s
+        }
+        return { url, w: r.width, h: r.height }
+      })
+    }
+    read()
+    if (typeof ResizeObserver === 'undefined') return
+    const ro = new ResizeObserver(read)
+    ro.observe(el)
+    return () => ro.disconnect()
+  }, [url])
+
+  useLayoutEffect(() => {
+    if (load.state !== 'ready') return
+    const paint = (t: number) => {
+      const f = netFade(t * 1000)
+      if (pic.current) pic.current.style.opacity = t >= 1 ? '' : String(f.image)
+      if (shimmer.current) shimmer.current.style.opacity = String(f.placeholder)
+    }
+    paint(fade.value())
+    const off = fade.listen(paint)
+    const done = fade.onDone(() => setLoad((l) => (l.fading ? { ...l, fading: false } : l)))
+    return () => {
+      off()
+      done()
+    }
+  }, [fade, load.state])
+
+  const onLoad = (e: { currentTarget: HTMLImageElement }) => {
+    if (load.state !== 'loading' || e.currentTarget.dataset.src !== url) return
+    // A picture that was already at hand shows at once; one that arrives fades in.
+    const instant = e.currentTarget.dataset.instant === '1'
+    setLoad({ url, state: 'ready', fading: !instant })
+    if (instant) fade.set(1)
+    else fade.forward(0)
+  }
+  const onError = () => setLoad((l) => (l.url === url && l.state === 'loading' ? { ...l, state: 'failed' } : l))
+
+  const frame: CSSProperties = {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    ...(radius > 0 ? { borderRadius: radius, overflow: 'hidden' } : {}),
+    ...style,
+  }
+
+  if (!url) return <div ref={box} className={className} style={{ ...frame, background: flat }} />
+
+  const bounded = !!size && size.w > 0 && size.h > 0
+  const lay = netLayout(readMeta(meta), fit, forceContain, size?.w ?? 0, size?.h ?? 0, align)
+  const failed = load.state === 'failed'
+  const showShimmer = load.state === 'loading' || load.fading
+  const imgProps = {
+    'data-src': url,
+    src: url,
+    alt,
+    draggable: false,
+    decoding: 'async' as const,
+    loading: 'lazy' as const,
+    onLoad,
+    onError,
+    ref: (img: HTMLImageElement | null) => {
+      // Set before the load event: a picture complete on its first layout needs no fade.
+      if (img && img.dataset.instant === undefined) img.dataset.instant = img.complete && img.naturalWidth > 0 ? '1' : '0'
+    },
+  }
+  const hidden: CSSProperties = load.state === 'ready' ? {} : { opacity: 0 }
+
+  let content
+  if (bounded && lay.blurred) {
+    content = (
+      <div ref={pic} style={{ ...FILL, overflow: 'hidden', ...hidden }}>
+        {failed ? (
+          <div style={{ ...FILL, background: flat }} />
+        ) : (
+          <>
+            <img {...imgProps} aria-hidden="true" alt="" style={{ ...FILL, objectFit: 'cover', transform: 'scale(1.2)', filter: 'blur(22px)' }} />
+            <div style={{ ...FILL, background: `rgba(0,0,0,${dark ? 0.25 : 0.08})` }} />
+            <img {...imgProps} style={{ ...FILL, objectFit: 'contain' }} />
+          </>
+        )}
+      </div>
+    )
+  } else if (failed) {
+    content = <div style={{ ...FILL, background: flat }} />
+  } else if (bounded || !size) {
+    content = (
+      <div ref={pic} style={{ ...FILL, ...hidden }}>
+        <img {...imgProps} style={{ ...FILL, objectFit: fit, objectPosition: objectPosition(lay.align) }} />
+      </div>
+    )
+  } else {
+    // No frame to fill: the picture takes its own size, centred.
+    content = (
+      <div ref={pic} style={{ display: 'flex', justifyContent: 'center', ...hidden }}>
+        <img {...imgProps} style={{ display: 'block', maxWidth: '100%', objectFit: fit }} />
+      </div>
+    )
+  }
+
+  return (
+    <div ref={box} className={className} style={frame}>
+      {showShimmer && !failed ? (
+        <div ref={shimmer} style={FILL}>
+          <Skeleton radius={0} />
+        </div>
+      ) : null}
+      {content}
+    </div>
+  )
+}
