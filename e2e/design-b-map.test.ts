@@ -94,6 +94,19 @@ const DAY_EXPECTED: [number, number, number][] = [
   [128, 114, 89],
 ]
 
+test('the first screen loads no map code', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script' || r.resourceType() === 'stylesheet') scripts.push(new URL(r.url()).pathname)
+  })
+  await page.goto('/')
+  await page.waitForLoadState('networkidle')
+  expect(scripts.length).toBeGreaterThan(0)
+  const bodies = await Promise.all(scripts.map((p) => page.request.get(p).then((r) => r.text())))
+  // Leaflet names itself in its banner and its stylesheet.
+  for (const b of bodies) expect(b).not.toMatch(/leaflet-container|Leaflet 1\.9/)
+})
+
 test.describe('city map tiles', () => {
   test('draw through the night and the day matrices, and switch without fetching again', async ({ page }) => {
     const seen = await serveTiles(page)

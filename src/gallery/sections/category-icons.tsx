@@ -3,6 +3,7 @@ import { Glyph } from '../../app/glyph'
 import { skyVar } from '../../app/sky'
 import { T } from '../../app/text'
 import { cat3d, catIcon } from '../../ui/category/icons'
+import { Icon3D } from '../../ui/media/icon3d'
 
 const KEYS = ['fork-knife', 'coffee', 'bread', 'bank', 'masks-theater', 'tree', 'bed', 'shopping-bag', 'first-aid', 'hospital', 'soccer-ball', 'bus', 'mosque', 'bilinmeyen']
 const SLUGS = ['restoran', 'kafe', 'market', 'akaryakit', 'taksi', 'akaryakıt']
@@ -19,7 +20,8 @@ function Demo() {
       </div>
       <div style={{ marginTop: 10, ...T.small(skyVar.muted) }}>
         {SLUGS.map((s) => (
-          <div key={s}>
+          <div key={s} style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 4 }}>
+            <Icon3D name={cat3d(s)} size={30} animate={false} />
             {s} → {cat3d(s)}
           </div>
         ))}

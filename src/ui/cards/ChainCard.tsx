@@ -7,7 +7,9 @@ import { FONT, T } from '../../app/text'
 import { chainsProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import { isMap, type JsonMap } from '../../data/records'
-import { Net, Press, Rise } from '../standin'
+import { Net } from '../media/net'
+import { Press } from '../../sky/press'
+import { Rise } from '../../sky/rise'
 import { useNav } from '../../app/nav'
 import { cardPath } from './paths'
 import { chainDeals, isLight, nearestLine, shown, towardBlack } from './text'
@@ -121,8 +123,7 @@ export function ChainCard({ chain }: { chain: JsonMap }) {
         {near !== null && (
           <div
             style={{
-              ...T.custom(f, 11.5, 480, { h: 1.3 }),
-              opacity: 0.8,
+              ...T.custom(light ? 'rgba(26, 26, 26, 0.8)' : 'rgba(255, 255, 255, 0.8)', 11.5, 480, { h: 1.3 }),
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',

@@ -3,7 +3,7 @@
 import { Glyph } from '../../app/glyph'
 import { skyVar } from '../../app/sky'
 import { T } from '../../app/text'
-import { Press } from '../standin'
+import { Press } from '../../sky/press'
 
 const ARROW = 57452
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { ICON3D_NAMES } from '../media/icons3d'
 import { CAT3D_NAMES, cat3d, catIcon } from './icons'
 
 describe('catIcon', () => {
@@ -60,5 +61,13 @@ describe('cat3d', () => {
   it('lists every name it can give, the default included', () => {
     expect(CAT3D_NAMES).toContain('round_pushpin')
     expect(CAT3D_NAMES).toHaveLength(20)
+  })
+
+  it('gives only names that have a 3D icon asset', () => {
+    const assets = Object.keys(import.meta.glob('/public/assets/icons3d/*.png'))
+    for (const name of CAT3D_NAMES) {
+      expect(ICON3D_NAMES).toContain(name)
+      expect(assets, name).toContain(`/public/assets/icons3d/${name}.png`)
+    }
   })
 })

@@ -1,6 +1,8 @@
 // Place categories drawn two ways: a flat icon-font glyph from the category's icon key, and the
 // name of an animated 3D icon from the category's slug. Exact, case-sensitive lookups.
 
+import type { Icon3DName } from '../media/icons3d'
+
 export interface CatGlyph {
   family: 'PhosphorRegular'
   code: number
@@ -25,7 +27,7 @@ const GLYPHS: Readonly<Record<string, number>> = {
 /** Map pin, for keys the table does not know. */
 export const CAT_GLYPH_DEFAULT = 0xe316
 
-const ICONS3D: Readonly<Record<string, string>> = {
+const ICONS3D: Readonly<Record<string, Icon3DName>> = {
   restoran: 'fork_and_knife_with_plate',
   kafe: 'hot_beverage',
   'firin-pastane': 'bread',
@@ -47,7 +49,7 @@ const ICONS3D: Readonly<Record<string, string>> = {
   taksi: 'oncoming_taxi',
 }
 
-export const CAT3D_DEFAULT = 'round_pushpin'
+export const CAT3D_DEFAULT: Icon3DName = 'round_pushpin'
 
 function own<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
   return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined
@@ -59,9 +61,9 @@ export function catIcon(key: string): CatGlyph {
 }
 
 /** The 3D icon name of a category slug. */
-export function cat3d(slug: string): string {
+export function cat3d(slug: string): Icon3DName {
   return own(ICONS3D, slug) ?? CAT3D_DEFAULT
 }
 
 /** Every 3D icon name `cat3d` can give, the default included. */
-export const CAT3D_NAMES: readonly string[] = [...new Set([...Object.values(ICONS3D), CAT3D_DEFAULT])]
+export const CAT3D_NAMES: readonly Icon3DName[] = [...new Set([...Object.values(ICONS3D), CAT3D_DEFAULT])]

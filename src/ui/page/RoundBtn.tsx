@@ -3,7 +3,8 @@
 
 import { Glyph } from '../../app/glyph'
 import { skyVar } from '../../app/sky'
-import { Glass, Press } from '../standin'
+import { Glass } from '../../sky/surfaces'
+import { Press } from '../../sky/press'
 
 /** Glyphs of "PhosphorRegular" used with the button across the app. */
 export const GLYPH = { back: 57432, close: 58614, share: 58376 } as const

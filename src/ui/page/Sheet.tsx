@@ -54,7 +54,11 @@ function SheetFrame({ control, label, children }: { control: LayerControl; label
           const scroller = (e.target as HTMLElement).closest('[data-sheet-scroll]')
           if (scroller && scroller.scrollTop > 0) return
           if (dy > 4) {
-            ;(e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId)
+            try {
+              ;(e.currentTarget as HTMLElement).setPointerCapture(e.pointerId)
+            } catch {
+              // Not a tracked pointer: the drag goes on without capture.
+            }
             setDrag(dy)
           }
         }}

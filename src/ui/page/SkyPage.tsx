@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { useNav } from '../../app/nav'
-import { SkyBackdrop } from '../standin'
+import { SkyBackdrop } from '../../sky/backdrop'
 import { GLYPH, RoundBtn } from './RoundBtn'
 
 export interface SkyPageProps {

@@ -7,7 +7,7 @@ import { Glyph } from '../../app/glyph'
 import { T } from '../../app/text'
 import { openLayer } from '../page/layer'
 import { GLYPH } from '../page/RoundBtn'
-import { Net } from '../standin'
+import { Net } from '../media/net'
 import { IDENTITY, clampView, counterText, creditLine, pinch, type View } from './zoom'
 
 export const PHOTOS_FADE_MS = 300
@@ -142,6 +142,14 @@ const iconButton: CSSProperties = {
   cursor: 'pointer',
 }
 
+function capture(e: React.PointerEvent) {
+  try {
+    ;(e.currentTarget as HTMLElement).setPointerCapture(e.pointerId)
+  } catch {
+    // A pointer the browser no longer tracks: the gesture goes on without capture.
+  }
+}
+
 /** One photo: fitted whole, pinch to zoom 1× to 4×, pan while zoomed. */
 function ZoomPage({ url, active, onZoom }: { url: string; active: boolean; onZoom: (z: boolean) => void }) {
   const box = useRef<HTMLDivElement>(null)
@@ -173,7 +181,7 @@ function ZoomPage({ url, active, onZoom }: { url: string; active: boolean; onZoo
 
   const onDown = (e: React.PointerEvent) => {
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY })
-    if (pointers.current.size >= 2 || view.scale > 1.001) (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId)
+    if (pointers.current.size >= 2 || view.scale > 1.001) capture(e)
     last.current = gesture()
   }
   const onMove = (e: React.PointerEvent) => {
