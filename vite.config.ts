@@ -1,13 +1,79 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
+import { VitePWA } from 'vite-plugin-pwa'
+
+const testBuild = process.env.TEVELIN_GALLERY === '1'
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Installable app: the manifest, and a service worker that keeps the app shell for offline
+    // starts and caches pictures and map tiles. Documents under /tevelin/api/ always go to the network.
+    VitePWA({
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      includeAssets: ['favicon.svg', 'sky-boot.js', 'icons/apple-touch-icon.png'],
+      manifest: {
+        name: 'TevelinApp',
+        short_name: 'TevelinApp',
+        description: "Tevelin'in şehir rehberi: bugün şehirde neler oluyor.",
+        lang: 'tr',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        background_color: '#0d1116',
+        theme_color: '#0d1116',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,svg,webmanifest}'],
+        // Font subsets for scripts the app never writes load on demand; the gallery is not the app.
+        globIgnores: ['**/gallery*', '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,symbols2}-*'],
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/tevelin\//, /^\/__test\//, /^\/gallery/],
+        cleanupOutdatedCaches: true,
+        skipWaiting: true,
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith('/tevelin/tiles/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'tevelin-tiles',
+              expiration: { maxEntries: 4000, maxAgeSeconds: 14 * 24 * 3600, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+          {
+            urlPattern: ({ request, url }) =>
+              request.destination === 'image' &&
+              !url.pathname.startsWith('/tevelin/api/') &&
+              !url.pathname.startsWith('/tevelin/tiles/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'tevelin-images',
+              expiration: { maxEntries: 600, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  define: {
+    // Test builds let browser tests drive the page stack directly.
+    __TEVELIN_TEST_HOOKS__: JSON.stringify(testBuild),
+  },
   build: {
     outDir: 'dist',
     // Test builds also carry the component gallery.
     rollupOptions: {
-      input: process.env.TEVELIN_GALLERY === '1' ? { main: 'index.html', gallery: 'gallery.html' } : { main: 'index.html' },
+      input: testBuild ? { main: 'index.html', gallery: 'gallery.html' } : { main: 'index.html' },
     },
     target: 'es2022',
     sourcemap: false,

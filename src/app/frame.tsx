@@ -105,11 +105,10 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
                 flex: 'none',
                 width: g.w,
                 height: g.h,
-                boxSizing: 'border-box',
                 background: '#05070b',
-                border: '1.5px solid #2a2f3a',
                 borderRadius: 54,
-                boxShadow: `0 0 ${blur(80)}px 4px ${argbCss(withOpacity(sky.accent, 0.18))}, 0 24px ${blur(40)}px 0 rgba(0, 0, 0, 0.6)`,
+                // The 1.5 border as an inset shadow: a real border would be snapped to whole pixels.
+                boxShadow: `inset 0 0 0 1.5px #2a2f3a, 0 0 ${blur(80)}px 4px ${argbCss(withOpacity(sky.accent, 0.18))}, 0 24px ${blur(40)}px 0 rgba(0, 0, 0, 0.6)`,
               }
             : { position: 'absolute', inset: 0 }
         }
@@ -122,7 +121,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
               overflow: 'hidden',
               background: skyVar.bg,
               ...(g
-                ? { left: 9.5, top: 9.5, width: g.screenW, height: g.screenH, borderRadius: 44 }
+                ? { left: 11, top: 11, width: g.screenW, height: g.screenH, borderRadius: 44 }
                 : { inset: 0 }),
               ...safeInsets(framed),
               // A stacking context of its own, so the rounded clip holds for every layer inside.

@@ -108,7 +108,8 @@ export function Navigator() {
           data-layer="shell"
           aria-hidden={snap.shellHidden || undefined}
           inert={snap.shellHidden}
-          style={{ position: 'absolute', inset: 0, visibility: snap.shellHidden ? 'hidden' : undefined }}
+          // A stacking context of its own: the branches' and tab bar's z-order stays under the pages.
+          style={{ position: 'absolute', inset: 0, isolation: 'isolate', visibility: snap.shellHidden ? 'hidden' : undefined }}
         >
           <Shell snap={snap} />
         </div>

@@ -6,16 +6,27 @@ import { useSettings } from '../data/settings'
 import { Calm } from '../sky/calm'
 import { DAY, NIGHT, SkyContext } from './sky'
 import { blendSky, shownPalette, subscribeSkyDark } from './palette'
-import { useNight } from './night'
+import { minuteOfDay, nightAt } from './night'
+import { useMinute } from '../data/clock'
 import { DeviceFrame } from './frame'
 import { Navigator } from './navigator'
 import { MessageHost } from './message'
 import { LayerHost } from '../ui/page/layer'
 
-function SkyDriver() {
-  const night = useNight()
+function ApplySky({ night }: { night: boolean }) {
   useLayoutEffect(() => blendSky(night ? NIGHT : DAY), [night])
   return null
+}
+
+// The minute clock is watched only in the automatic mode.
+function AutoSky() {
+  const now = useMinute()
+  return <ApplySky night={nightAt('auto', minuteOfDay(now))} />
+}
+
+function SkyDriver() {
+  const mode = useSettings((s) => s.settings.mode)
+  return mode === 'auto' ? <AutoSky /> : <ApplySky night={mode === 'night'} />
 }
 
 export function TevelinApp() {

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react'
 import { skyVar } from '../app/sky'
 import { T } from '../app/text'
 import { useNav } from '../app/nav'
+import { useDoc } from '../data/query'
+import { homeProvider } from '../data/providers/home'
 
 type Args = Record<string, string | number | undefined>
 
@@ -63,7 +65,11 @@ function Page({ title, args, back = true, children }: { title: string; args?: Ar
 }
 
 // Tab roots.
-export const HomeScreen = () => <Page title="Ana sayfa" back={false} />
+export const HomeScreen = () => {
+  // The home feed's document is the app's first request.
+  useDoc(homeProvider)
+  return <Page title="Ana sayfa" back={false} />
+}
 export const HaritaScreen = ({ hat, hedef }: { hat?: string; hedef?: string }) => (
   <Page title="Ulaşım" back={false} args={{ hat, hedef }} />
 )
