@@ -26,7 +26,7 @@ test.describe('home feed', () => {
       await expect(feed(page)).toBeVisible()
       await expect(page.locator('[data-date-label]')).toHaveText('CUMA, 1 MAYIS · TEVELİN')
       await expect(page.locator('[data-weather-pill]')).toHaveText('18°')
-      const order = await page.locator('[data-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-section')))
+      const order = await page.locator('[data-home-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-home-section')))
       expect(order.slice(0, 6)).toEqual(['alert', 'outages', 'stories', 'hero', 'services', 'stop'])
       await expect(page.locator('[data-alert]')).toContainText('SON DAKİKA')
       await expect(page.locator('[data-outage-text]')).toHaveText('Bugün 3 bölgede planlı elektrik kesintisi · Gevrekli, Yenimahalle')

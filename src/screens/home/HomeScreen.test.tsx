@@ -32,7 +32,7 @@ function show(doc: unknown) {
       </NavContext.Provider>
     </DataRoot>,
   )
-  const sections = () => [...r.container.querySelectorAll('[data-section]')].filter((s) => s.childElementCount > 0).map((s) => s.getAttribute('data-section'))
+  const sections = () => [...r.container.querySelectorAll('[data-home-section]')].filter((s) => s.childElementCount > 0).map((s) => s.getAttribute('data-home-section'))
   return { ...r, nav, sections }
 }
 
@@ -61,7 +61,7 @@ describe('a malformed document', () => {
     }
     const { container, sections } = show(wrong)
     expect(container.querySelector('[data-home="feed"]')).not.toBeNull()
-    expect(sections()).toEqual(['stories', 'services'])
+    expect(sections()).toEqual(['stories', 'services', 'prayerWeather', 'duty'])
     expect(container.querySelector('[data-sources]')?.textContent).toContain('Kaynaklar:')
     expect(container.querySelector('[data-weather-pill]')).toBeNull()
   })
@@ -75,7 +75,7 @@ describe('a malformed document', () => {
       hero: [{ title: null, templateData: 'x', imageMeta: 'y', severity: 4 }],
       stop: { code: 12, name: null, distanceM: 'uzak', groups: [{ next: 'yakında' }, { route: 4, next: { inMin: 'x' } }] },
     })
-    expect(sections()).toEqual(['alert', 'outages', 'stories', 'hero', 'services', 'stop'])
+    expect(sections()).toEqual(['alert', 'outages', 'stories', 'hero', 'services', 'stop', 'prayerWeather', 'duty'])
     expect(container.querySelector('[data-weather-pill]')?.textContent).toBe('sıcak°')
     expect(container.querySelector('[data-outages]')?.textContent).toContain('Bugün')
     expect(container.querySelectorAll('[data-departure]')).toHaveLength(1)
@@ -87,7 +87,7 @@ describe('a malformed document', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { sections } = show({ stop, alert: { title: 'Uyarı' } })
     err.mockRestore()
-    expect(sections()).toEqual(['alert', 'stories', 'services'])
+    expect(sections()).toEqual(['alert', 'stories', 'services', 'prayerWeather', 'duty'])
   })
 
   it('keeps very long texts on one line or cut, and an empty document shows the header and grid', () => {

@@ -11,11 +11,22 @@ import { isMap, type JsonMap } from '../../data/records'
 import { Quiet } from '../../sky/loading'
 import { SectionBoundary } from './boundary'
 import { CompactBar } from './compactBar'
-import { Cinema, Deals, Duty, EmlakRail, Events, FootballCard, Jobs, Markets, News, PlacesRail, PrayerWeather, Videos } from './lower'
 import { PullIndicator, usePullToRefresh } from './pull'
 import { homeSections, sourcesLine, type Section } from './rules'
 import { HomeSkeleton } from './skeleton'
 import { Alert } from './sections/alert'
+import { Cinema } from './sections/Cinema'
+import { Deals } from './sections/Deals'
+import { Duty } from './sections/Duty'
+import { EmlakRail } from './sections/EmlakRail'
+import { Events } from './sections/Events'
+import { FootballCard } from './sections/FootballCard'
+import { Jobs } from './sections/Jobs'
+import { Markets } from './sections/Markets'
+import { News } from './sections/News'
+import { PlacesRail } from './sections/PlacesRail'
+import { PrayerWeather } from './sections/PrayerWeather'
+import { Videos } from './sections/Videos'
 import { Header } from './sections/header'
 import { Hero } from './sections/hero'
 import { OutageBanner } from './sections/outageBanner'
@@ -79,7 +90,7 @@ const Sections = memo(function Sections({ doc }: { doc: JsonMap }) {
   return (
     <>
       {sections.map((s) => (
-        <div key={s.id} data-section={s.id}>
+        <div key={s.id} data-home-section={s.id}>
           <SectionBoundary resetKey={doc}>{sectionElement(s)}</SectionBoundary>
         </div>
       ))}

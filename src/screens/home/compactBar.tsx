@@ -10,7 +10,7 @@ import { obj, type JsonMap } from '../../data/records'
 import { Press } from '../../sky/press'
 import { SEARCH_GLYPH } from './sections/header'
 import { degrees } from './sections/weatherSheet'
-import { Wordmark } from './wordmarkStandin'
+import { Wordmark } from '../../ui/wordmark/wordmark'
 
 /** The bar shows once the feed is scrolled past this offset. */
 export const BAR_AT = 90

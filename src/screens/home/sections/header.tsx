@@ -10,7 +10,7 @@ import { Press } from '../../../sky/press'
 import { trUpper } from '../../../sky/turkish'
 import { Icon3D } from '../../../ui/media/icon3d'
 import type { Icon3DName } from '../../../ui/media/icons3d'
-import { Wordmark } from '../wordmarkStandin'
+import { Wordmark } from '../../../ui/wordmark/wordmark'
 import { degrees, openWeatherSheet } from './weatherSheet'
 
 export const SEARCH_GLYPH = 0xe30c
