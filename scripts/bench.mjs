@@ -3,13 +3,15 @@
 // the build: gzip size of the JavaScript and CSS it loads and the bytes of its fonts.
 
 import { spawn } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { ensureChromium, ensurePackages, run } from './env.mjs'
+
+const RUNS = 3
 
 const TARGETS = {
   score: { limit: 0.95, above: true, show: (v) => v.toFixed(2) },
@@ -67,16 +69,25 @@ async function main() {
     chromePath: chrome,
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', ...(root ? ['--no-sandbox'] : [])],
   })
-  let lhr
+  // Three loads; the one with the median score is reported (a busy machine makes single runs noisy).
+  const runs = []
   try {
-    console.log('— Lighthouse (mobil, simüle kısıtlama): ' + service.url + '/')
-    const result = await lighthouse(service.url + '/', { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-    lhr = result.lhr
+    for (let i = 0; runs.length < RUNS && i < RUNS + 2; i++) {
+      console.log(`— Lighthouse (mobil, simüle kısıtlama) ${runs.length + 1}/${RUNS}: ${service.url}/`)
+      const { lhr } = await lighthouse(service.url + '/', { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+      if (lhr.runtimeError) console.error('  yeniden denenecek:', lhr.runtimeError.message)
+      else runs.push(lhr)
+    }
   } finally {
     await browser.kill()
     service.stop()
   }
-  if (lhr.runtimeError) console.error('Lighthouse:', lhr.runtimeError.message)
+  if (runs.length === 0) process.exit(1)
+  runs.sort((a, b) => (a.categories.performance.score ?? 0) - (b.categories.performance.score ?? 0))
+  const lhr = runs[Math.floor(runs.length / 2)]
+  console.log('  puanlar: ' + runs.map((r) => r.categories.performance.score).join(', '))
+  mkdirSync('.cache/bench', { recursive: true })
+  writeFileSync('.cache/bench/lighthouse.json', JSON.stringify(lhr))
 
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN
   const figures = {
@@ -110,10 +121,13 @@ async function main() {
     const goal = t.limit === null ? '' : `  (hedef ${t.above ? '≥' : '≤'} ${t.show(t.limit)}) ${ok ? 'tamam' : 'AŞILDI'}`
     console.log(`${names[k].padEnd(24)} ${t.show(v).padStart(10)}${goal}`)
   }
+  const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+  if (lcpItem) console.log(`\nLCP öğesi: ${lcpItem.snippet}`)
   for (const kind of ['js', 'css', 'fonts']) {
     console.log(`\n${names[kind]}:`)
     for (const [f, s] of files[kind].sort((a, b) => b[1] - a[1])) console.log(`  ${kib(s).padStart(10)}  ${f}`)
   }
+  console.log('\nRapor: .cache/bench/lighthouse.json')
 }
 
 main().catch((e) => {

@@ -1,7 +1,7 @@
 // The home tab: the whole city of today from one document. The header stands above the skeleton,
 // the error state or the sections; a document once shown stays through reloads and failures.
 
-import { memo, useMemo, useRef, type ReactNode } from 'react'
+import { memo, useDeferredValue, useMemo, useRef, type ReactNode } from 'react'
 import { skyVar } from '../../app/sky'
 import { T } from '../../app/text'
 import { CINEMA_SITE, JOBS_SITE } from '../../config'
@@ -84,19 +84,34 @@ function sectionElement(s: Section): ReactNode {
   }
 }
 
+/** The sections of the first screen; the rest follow in a render that yields to the browser. */
+const FIRST_SCREEN = new Set<Section['id']>(['alert', 'outages', 'stories', 'hero', 'services', 'stop'])
+
+function SectionList({ doc, first }: { doc: JsonMap; first: boolean }) {
+  const sections = useMemo(() => homeSections(doc).filter((s) => FIRST_SCREEN.has(s.id) === first), [doc, first])
+  return sections.map((s) => (
+    <div key={s.id} data-home-section={s.id}>
+      <SectionBoundary resetKey={doc}>{sectionElement(s)}</SectionBoundary>
+    </div>
+  ))
+}
+
 /** The sections of one document; drawn again only when the document changes. */
 const Sections = memo(function Sections({ doc }: { doc: JsonMap }) {
-  const sections = useMemo(() => homeSections(doc), [doc])
+  // The lower sections render from a deferred copy: their (long) render is split into slices
+  // instead of holding up the first screen, and a reload updates them the same way.
+  const later = useDeferredValue<JsonMap | null>(doc, null)
   return (
     <>
-      {sections.map((s) => (
-        <div key={s.id} data-home-section={s.id}>
-          <SectionBoundary resetKey={doc}>{sectionElement(s)}</SectionBoundary>
-        </div>
-      ))}
-      <div data-sources="" style={{ ...T.small(skyVar.muted), textAlign: 'center', padding: '30px 24px 130px' }}>
-        {sourcesLine(JOBS_SITE, CINEMA_SITE)}
-      </div>
+      <SectionList doc={doc} first />
+      {later && (
+        <>
+          <SectionList doc={later} first={false} />
+          <div data-sources="" style={{ ...T.small(skyVar.muted), textAlign: 'center', padding: '30px 24px 130px' }}>
+            {sourcesLine(JOBS_SITE, CINEMA_SITE)}
+          </div>
+        </>
+      )}
     </>
   )
 })
