@@ -22,6 +22,9 @@ async function nav(page: Page, op: Op, to?: string, extra?: unknown) {
 const screen = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`)
 // A screen on show: no layer around it is hidden.
 const shown = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]:not([aria-hidden] *)`)
+/** The back control of the page that shows `title`. */
+const backOf = (page: Page, title: string) =>
+  page.locator('[data-layer]', { has: screen(page, title) }).last().getByRole('button', { name: 'Geri' })
 const arg = (page: Page, title: string, name: string) => screen(page, title).locator(`[data-arg="${name}"]`)
 
 test.describe('paths', () => {
@@ -103,7 +106,7 @@ test.describe('paths', () => {
     ]
     for (const [path, title, root, rootTitle] of cases) {
       await page.goto(path)
-      await shown(page, title).getByRole('button', { name: 'Geri' }).click()
+      await backOf(page, title).click()
       await expect(shown(page, rootTitle)).toBeVisible()
       await expect(screen(page, title)).toHaveCount(0)
       expect(new URL(page.url()).pathname).toBe(root)
@@ -129,7 +132,7 @@ test.describe('paths', () => {
     await expect(screen(page, 'Hat')).toHaveCount(0)
 
     // The page's own back control pops to the shell.
-    await shown(page, 'İçerik').getByRole('button', { name: 'Geri' }).click()
+    await backOf(page, 'İçerik').click()
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
     await expect(page.locator('[data-placeholder="İçerik"]')).toHaveCount(0)
     expect(new URL(page.url()).pathname).toBe('/')
@@ -341,4 +344,30 @@ test.describe('transitions', () => {
     await page.clock.runFor(250)
     await expect(page.locator('[data-layer="tab0"]')).toBeHidden()
   })
+})
+
+test('a screen covered by a page is not visible: its document waits until it shows again', async ({ page }) => {
+  // Count the app's requests for the home document as they are made.
+  await page.addInitScript(() => {
+    const w = window as unknown as { homeCalls: number }
+    w.homeCalls = 0
+    const real = window.fetch.bind(window)
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/v2/anasayfa')) w.homeCalls++
+      return real(input, init)
+    }
+  })
+  const calls = () => page.evaluate(() => (window as unknown as { homeCalls: number }).homeCalls)
+  await page.clock.install({ time: NOON })
+  await page.clock.pauseAt(NOON_PAUSE)
+  await page.goto('/')
+  await expect.poll(calls).toBe(1)
+  await nav(page, 'push', '/icerik/a')
+  await page.clock.runFor(500)
+  // The home document's 60 s reload comes due while the page covers it: nothing is fetched.
+  await page.clock.runFor(70_000)
+  expect(await calls()).toBe(1)
+  await page.goBack()
+  await page.clock.runFor(400)
+  await expect.poll(calls).toBe(2)
 })

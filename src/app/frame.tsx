@@ -7,6 +7,7 @@ import { argbCss, skyVar, withOpacity, useSky } from './sky'
 import { T } from './text'
 import { Pitch } from './pitch'
 import { SkyBackdrop } from '../sky/backdrop'
+import { shadowBlur } from '../sky/surfaces'
 
 export interface FrameGeometry {
   /** Outer size of the phone. */
@@ -60,9 +61,6 @@ export function portalTarget(): HTMLElement | null {
   return overlayEl
 }
 
-// Flutter-style blur radii as CSS blur lengths (sigma = 0.57735 r + 0.5; CSS blur = 2 sigma).
-const blur = (r: number) => Math.round((2 * (0.57735 * r + 0.5)) * 10) / 10
-
 // The only place that reads the browser's safe areas; everything else uses these two variables.
 function safeInsets(framed: boolean): CSSProperties {
   const vars: Record<string, string> = framed
@@ -111,7 +109,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
                 background: '#05070b',
                 borderRadius: 54,
                 // The 1.5 border as an inset shadow: a real border would be snapped to whole pixels.
-                boxShadow: `inset 0 0 0 1.5px #2a2f3a, 0 0 ${blur(80)}px 4px ${argbCss(withOpacity(sky.accent, 0.18))}, 0 24px ${blur(40)}px 0 rgba(0, 0, 0, 0.6)`,
+                boxShadow: `inset 0 0 0 1.5px #2a2f3a, 0 0 ${shadowBlur(80)}px 4px ${argbCss(withOpacity(sky.accent, 0.18))}, 0 24px ${shadowBlur(40)}px 0 rgba(0, 0, 0, 0.6)`,
               }
             : { position: 'absolute', inset: 0 }
         }

@@ -1,51 +1,18 @@
 // Stand-ins for screens that are not built yet: an empty page with the screen's title (and, on
 // pages over the shell, a way back). Each one is replaced by its real screen in the route table.
 
-import type { ReactNode } from 'react'
 import { skyVar } from '../app/sky'
 import { T } from '../app/text'
-import { useNav } from '../app/nav'
+import { SkyPage } from '../ui/page/SkyPage'
 import { useDoc } from '../data/query'
 import { homeProvider } from '../data/providers/home'
 
 type Args = Record<string, string | number | undefined>
 
-function Page({ title, args, back = true, children }: { title: string; args?: Args; back?: boolean; children?: ReactNode }) {
-  const nav = useNav()
+function Details({ title, args }: { title: string; args?: Args }) {
   const shown = Object.entries(args ?? {}).filter(([, v]) => v !== undefined)
   return (
-    <div
-      data-placeholder={title}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        background: skyVar.bg,
-        padding: '0 20px',
-        paddingTop: 'calc(var(--safe-top) + 64px)',
-        paddingBottom: 'calc(var(--safe-bottom) + 110px)',
-      }}
-    >
-      {back && (
-        <button
-          type="button"
-          onClick={nav.back}
-          style={{
-            position: 'absolute',
-            top: 'calc(var(--safe-top) + 10px)',
-            left: 16,
-            height: 40,
-            padding: '0 16px',
-            borderRadius: 99,
-            border: `1px solid ${skyVar.line}`,
-            background: skyVar.card,
-            cursor: 'pointer',
-            ...T.smallB(skyVar.ink),
-          }}
-        >
-          Geri
-        </button>
-      )}
+    <>
       <h1 style={{ margin: 0, ...T.title(skyVar.ink) }}>{title}</h1>
       {shown.length > 0 && (
         <dl style={{ margin: '16px 0 0', display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '4px 12px' }}>
@@ -59,7 +26,37 @@ function Page({ title, args, back = true, children }: { title: string; args?: Ar
           ))}
         </dl>
       )}
-      {children}
+    </>
+  )
+}
+
+/** A page over the shell: the shared scaffold with its back button. */
+function Page({ title, args }: { title: string; args?: Args }) {
+  return (
+    <SkyPage>
+      <div data-placeholder={title} style={{ padding: '0 20px' }}>
+        <Details title={title} args={args} />
+      </div>
+    </SkyPage>
+  )
+}
+
+/** A tab root: it scrolls under the floating tab bar. */
+function TabRoot({ title, args }: { title: string; args?: Args }) {
+  return (
+    <div
+      data-placeholder={title}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: skyVar.bg,
+        padding: '0 20px',
+        paddingTop: 'calc(var(--safe-top) + 64px)',
+        paddingBottom: 'calc(var(--safe-bottom) + 110px)',
+      }}
+    >
+      <Details title={title} args={args} />
     </div>
   )
 }
@@ -68,14 +65,14 @@ function Page({ title, args, back = true, children }: { title: string; args?: Ar
 export const HomeScreen = () => {
   // The home feed's document is the app's first request.
   useDoc(homeProvider)
-  return <Page title="Ana sayfa" back={false} />
+  return <TabRoot title="Ana sayfa" />
 }
 export const HaritaScreen = ({ hat, hedef }: { hat?: string; hedef?: string }) => (
-  <Page title="Ulaşım" back={false} args={{ hat, hedef }} />
+  <TabRoot title="Ulaşım" args={{ hat, hedef }} />
 )
-export const EmlakScreen = () => <Page title="Emlak" back={false} />
-export const KesfetScreen = () => <Page title="Rehber" back={false} />
-export const MenuScreen = () => <Page title="Menü" back={false} />
+export const EmlakScreen = () => <TabRoot title="Emlak" />
+export const KesfetScreen = () => <TabRoot title="Rehber" />
+export const MenuScreen = () => <TabRoot title="Menü" />
 
 // Pages over the shell.
 export const StoryViewer = ({ groups, index }: { groups: Record<string, unknown>[]; index: number }) => (
