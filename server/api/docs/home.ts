@@ -1,0 +1,136 @@
+// The home document: one feed of the whole city for the current moment.
+
+import { programme } from '../../city/cinema'
+import { dayIndex, dutyWindow, published } from '../../city/model'
+import { rates } from '../../city/market'
+import { hourLabel, weather } from '../../city/sky'
+import { dateLabel } from '../../city/time'
+import { cases, lira } from '../../city/text'
+import type { Json, JsonObject } from '../types'
+import { distanceFrom, type Ctx } from '../ctx'
+import { contentJson, dealJson, meta, placeItem, published_, upcomingEvents } from './common'
+import { homeEmlak } from './emlak'
+import { cinemaFilms, dutyList, footballSummary, fuelSummary, outageSummary, prayerNext } from './services'
+import { dutyDayOf, homeStop } from './transit'
+
+export function weatherJson(c: Ctx): JsonObject {
+  const w = weather(c.lt)
+  return {
+    temp: w.temp,
+    code: w.code,
+    isDay: w.isDay,
+    label: w.label,
+    max: w.max,
+    min: w.min,
+    line: w.line,
+    hours: w.hours.map((h) => ({ time: hourLabel(h.at), temp: Math.round(h.temp), rain: h.rain })),
+  }
+}
+
+function storyOfContent(c: Ctx, i: ReturnType<typeof published_>[number]): JsonObject {
+  const j = contentJson(c, i)
+  const o: JsonObject = { slug: i.slug, title: i.title, kicker: (j.templateData as JsonObject).kicker, ago: j.timeAgo }
+  if (i.image) {
+    o.image = i.image.url
+    o.meta = meta(i.image)
+  }
+  if (i.videoId) o.videoId = i.videoId
+  return o
+}
+
+function stories(c: Ctx, news: ReturnType<typeof published_>, videos: ReturnType<typeof published_>, emlak: JsonObject): JsonObject[] {
+  const idx = dayIndex(c.city, c.lt.day)
+  const groups: JsonObject[] = []
+  const withImage = news.filter((n) => n.image)
+  if (withImage.length) groups.push({ id: 'gundem', title: 'Gündem', items: withImage.slice(0, 4).map((n) => storyOfContent(c, n)) })
+  const events = upcomingEvents(c).slice(0, 4)
+  if (events.length) groups.push({ id: 'etkinlik', title: 'Etkinlik', items: events.map((e) => storyOfContent(c, e)) })
+  if (videos.length) groups.push({ id: 'video', title: 'Video', items: videos.slice(0, 3).map((v) => storyOfContent(c, v)) })
+  const listings = (emlak.items as JsonObject[]).slice(0, 3)
+  if (listings.length) {
+    groups.push({
+      id: 'emlak',
+      title: 'Emlak',
+      items: listings.map((l) => ({ kind: 'emlak', slug: String(l.id), title: `${l.rooms ? `${l.rooms} ` : ''}${l.kindLabel} · ${l.place}`, kicker: l.priceText, image: l.image })),
+    })
+  }
+  const featured = c.city.places.filter((p) => p.featured && p.photos.length).slice(0, 4)
+  if (featured.length) {
+    groups.push({
+      id: 'gez',
+      title: 'Gez',
+      items: featured.map((p) => ({ kind: 'mekan', slug: p.slug, title: p.name, kicker: p.cat.kind, image: p.photos[0].ref.url, meta: meta(p.photos[0].ref) })),
+    })
+  }
+  const markets = c.city.chains.filter((ch) => ch.cat === 'market')
+  const dealItems = markets
+    .map((ch) => ({ ch, list: idx.deals.filter((d) => d.chain === ch && !d.coming && d.price !== undefined) }))
+    .filter((x) => x.list.length)
+    .map(({ ch, list }) => ({ kind: 'zincir', slug: ch.key, title: `${cases.loc(ch.name)} bu hafta ${list.length} fırsat`, kicker: list[0].when, image: list[0].image.url, fit: 'contain' }))
+  if (dealItems.length) groups.push({ id: 'firsat', title: 'Fırsatlar', items: dealItems })
+  const films = programme(c.lt.day).slice(0, 4)
+  if (films.length) {
+    groups.push({
+      id: 'sinema',
+      title: 'Sinema',
+      items: films.map((f) => ({ kind: 'sinema', slug: `film-${f.film.title}`, title: f.film.title, kicker: f.film.genre, image: f.film.poster.url, fit: 'contain' })),
+    })
+  }
+  return groups
+}
+
+export function anasayfa(c: Ctx): JsonObject {
+  const idx = dayIndex(c.city, c.lt.day)
+  const news = published_(c, (i) => i.type === 'NEWS')
+  const videos = news.filter((n) => n.videoId && n.image)
+  const events = upcomingEvents(c)
+  const emlak = homeEmlak(c)
+  const doc: JsonObject = {
+    dateLabel: dateLabel(c.lt.day),
+    weather: weatherJson(c),
+  }
+  const alert = idx.alerts.find((a) => a.day === c.lt.day && published(a, c.lt.day, c.lt.min))
+  if (alert) doc.alert = contentJson(c, alert)
+  const outages = outageSummary(c)
+  if (outages) doc.outages = outages
+  doc.stories = stories(c, news, videos, emlak)
+  const hero = [news.find((n) => n.severity === 'ONEMLI' && n.image), ...news.filter((n) => n.image && n.severity !== 'ONEMLI').slice(0, 2), events.find((e) => e.image), videos[0]]
+  doc.hero = [...new Set(hero.filter((x): x is NonNullable<typeof x> => !!x))].map((i) => contentJson(c, i))
+  const stopCode = c.q.get('stop')
+  if (stopCode && /^[A-Za-z0-9-]{1,16}$/.test(stopCode)) {
+    const s = homeStop(c, stopCode)
+    if (s) doc.stop = s
+  }
+  doc.prayer = prayerNext(c)
+  const deals = idx.deals.filter((d) => !d.pages)
+  const mixed: typeof deals = []
+  const byChain = new Map<string, typeof deals>()
+  for (const d of deals) byChain.set(d.chain.key, [...(byChain.get(d.chain.key) ?? []), d])
+  for (let i = 0; mixed.length < Math.min(14, deals.length); i++) for (const l of byChain.values()) if (l[i] && mixed.length < 14) mixed.push(l[i])
+  doc.deals = mixed.map(dealJson)
+  const football = footballSummary(c)
+  if (football) doc.football = football
+  doc.events = events.slice(0, 8).map((e) => contentJson(c, e))
+  doc.news = news.slice(0, 8).map((n) => contentJson(c, n))
+  doc.videos = videos.slice(0, 6).map((v) => contentJson(c, v))
+  doc.cinema = { venue: 'Kültürpark Sineması', films: cinemaFilms(c).map((f) => ({ title: f.title, poster: f.poster, next: f.next ?? null, genre: f.genre })) }
+  doc.emlak = emlak
+  const featured = c.city.places.filter((p) => p.featured)
+  doc.places = (c.loc ? featured.slice().sort((a, b) => (distanceFrom(c, a.ll) ?? 0) - (distanceFrom(c, b.ll) ?? 0)) : featured).slice(0, 10).map((p) => placeItem(c, p))
+  const local = c.city.jobs.filter((j) => j.local)
+  doc.jobs = {
+    total: local.length,
+    items: local.slice(0, 6).map((j) => {
+      const o: JsonObject = { title: j.title, company: j.company, ago: j.age === 0 ? 'bugün' : `${j.age} gün önce` }
+      if (j.logo) o.logo = j.logo.url
+      return o
+    }),
+  }
+  doc.pharmacy = { window: dutyWindow(dutyDayOf(c)), items: dutyList(c).map((p) => ({ name: p.name, address: p.address })) }
+  doc.obituaries = published_(c, (i) => i.type === 'OBITUARY').slice(0, 4).map((o) => contentJson(c, o))
+  doc.fx = { rates: rates(c.lt.day).slice(0, 3).map((r) => ({ code: r.code, sell: r.sell, buy: r.buy, name: r.name })) as Json }
+  doc.fuel = fuelSummary(c)
+  return doc
+}
+
+export { lira }
