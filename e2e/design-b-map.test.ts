@@ -4,6 +4,19 @@
 import { PNG } from 'pngjs'
 import type { Page, Route } from '@playwright/test'
 import { expect, test } from './service'
+// What the tests use of the camera that the gallery's map section leaves on the window.
+interface TestCamera {
+  setDark(dark: boolean): void
+  center(): { lat: number; lng: number }
+  jump(center: { lat: number; lng: number }, zoom?: number): void
+  map: { getPixelBounds(): { min?: { x: number; y: number }; max?: { x: number; y: number } } }
+}
+
+declare global {
+  interface Window {
+    __cityCamera?: TestCamera | null
+  }
+}
 
 // Four vertical bands of 64 px: white, mid grey, black, and a warm colour.
 const BANDS: [number, number, number][] = [

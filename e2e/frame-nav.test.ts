@@ -107,10 +107,7 @@ test.describe('paths', () => {
       await expect(shown(page, rootTitle)).toBeVisible()
       await expect(screen(page, title)).toHaveCount(0)
       expect(new URL(page.url()).pathname).toBe(root)
-      await expect(page.getByRole('button', { name: rootTitle })).toHaveAttribute(
-        'aria-current',
-        'page',
-      )
+      await expect(page.locator('.tv-tab[aria-current="page"]').getByRole('button')).toHaveAccessibleName(rootTitle)
     }
   })
 

@@ -6,6 +6,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import { argbCss, skyVar, withOpacity, useSky } from './sky'
 import { T } from './text'
 import { Pitch } from './pitch'
+import { SkyBackdrop } from '../sky/backdrop'
 
 export interface FrameGeometry {
   /** Outer size of the phone. */
@@ -87,12 +88,14 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
         position: 'fixed',
         inset: 0,
         overflow: 'hidden',
-        background: framed ? skyVar.bg : undefined,
+        // Around the phone: the base colour, covered by the plain page backdrop.
+        background: framed ? skyVar.base : undefined,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
+      {framed ? <SkyBackdrop key="backdrop" style={{ position: 'absolute', inset: 0 }} /> : null}
       {g?.pitch ? <Pitch key="pitch" /> : null}
       {g?.pitch ? <div key="gap" style={{ width: 72, flex: 'none' }} /> : null}
       <div

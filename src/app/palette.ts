@@ -4,6 +4,7 @@
 // the dark flag, which flips halfway, is published to React.
 
 import { DAY, NIGHT, SKY_ROLES, argbCss, skyLerp, type Palette } from './sky'
+import { clockNow, onFrame } from '../sky/ticker'
 
 export const SKY_BLEND_MS = 900
 
@@ -12,7 +13,7 @@ let live: Palette = NIGHT
 let from: Palette = NIGHT
 let to: Palette = NIGHT
 let startedAt = 0
-let frame = 0
+let offFrame: (() => void) | null = null
 let dark = true
 const listeners = new Set<() => void>()
 
@@ -55,17 +56,21 @@ function paint(p: Palette): void {
   }
 }
 
-function step(): void {
-  const t = Math.min(1, (performance.now() - startedAt) / SKY_BLEND_MS)
+function stopBlend(): void {
+  offFrame?.()
+  offFrame = null
+}
+
+function step(now: number): void {
+  const t = Math.min(1, Math.max(0, now - startedAt) / SKY_BLEND_MS)
   paint(t >= 1 ? to : skyLerp(from, to, t))
-  frame = t >= 1 ? 0 : requestAnimationFrame(step)
+  if (t >= 1) stopBlend()
 }
 
 /** Shows a palette at once: the first paint, before anything is rendered. */
 export function showSky(p: Palette): void {
   registerSkyProperties()
-  if (frame) cancelAnimationFrame(frame)
-  frame = 0
+  stopBlend()
   from = to = p
   paint(p)
 }
@@ -73,11 +78,10 @@ export function showSky(p: Palette): void {
 /** Blends from whatever shows now (a blend may be under way) to `target` over 900 ms. */
 export function blendSky(target: Palette): void {
   if (target === to) return
-  if (frame) cancelAnimationFrame(frame)
   from = live
   to = target
-  startedAt = performance.now()
-  frame = requestAnimationFrame(step)
+  startedAt = clockNow()
+  offFrame ??= onFrame(step)
 }
 
 /** The colours on screen at this moment, for painters that draw every frame. */

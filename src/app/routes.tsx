@@ -14,7 +14,6 @@ import {
   FootballScreen,
   FuelScreen,
   HaritaScreen,
-  HomeScreen,
   IlanScreen,
   JobsScreen,
   KesfetScreen,
@@ -34,6 +33,7 @@ import {
   TaxiScreen,
 } from '../screens/placeholder'
 import { NotFoundScreen } from './not-found'
+import { HomeScreen } from '../screens/home/HomeScreen'
 
 /** What a screen is built from: its path parameters, its query and the object handed over with it. */
 export interface RouteArgs {

@@ -3,6 +3,8 @@
 
 import { useEffect, useRef, useState } from 'react'
 import { useCalm } from '../sky/calm'
+import { Press } from '../sky/press'
+import { Glass } from '../sky/surfaces'
 import { cssCurve } from '../sky/curves'
 import { Glyph } from './glyph'
 import { BranchLayer, appStack } from './navigator'
@@ -72,45 +74,44 @@ function TabBar({ current }: { current: number }) {
   const sky = useSky()
   const calm = useCalm()
   return (
-    <nav
-      aria-label="Sekmeler"
-      className="tv-tabbar"
-      style={{
-        background: argbCss(sky.dark ? 0xd90d1116 : 0xe6ffffff),
-        boxShadow: `inset 0 0 0 1px ${skyVar.glassEdge}`,
-      }}
-    >
-      <div
-        className="tv-pill"
-        style={{
-          background: `color-mix(in srgb, ${skyVar.accent} ${sky.dark ? 20 : 12}%, transparent)`,
-          transform: `translateX(calc(${current} * (100% + 12px)))`,
-          transition: calm ? 'none' : `transform 520ms ${cssCurve('overshoot')}`,
-        }}
-      />
-      {TABS.map((tab) => {
-        const selected = tab.index === current
-        return (
-          <button
-            key={tab.index}
-            type="button"
-            className="tv-tab"
-            aria-label={tab.label}
-            aria-current={selected ? 'page' : undefined}
-            onClick={() => {
-              navigator.vibrate?.(8)
-              appStack().selectTab(tab.index)
-            }}
-          >
-            <TabGlyph cp={tab.glyph} selected={selected} />
-            <span
-              style={T._s(selected ? skyVar.accent : skyVar.ink2, 10.5, selected ? 700 : 560, 1.0, 0)}
-            >
-              {tab.label}
-            </span>
-          </button>
-        )
-      })}
+    <nav aria-label="Sekmeler" className="tv-tabbar">
+      <Glass
+        radius={30}
+        blur={26}
+        tint={argbCss(sky.dark ? 0xd90d1116 : 0xe6ffffff)}
+        bordered={false}
+        // The edge drawn over the panel, so the five cells share its whole width.
+        style={{ height: '100%', display: 'flex', boxShadow: `inset 0 0 0 1px ${skyVar.line}` }}
+      >
+        <div
+          className="tv-pill"
+          style={{
+            background: `color-mix(in srgb, ${skyVar.accent} ${sky.dark ? 20 : 12}%, transparent)`,
+            transform: `translateX(calc(${current} * (100% + 12px)))`,
+            transition: calm ? 'none' : `transform 520ms ${cssCurve('overshoot')}`,
+          }}
+        />
+        {TABS.map((tab) => {
+          const selected = tab.index === current
+          return (
+            <div key={tab.index} className="tv-tab" aria-current={selected ? 'page' : undefined}>
+              <Press onTap={() => appStack().selectTab(tab.index)} scale={0.9} haptic label={tab.label} style={cell}>
+                <TabGlyph cp={tab.glyph} selected={selected} />
+                <span style={T._s(selected ? skyVar.accent : skyVar.ink2, 10.5, selected ? 700 : 560, 1.0, 0)}>{tab.label}</span>
+              </Press>
+            </div>
+          )
+        })}
+      </Glass>
     </nav>
   )
 }
+
+const cell = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 3,
+} as const

@@ -5,6 +5,7 @@
 
 import { TABS, resolve, type PageRoute, type Resolved } from './routes'
 import { OPAQUE, TIMING, layerStyle, type LayerKind } from './transitions'
+import { clockNow as now, onFrame } from '../sky/ticker'
 
 export interface Loc {
   path: string
@@ -98,8 +99,6 @@ export function parseTo(to: string): { path: string; search: string } | null {
   return { path: u.pathname, search: u.search }
 }
 
-const now = () => performance.now()
-
 export class PageStack {
   private branch = 0
   private branches: (BranchState | undefined)[] = []
@@ -110,12 +109,13 @@ export class PageStack {
   private seq = 0
   private readonly sid = Math.random().toString(36).slice(2)
   private readonly els = new Map<string, HTMLElement>()
-  private frame = 0
+  private offFrame: (() => void) | null = null
   private snap: StackSnapshot | null = null
   private readonly listeners = new Set<() => void>()
   // History work waits while a traversal we started (history.go) is under way.
   private traversing = false
   private queued: (() => void)[] = []
+  private traverseTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(private readonly win: Window = window) {}
 
@@ -141,8 +141,8 @@ export class PageStack {
 
   stop(): void {
     this.win.removeEventListener('popstate', this.onPopState)
-    if (this.frame) cancelAnimationFrame(this.frame)
-    this.frame = 0
+    this.offFrame?.()
+    this.offFrame = null
   }
 
   private url(loc: Loc): string {
@@ -169,18 +169,23 @@ export class PageStack {
     const run = () => {
       this.traversing = true
       if (then) this.queued.unshift(then)
+      // Should the browser never report the move, history work must not wait for ever.
+      this.traverseTimer = setTimeout(() => this.traversed(), 3000)
       this.win.history.go(delta)
     }
     if (this.traversing) this.queued.push(run)
     else run()
   }
 
+  private traversed(): void {
+    clearTimeout(this.traverseTimer)
+    this.traversing = false
+    while (!this.traversing && this.queued.length) this.queued.shift()!()
+  }
+
   private readonly onPopState = (e: PopStateEvent) => {
     if (this.traversing) {
-      this.traversing = false
-      const q = this.queued
-      this.queued = []
-      for (const op of q) op()
+      this.traversed()
       return
     }
     const tag = tagOf(e.state)
@@ -348,12 +353,10 @@ export class PageStack {
   // ----- motion
 
   private kick(): void {
-    if (!this.frame) this.frame = requestAnimationFrame(this.tick)
+    this.offFrame ??= onFrame(this.tick)
   }
 
-  private readonly tick = () => {
-    this.frame = 0
-    const t = now()
+  private readonly tick = (t: number) => {
     let changed = false
     let running = false
     for (const pg of [...this.pages]) {
@@ -373,7 +376,10 @@ export class PageStack {
       running ||= !b.motion.resting
     }
     this.paint()
-    if (running) this.kick()
+    if (!running) {
+      this.offFrame?.()
+      this.offFrame = null
+    }
     if (changed) this.emit()
   }
 

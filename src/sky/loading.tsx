@@ -177,7 +177,19 @@ export interface QuietProps {
 /** The empty and error state: a broken star, a title, an optional message and pill action. */
 export function Quiet({ title, message, actionLabel, onAction }: QuietProps) {
   return (
-    <div style={{ padding: 32, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    // Centred in whatever room it is given.
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        padding: 32,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
       <BrokenStar />
       <div style={{ ...T.head(skyVar.ink), marginTop: 18 }}>{title}</div>
       {message ? <div style={{ ...T.body(skyVar.ink2), marginTop: 8 }}>{message}</div> : null}

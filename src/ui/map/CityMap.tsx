@@ -3,23 +3,12 @@
 
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { useSky } from '../../app/sky'
-import type { Bounds } from '../../config'
-import type { LocationFix } from '../../data/location'
-import type { Camera } from './camera'
+import type { Camera, CameraOptions } from './camera'
 
-export interface CityMapProps {
-  center: LocationFix
-  zoom: number
-  minZoom?: number
-  maxZoom?: number
-  /** The tiles' deepest native zoom: 18 on the map tab, 19 (the default) elsewhere. */
-  maxNativeZoom?: number
-  /** The centre is held inside these corners. */
-  clamp?: Bounds
-  interactive?: boolean
+/** The camera's settings (the palette comes from the page), and what lies over the map. */
+export interface CityMapProps extends Omit<CameraOptions, 'dark'> {
   /** Handed the camera once the map stands; the map is gone after unmount. */
   onCamera?: (camera: Camera | null) => void
-  tileUrl?: string
   style?: CSSProperties
   className?: string
   /** Drawn over the map (painters, markers, controls). */

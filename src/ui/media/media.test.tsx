@@ -152,4 +152,14 @@ describe('Net', () => {
     fireEvent.error(img)
     expect(container.querySelector('img')).toBeNull()
   })
+
+  it('starts over, shimmer and all, when its address changes', () => {
+    const { container, rerender } = render(<Net src="/tevelin/img/a.jpg" />)
+    fireEvent.load(container.querySelector('img')!)
+    rerender(<Net src="/tevelin/img/b.jpg" />)
+    const img = container.querySelector('img')!
+    expect(img.getAttribute('src')).toBe('/tevelin/img/b.jpg')
+    expect(img.parentElement!.style.opacity).toBe('0')
+    expect(container.querySelectorAll('[aria-hidden="true"]').length).toBeGreaterThan(0)
+  })
 })

@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { useSky } from '../../app/sky'
 import { CURVES, ease } from '../../sky/curves'
 import { Skeleton } from '../../sky/loading'
+import { observeSize } from '../../sky/size'
 import { useAnim } from '../../sky/ticker'
 import { CENTER, netLayout, objectPosition, readMeta, type Align, type Fit } from './layout'
 import { absUrl } from './url'
@@ -60,21 +61,15 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
   useLayoutEffect(() => {
     const el = box.current
     if (!el) return
-    const read = () => {
-      const r = el.getBoundingClientRect()
+    return observeSize(el, (r) =>
       setSize((s) => {
         if (s && s.url === url) {
-          if (s.w === r.width && s.h === r.height) return s
+          if (s.w === r.w && s.h === r.h) return s
           if (s.w <= 0 || s.h <= 0) return s
         }
-        return { url, w: r.width, h: r.height }
-      })
-    }
-    read()
-    if (typeof ResizeObserver === 'undefined') return
-    const ro = new ResizeObserver(read)
-    ro.observe(el)
-    return () => ro.disconnect()
+        return { url, w: r.w, h: r.h }
+      }),
+    )
   }, [url])
 
   useLayoutEffect(() => {
@@ -127,7 +122,8 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
     onLoad,
     onError,
     ref: (img: HTMLImageElement | null) => {
-      // Set before the load event: a picture complete on its first layout needs no fade.
+      // Set before the load event: a picture complete on its first layout needs no fade. Each
+      // address gets its own element (keyed), so the mark never carries over.
       if (img && img.dataset.instant === undefined) img.dataset.instant = img.complete && img.naturalWidth > 0 ? '1' : '0'
     },
   }
@@ -141,9 +137,9 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
           <div style={{ ...FILL, background: flat }} />
         ) : (
           <>
-            <img {...imgProps} aria-hidden="true" alt="" style={{ ...FILL, objectFit: 'cover', transform: 'scale(1.2)', filter: 'blur(22px)' }} />
+            <img key={url + '#b'} {...imgProps} aria-hidden="true" alt="" style={{ ...FILL, objectFit: 'cover', transform: 'scale(1.2)', filter: 'blur(22px)' }} />
             <div style={{ ...FILL, background: `rgba(0,0,0,${dark ? 0.25 : 0.08})` }} />
-            <img {...imgProps} style={{ ...FILL, objectFit: 'contain' }} />
+            <img key={url + '#c'} {...imgProps} style={{ ...FILL, objectFit: 'contain' }} />
           </>
         )}
       </div>
@@ -153,14 +149,14 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
   } else if (bounded || !size) {
     content = (
       <div ref={pic} style={{ ...FILL, ...hidden }}>
-        <img {...imgProps} style={{ ...FILL, objectFit: fit, objectPosition: objectPosition(lay.align) }} />
+        <img key={url} {...imgProps} style={{ ...FILL, objectFit: fit, objectPosition: objectPosition(lay.align) }} />
       </div>
     )
   } else {
     // No frame to fill: the picture takes its own size, centred.
     content = (
       <div ref={pic} style={{ display: 'flex', justifyContent: 'center', ...hidden }}>
-        <img {...imgProps} style={{ display: 'block', maxWidth: '100%', objectFit: fit }} />
+        <img key={url} {...imgProps} style={{ display: 'block', maxWidth: '100%', objectFit: fit }} />
       </div>
     )
   }

@@ -11,7 +11,7 @@ import { useSize } from '../../../sky/size'
 import { Icon3D } from '../../../ui/media/icon3d'
 import { cornerGradient, oneLine, white70 } from './feedStyle'
 import { degrees, prayerNext, weatherCardIcon, weatherLine } from './feedText'
-import { openWeatherSheet } from './sheetStandin'
+import { openWeatherSheet } from './weatherSheet'
 
 export interface PrayerWeatherProps {
   prayer: JsonMap | null
