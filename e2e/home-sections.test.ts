@@ -1,8 +1,11 @@
-// The lower home sections in Chromium, through the gallery: both palettes at 390 × 844, cards
+// The lower home sections in Chromium. Through the gallery: both palettes at 390 × 844, cards
 // built only as they come near, the staggered deal entrance counted from each card's build, the
-// play pulse under reduced motion, and the cinema pager's turns mid-swipe and its snapping.
+// play pulse under reduced motion, the cinema pager's turns mid-swipe and its snapping. On the
+// home feed: placed in order in both palettes, and every tap leading to its page.
 
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
+import { lowerHomeDoc } from '../src/gallery/fixtures/home-lower'
 import { expect, test } from './service'
 
 const T0 = new Date('2026-06-14T10:00:00+03:00')
@@ -140,4 +143,82 @@ test.describe('on a touch screen', () => {
     const end = await turns()
     ;[0, 1, 2].forEach((i) => expectPose(end[i], i - settled, 2))
   })
+})
+
+// On the home feed, with the lower half of a realistic document and its drawn pictures.
+
+const PIC_DIR = new URL('../src/gallery/fixtures/home-lower/', import.meta.url)
+const pic = (name: string) => `/tevelin/img/galeri/${name}.svg`
+
+async function openHome(page: Page, service: { rule(r: object): Promise<unknown> }, sky: '1' | '2', edit: (doc: Record<string, unknown>) => void = () => {}) {
+  const doc: Record<string, unknown> = { dateLabel: 'Cumartesi, 14 Haziran · Tevelin', ...lowerHomeDoc(pic) }
+  edit(doc)
+  await service.rule({ path: '/v2/anasayfa', failTimes: -1, status: 200, body: JSON.stringify(doc) })
+  await page.route('**/tevelin/img/galeri/*.svg', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: readFileSync(new URL(new URL(route.request().url()).pathname.split('/').pop()!, PIC_DIR)) }),
+  )
+  await page.addInitScript((v) => localStorage.setItem('sky', v), sky)
+  await page.goto('/')
+  await page.locator('[data-home="feed"]').waitFor()
+  await page.evaluate(() => document.fonts.ready)
+}
+
+const placed = (page: Page, id: string) => page.locator(`[data-home="feed"] [data-home-section="${id}"]`)
+const LOWER = ['prayerWeather', 'deals', 'football', 'events', 'news', 'videos', 'cinema', 'emlak', 'places', 'jobs', 'duty', 'markets']
+
+for (const [sky, mode] of [['night', '1'], ['day', '2']] as const) {
+  test(`the home feed places the lower sections in order, ${sky}`, async ({ page, service }, info) => {
+    await openHome(page, service, mode)
+    const order = await page.locator('[data-home-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-home-section')))
+    expect(order.slice(order.indexOf('prayerWeather'))).toEqual(LOWER)
+    // The deals rail waits below the fold until the feed comes near it.
+    await expect(placed(page, 'markets').locator('[data-market-tile]')).toHaveCount(0)
+    for (const id of LOWER) {
+      await placed(page, id).scrollIntoViewIfNeeded()
+      await page.screenshot({ path: info.outputPath(`home-${sky}-${id}.png`) })
+    }
+    await expect(placed(page, 'markets').locator('[data-market-tile]')).toHaveCount(5)
+  })
+}
+
+test('taps on the lower sections open their pages, parameters encoded as one segment', async ({ page, service }) => {
+  await openHome(page, service, '1', (doc) => {
+    const places = doc.places as Record<string, unknown>[]
+    places[0] = { ...places[0], slug: 'kuş cenneti/2' }
+  })
+  const path = () => new URL(page.url()).pathname
+  const back = async () => {
+    await page.goBack()
+    await expect.poll(path).toBe('/')
+  }
+  const cases: [string, string, string][] = [
+    ['prayerWeather', '[data-card="prayer"]', '/namaz'],
+    ['football', '[role="button"]', '/futbol'],
+    ['events', '[data-event-card]', '/icerik/caz-gecesi'],
+    ['news', '[data-news-lead]', '/icerik/meydan-yenileniyor'],
+    ['cinema', '[data-film]', '/sinema'],
+    ['places', '[data-place-card]', '/mekan/ku%C5%9F%20cenneti%2F2'],
+    ['jobs', '[data-job-row]', '/is'],
+    ['duty', '[data-card="obituaries"]', '/liste/vefat'],
+  ]
+  for (const [id, what, to] of cases) {
+    const el = placed(page, id).locator(what).first()
+    await el.scrollIntoViewIfNeeded()
+    await el.click()
+    await expect.poll(path).toBe(to)
+    await expect(page.locator('[data-placeholder]:visible').last()).toBeVisible()
+    await back()
+  }
+  // Section actions: the real-estate rail switches to its tab rather than pushing a page.
+  await placed(page, 'emlak').getByText('İlanlar').click()
+  await expect.poll(path).toBe('/emlak')
+})
+
+test('the weather card opens the weather sheet', async ({ page, service }) => {
+  await openHome(page, service, '2')
+  const card = placed(page, 'prayerWeather').locator('[data-card="weather"]')
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  await expect(page.locator('[data-weather-sheet]')).toBeVisible()
+  await expect(page.locator('[data-weather-sheet]')).toContainText('Parçalı bulutlu')
 })
