@@ -13,7 +13,10 @@ import { News } from '../../screens/home/sections/News'
 import { PlacesRail } from '../../screens/home/sections/PlacesRail'
 import { PrayerWeather } from '../../screens/home/sections/PrayerWeather'
 import { Videos } from '../../screens/home/sections/Videos'
-import { lowerHome as doc } from '../fixtures/home-lower'
+import { lowerHomeDoc } from '../fixtures/home-lower'
+import { galleryPic } from '../fixtures/home-lower-pics'
+
+const doc = lowerHomeDoc(galleryPic)
 
 const items = (key: string) => maps(doc, key).map((j) => new ContentItem(j))
 
