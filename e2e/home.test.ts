@@ -1,4 +1,5 @@
 import type { CDPSession } from '@playwright/test'
+import { homeSections } from '../src/screens/home/rules'
 import { HOME_DOC } from './fixtures/home'
 import { expect, test, type Page } from './service'
 
@@ -43,6 +44,41 @@ test.describe('home feed', () => {
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity))
       await page.screenshot({ path: info.outputPath(`top-${mode}.png`) })
     }
+  })
+
+  test('shows the whole feed of the city service, each section the document calls for, in order', async ({ page, service }) => {
+    await page.goto('/')
+    await expect(page.locator('[data-sources]')).toBeVisible()
+    const doc = await (await page.request.get(service.url + '/tevelin/api' + HOME)).json()
+    const expected = homeSections(doc).map((s) => s.id)
+    expect(expected).toContain('deals')
+    const shown = await page.locator('[data-home-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-home-section')))
+    expect(shown).toEqual(expected)
+    // Every placed section draws something, except a pager without items.
+    for (const id of expected.filter((i) => i !== 'hero' || doc.hero?.length)) {
+      const box = await page.locator(`[data-home-section="${id}"]`).boundingBox()
+      expect(box?.height ?? 0, id).toBeGreaterThan(0)
+    }
+    await expect(page.locator('[data-date-label]')).not.toBeEmpty()
+  })
+
+  test("copes with the edge city's document: missing keys, odd kinds, empty lists, long texts", async ({ page, service }) => {
+    await service.city('edge')
+    await page.goto('/')
+    await expect(page.locator('[data-sources]')).toBeVisible()
+    await expect(page.locator('[data-weather-pill]')).toHaveCount(0)
+    const shown = await page.locator('[data-home-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-home-section')))
+    for (const id of ['cinema', 'emlak', 'videos']) expect(shown).not.toContain(id)
+    expect(shown).toContain('football')
+    await expect(page.locator('[data-outage-text]')).toHaveText('Bugün 3 bölgede planlı elektrik kesintisi · ')
+    // The long alert stays on one line, the long featured title on at most three.
+    expect((await page.locator('[data-alert]').boundingBox())!.height).toBeLessThan(60)
+    const title = page.locator('[data-hero-page="0"] [data-kicker]').locator('xpath=../following-sibling::div[2]')
+    expect((await title.boundingBox())!.height).toBeLessThanOrEqual(25 * 1.1 * 3 + 1)
+    // Every group keeps its ring once the rail reaches it, a group without a title too.
+    const doc = await (await page.request.get(service.url + '/tevelin/api' + HOME)).json()
+    await page.locator('[data-rail="stories"]').evaluate((el) => (el.scrollLeft = el.scrollWidth))
+    await expect(page.locator('[data-story]')).toHaveCount(doc.stories.length)
   })
 
   test('shows the header over the skeleton while the first document is on its way', async ({ page, service }) => {
