@@ -19,9 +19,11 @@ async function nav(page: Page, op: Op, to?: string, extra?: unknown) {
   )
 }
 
-const screen = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]`)
+// The home tab holds the real feed; its scroller stands for the screen.
+const sel = (title: string) => (title === 'Ana sayfa' ? '.tv-home-feed' : `[data-placeholder="${title}"]`)
+const screen = (page: Page, title: string) => page.locator(sel(title))
 // A screen on show: no layer around it is hidden.
-const shown = (page: Page, title: string) => page.locator(`[data-placeholder="${title}"]:not([aria-hidden] *)`)
+const shown = (page: Page, title: string) => page.locator(`${sel(title)}:not([aria-hidden] *)`)
 /** The back control of the page that shows `title`. */
 const backOf = (page: Page, title: string) =>
   page.locator('[data-layer]', { has: screen(page, title) }).last().getByRole('button', { name: 'Geri' })
@@ -161,7 +163,7 @@ test.describe('tabs', () => {
     await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('5')
 
     // A scrolled list on the home tab (content put in by the test: the tab must keep the same DOM).
-    await page.getByRole('button', { name: 'Ana sayfa' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ana sayfa' }).click()
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
     await screen(page, 'Ana sayfa').evaluate((el) => {
       const filler = document.createElement('div')
@@ -171,16 +173,16 @@ test.describe('tabs', () => {
       el.scrollTop = 1234
     })
 
-    await page.getByRole('button', { name: 'Menü' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Menü' }).click()
     await expect(shown(page, 'Menü')).toBeVisible()
     await expect(shown(page, 'Ana sayfa')).toHaveCount(0)
     expect(new URL(page.url()).pathname).toBe('/menu')
 
-    await page.getByRole('button', { name: 'Ulaşım' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ulaşım' }).click()
     await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('5')
     expect(new URL(page.url()).search).toBe('?hat=5')
 
-    await page.getByRole('button', { name: 'Ana sayfa' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ana sayfa' }).click()
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
     expect(await screen(page, 'Ana sayfa').evaluate((el) => [el.querySelector('#filler') !== null, el.scrollTop])).toEqual([
       true,
@@ -188,8 +190,8 @@ test.describe('tabs', () => {
     ])
 
     // Second tap on the current tab: its root without the query.
-    await page.getByRole('button', { name: 'Ulaşım' }).click()
-    await page.getByRole('button', { name: 'Ulaşım' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ulaşım' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ulaşım' }).click()
     await expect(arg(page, 'Ulaşım', 'hat')).toHaveCount(0)
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/harita')
   })
@@ -198,7 +200,7 @@ test.describe('tabs', () => {
     await page.goto('/')
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
     await expect(page.locator('[data-placeholder="Emlak"], [data-placeholder="Rehber"]')).toHaveCount(0)
-    await page.getByRole('button', { name: 'Emlak' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Emlak' }).click()
     await expect(shown(page, 'Emlak')).toBeVisible()
     await expect(page.locator('[data-placeholder="Rehber"]')).toHaveCount(0)
   })
@@ -223,7 +225,7 @@ test.describe('tabs', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' })
     await page.goto('/')
     const bar = (await page.locator('.tv-tabbar').boundingBox())!
-    await page.getByRole('button', { name: 'Menü' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Menü' }).click()
     const x = await page.locator('.tv-pill').evaluate((el) => el.getBoundingClientRect().x)
     expect(Math.abs(x - bar.x - ((366 / 5) * 4 + 6))).toBeLessThan(0.1)
   })
@@ -334,7 +336,7 @@ test.describe('transitions', () => {
     await page.goto('/')
     await page.clock.pauseAt(NOON_PAUSE)
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
-    await page.getByRole('button', { name: 'Rehber' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Rehber' }).click()
     await page.clock.runFor(100)
     const o = Number(await page.locator('[data-layer="tab3"]').evaluate((el) => getComputedStyle(el).opacity))
     expect(o).toBeGreaterThan(E(80 / 280) - 0.01)

@@ -159,7 +159,8 @@ async function openHome(page: Page, service: { rule(r: object): Promise<unknown>
   )
   await page.addInitScript((v) => localStorage.setItem('sky', v), sky)
   await page.goto('/')
-  await page.locator('[data-home="feed"]').waitFor()
+  // The lower sections follow the first screen in a deferred render; the sources line closes it.
+  await page.locator('[data-home="feed"] [data-sources]').waitFor()
   await page.evaluate(() => document.fonts.ready)
 }
 

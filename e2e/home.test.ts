@@ -77,7 +77,7 @@ test.describe('home feed', () => {
     expect((await title.boundingBox())!.height).toBeLessThanOrEqual(25 * 1.1 * 3 + 1)
     // Every group keeps its ring once the rail reaches it, a group without a title too.
     const doc = await (await page.request.get(service.url + '/tevelin/api' + HOME)).json()
-    await page.locator('[data-rail="stories"]').evaluate((el) => (el.scrollLeft = el.scrollWidth))
+    await page.locator('[data-stories-rail] [data-rail]').evaluate((el) => (el.scrollLeft = el.scrollWidth))
     await expect(page.locator('[data-story]')).toHaveCount(doc.stories.length)
   })
 

@@ -10,8 +10,8 @@ export const BUILD_REACH = 250
 const END = 16
 
 /** How many cards, from the first, lie within reach of a visible part ending at `visibleEnd`. */
-export function cardsWithin(visibleEnd: number, count: number, width: number, gap: number): number {
-  const n = Math.ceil((visibleEnd + BUILD_REACH - END) / (width + gap))
+export function cardsWithin(visibleEnd: number, count: number, width: number, gap: number, end = END): number {
+  const n = Math.ceil((visibleEnd + BUILD_REACH - end) / (width + gap))
   return Math.max(0, Math.min(count, n))
 }
 
@@ -23,6 +23,8 @@ export interface RailProps {
   gap: number
   /** Builds card `i`. */
   card: (i: number) => ReactNode
+  /** Space at both ends. */
+  end?: number
 }
 
 /** Calls `fn` once the element comes within reach of the screen (at once where that cannot be watched). */
@@ -42,7 +44,7 @@ export function whenNear(el: Element, fn: () => void): () => void {
   return () => io.disconnect()
 }
 
-export function Rail({ count, width, height, gap, card }: RailProps) {
+export function Rail({ count, width, height, gap, card, end = END }: RailProps) {
   const ref = useRef<HTMLDivElement>(null)
   const [built, setBuilt] = useState(0)
 
@@ -52,7 +54,7 @@ export function Rail({ count, width, height, gap, card }: RailProps) {
     let near = false
     const update = () => {
       if (!near) return
-      const n = cardsWithin(el.scrollLeft + el.clientWidth, count, width, gap)
+      const n = cardsWithin(el.scrollLeft + el.clientWidth, count, width, gap, end)
       setBuilt((b) => Math.max(b, n))
     }
     const stopNear = whenNear(el, () => {
@@ -67,7 +69,7 @@ export function Rail({ count, width, height, gap, card }: RailProps) {
       el.removeEventListener('scroll', update)
       ro?.disconnect()
     }
-  }, [count, width, gap])
+  }, [count, width, gap, end])
 
   const slots: ReactNode[] = []
   for (let i = 0; i < count; i++) {
@@ -85,7 +87,7 @@ export function Rail({ count, width, height, gap, card }: RailProps) {
         display: 'flex',
         gap,
         height,
-        paddingLeft: END,
+        paddingLeft: end,
         overflowX: 'auto',
         overflowY: 'hidden',
         overscrollBehaviorX: 'contain',
@@ -95,7 +97,7 @@ export function Rail({ count, width, height, gap, card }: RailProps) {
     >
       {slots}
       {/* The space at the far end: a scroller's own end padding does not scroll in every engine. */}
-      <div aria-hidden="true" style={{ width: Math.max(1, END - gap), flex: 'none' }} />
+      <div aria-hidden="true" style={{ width: Math.max(1, end - gap), flex: 'none' }} />
     </div>
   )
 }

@@ -8,7 +8,7 @@ import { maps, str, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { Rise } from '../../../sky/rise'
 import { Net } from '../../../ui/media/net'
-import { BuiltWhenNear } from './built'
+import { Rail } from './feedRail'
 import '../home.css'
 
 export const PLAY_GLYPH = 0xe3d0
@@ -56,46 +56,30 @@ export function Stories({ groups }: { groups: JsonMap[] }) {
   const nav = useNav()
   if (groups.length === 0) return <div style={{ height: 8 }} />
   return (
-    <div
-      data-rail="stories"
-      className="tv-home-rail"
-      style={{
-        height: 112,
-        boxSizing: 'border-box',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        overscrollBehaviorX: 'contain',
-        display: 'flex',
-        padding: '10px 0 0 14px',
-      }}
-    >
-      {groups.map((g, i) => (
-        <BuiltWhenNear key={i} style={{ width: 80 }}>
-          {() => (
+    <div data-stories-rail="" style={{ paddingTop: 10 }}>
+      <Rail
+        count={groups.length}
+        width={80}
+        height={102}
+        gap={0}
+        end={14}
+        card={(i) => {
+          const g = groups[i]
+          return (
             <Rise delay={50 * i} distance={10} duration={520}>
               <Press scale={0.96} label={str(g, 'title')} onTap={() => nav.push('/hikaye', { groups, index: i })}>
                 <div data-story={i} style={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <Ring group={g} />
                   <div style={{ height: 6 }} />
-                  <div
-                    style={{
-                      ...T.custom(skyVar.ink, 12, 600),
-                      maxWidth: 80,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
+                  <div style={{ ...T.custom(skyVar.ink, 12, 600), maxWidth: 80, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                     {str(g, 'title')}
                   </div>
                 </div>
               </Press>
             </Rise>
-          )}
-        </BuiltWhenNear>
-      ))}
-      {/* The right inset of the scrolled content. */}
-      <div style={{ width: 14, flex: 'none' }} />
+          )
+        }}
+      />
     </div>
   )
 }
