@@ -160,6 +160,56 @@ test.describe('home feed', () => {
   })
 })
 
+test.describe('home taps', () => {
+  test('open their pages: stories with the whole list, the pager, the alert, the outages, the stop, the tiles', async ({ page, service }) => {
+    await service.rule(serve(HOME_DOC))
+    await page.goto('/')
+    await expect(feed(page)).toBeVisible()
+    const back = async () => {
+      await page.goBack()
+      await expect(page.locator('[data-placeholder]:not([aria-hidden] *)')).toHaveCount(0)
+    }
+    await page.locator('[data-story="2"]').click()
+    await expect(page.locator('[data-placeholder="Hikayeler"] [data-arg="groups"]')).toHaveText('5')
+    await expect(page.locator('[data-placeholder="Hikayeler"] [data-arg="index"]')).toHaveText('2')
+    await back()
+    for (const [sel, title, path] of [
+      ['[data-hero-page="0"]', 'İçerik', '/icerik/meydan-acildi'],
+      ['[data-alert]', 'İçerik', '/icerik/su-kesintisi'],
+      ['[data-outages]', 'Planlı kesintiler', '/kesintiler'],
+      ['[data-stop-card]', 'Durak', '/durak/D-104'],
+      ['[data-service="/liste/etkinlikler"]', 'Liste', '/liste/etkinlikler'],
+    ] as const) {
+      await page.locator(sel).scrollIntoViewIfNeeded()
+      await page.locator(sel).click()
+      await expect(page.locator(`[data-placeholder="${title}"]`)).toBeVisible()
+      expect(new URL(page.url()).pathname).toBe(path)
+      await back()
+    }
+    // The map shortcut switches tabs: nothing is pushed over the tab bar.
+    await page.locator('[data-service="/harita"]').click()
+    await expect(page.locator('.tv-tabbar [aria-current="page"]')).toContainText('Ulaşım')
+    expect(new URL(page.url()).pathname).toBe('/harita')
+  })
+
+  test('the weather pill opens the sheet with the range and at most 12 hours', async ({ page, service }) => {
+    await service.rule(serve(HOME_DOC))
+    await page.goto('/')
+    await page.locator('[data-weather-pill]').click()
+    const sheet = page.locator('[data-weather-sheet]')
+    await expect(sheet).toBeVisible()
+    await expect(sheet).toContainText('Parçalı bulutlu')
+    await expect(sheet).toContainText('En yüksek 21°, en düşük 11°')
+    await expect(sheet.locator('[data-bar]')).toHaveCount(12)
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity))
+    const heights = await sheet.locator('[data-bar]').evaluateAll((bars) => bars.map((b) => Math.round(b.getBoundingClientRect().height)))
+    expect(Math.min(...heights)).toBe(14)
+    expect(Math.max(...heights)).toBe(70)
+    await page.goBack()
+    await expect(sheet).toHaveCount(0)
+  })
+})
+
 test.describe('home gestures', () => {
   test.use({ hasTouch: true, isMobile: true })
 
