@@ -1,7 +1,7 @@
 // The home tab: the whole city of today from one document. The header stands above the skeleton,
 // the error state or the sections; a document once shown stays through reloads and failures.
 
-import { memo, useDeferredValue, useMemo, useRef, type ReactNode } from 'react'
+import { memo, useDeferredValue, useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
 import { skyVar } from '../../app/sky'
 import { T } from '../../app/text'
 import { CINEMA_SITE, JOBS_SITE } from '../../config'
@@ -87,10 +87,14 @@ function sectionElement(s: Section): ReactNode {
 /** The sections of the first screen; the rest follow in a render that yields to the browser. */
 const FIRST_SCREEN = new Set<Section['id']>(['alert', 'outages', 'stories', 'hero', 'services', 'stop'])
 
+/** Below the first screen a section's rendering (and its animation frames) is skipped while it is
+ * off screen; once drawn it keeps its size for the scroll bar. */
+const OFFSCREEN: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 480px' }
+
 function SectionList({ doc, first }: { doc: JsonMap; first: boolean }) {
   const sections = useMemo(() => homeSections(doc).filter((s) => FIRST_SCREEN.has(s.id) === first), [doc, first])
   return sections.map((s) => (
-    <div key={s.id} data-home-section={s.id}>
+    <div key={s.id} data-home-section={s.id} style={first ? undefined : OFFSCREEN}>
       <SectionBoundary resetKey={doc}>{sectionElement(s)}</SectionBoundary>
     </div>
   ))
