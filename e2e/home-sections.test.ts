@@ -203,6 +203,8 @@ test('taps on the lower sections open their pages, parameters encoded as one seg
     ['duty', '[data-card="obituaries"]', '/liste/vefat'],
   ]
   for (const [id, what, to] of cases) {
+    // Sections are built as the feed comes near them.
+    await placed(page, id).scrollIntoViewIfNeeded()
     const el = placed(page, id).locator(what).first()
     await el.scrollIntoViewIfNeeded()
     await el.click()
@@ -211,6 +213,7 @@ test('taps on the lower sections open their pages, parameters encoded as one seg
     await back()
   }
   // Section actions: the real-estate rail switches to its tab rather than pushing a page.
+  await placed(page, 'emlak').scrollIntoViewIfNeeded()
   await placed(page, 'emlak').getByText('İlanlar').click()
   await expect.poll(path).toBe('/emlak')
 })

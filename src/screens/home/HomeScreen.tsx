@@ -13,6 +13,7 @@ import { SectionBoundary } from './boundary'
 import { CompactBar } from './compactBar'
 import { PullIndicator, usePullToRefresh } from './pull'
 import { homeSections, sourcesLine, type Section } from './rules'
+import { BuiltNearby } from './lazy'
 import { HomeSkeleton } from './skeleton'
 import { Alert } from './sections/alert'
 import { Cinema } from './sections/Cinema'
@@ -93,11 +94,17 @@ const OFFSCREEN: CSSProperties = { contentVisibility: 'auto', containIntrinsicSi
 
 function SectionList({ doc, first }: { doc: JsonMap; first: boolean }) {
   const sections = useMemo(() => homeSections(doc).filter((s) => FIRST_SCREEN.has(s.id) === first), [doc, first])
-  return sections.map((s) => (
-    <div key={s.id} data-home-section={s.id} style={first ? undefined : OFFSCREEN}>
-      <SectionBoundary resetKey={doc}>{sectionElement(s)}</SectionBoundary>
-    </div>
-  ))
+  return sections.map((s) =>
+    first ? (
+      <div key={s.id} data-home-section={s.id}>
+        <SectionBoundary resetKey={doc}>{sectionElement(s)}</SectionBoundary>
+      </div>
+    ) : (
+      <BuiltNearby key={s.id} data-home-section={s.id} style={OFFSCREEN}>
+        <SectionBoundary resetKey={doc}>{sectionElement(s)}</SectionBoundary>
+      </BuiltNearby>
+    ),
+  )
 }
 
 /** The sections of one document; drawn again only when the document changes. */
