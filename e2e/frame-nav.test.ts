@@ -19,11 +19,12 @@ async function nav(page: Page, op: Op, to?: string, extra?: unknown) {
   )
 }
 
-// The home tab holds the real feed; its scroller stands for the screen.
-const sel = (title: string) => (title === 'Ana sayfa' ? '.tv-home-feed' : `[data-placeholder="${title}"]`)
-const screen = (page: Page, title: string) => page.locator(sel(title))
+// Screens already built carry their own mark in place of the stand-in's title.
+const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan' }
+const mark = (title: string) => (Object.hasOwn(BUILT, title) ? `[data-screen="${BUILT[title]}"]` : `[data-placeholder="${title}"]`)
+const screen = (page: Page, title: string) => page.locator(mark(title))
 // A screen on show: no layer around it is hidden.
-const shown = (page: Page, title: string) => page.locator(`${sel(title)}:not([aria-hidden] *)`)
+const shown = (page: Page, title: string) => page.locator(`${mark(title)}:not([aria-hidden] *)`)
 /** The back control of the page that shows `title`. */
 const backOf = (page: Page, title: string) =>
   page.locator('[data-layer]', { has: screen(page, title) }).last().getByRole('button', { name: 'Geri' })
@@ -53,9 +54,10 @@ test.describe('paths', () => {
     await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('12')
     await expect(arg(page, 'Ulaşım', 'hedef')).toHaveText('saat-kulesi')
 
+    await page.goto('/kategori/restoran?ad=Restoran')
+    await expect(screen(page, 'Kategori').getByRole('heading')).toHaveText('Restoran')
     await page.goto('/kategori/restoran')
-    await expect(arg(page, 'Kategori', 'slug')).toHaveText('restoran')
-    await expect(arg(page, 'Kategori', 'ad')).toHaveCount(0)
+    await expect(screen(page, 'Kategori').getByRole('heading')).toHaveText('Yerler')
 
     await page.goto('/talep')
     await expect(shown(page, 'Şikâyet ve talep')).toBeVisible()
@@ -199,10 +201,10 @@ test.describe('tabs', () => {
   test('branches are built on first visit only', async ({ page }) => {
     await page.goto('/')
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
-    await expect(page.locator('[data-placeholder="Emlak"], [data-placeholder="Rehber"]')).toHaveCount(0)
+    await expect(page.locator(`${mark('Emlak')}, ${mark('Rehber')}`)).toHaveCount(0)
     await page.locator('.tv-tabbar').getByRole('button', { name: 'Emlak' }).click()
     await expect(shown(page, 'Emlak')).toBeVisible()
-    await expect(page.locator('[data-placeholder="Rehber"]')).toHaveCount(0)
+    await expect(screen(page, 'Rehber')).toHaveCount(0)
   })
 
   test('the tab bar floats 10 above the edge with the pill under the selected tab', async ({ page }) => {

@@ -37,7 +37,7 @@ test('after one visit the app starts offline, on any of its paths', async ({ pag
   await expect(page.locator('[data-home]')).toBeVisible()
 
   await page.goto('/mekan/saat-kulesi')
-  await expect(page.locator('[data-placeholder="Mekan"]')).toBeVisible()
+  await expect(page.locator('[data-screen="mekan"]')).toBeVisible()
 
   // Documents are never answered from the worker's caches.
   const cached = await page.evaluate(async () => {

@@ -67,7 +67,7 @@ function generationOf(slot: number, day: string): { gen: number; start: string }
 }
 
 export function listingId(slot: number, gen: number): string {
-  return `${2000 + slot}${pad(gen % 100)}`
+  return `${2000 + slot}${pad(((gen % 100) + 100) % 100)}`
 }
 
 function make(w: World, slot: number, gen: number, start: string): Listing {
@@ -195,7 +195,7 @@ export function listingById(w: World, id: string, day: string, scale = 1): Listi
   const slot = Number(m[1]) - 2000
   if (slot < 0 || slot >= slotCount(scale)) return null
   const { gen, start } = generationOf(slot, day)
-  if (pad(gen % 100) !== m[2]) return null
+  if (listingId(slot, gen) !== id) return null
   return make(w, slot, gen, start)
 }
 

@@ -262,7 +262,8 @@ const painters: Record<Scene, Painter> = {
     const hz = c.h * 0.5
     sky(c, hz)
     const vx = c.w * c.fx
-    c.out.push(`<path d="M${vx} ${hz} L${c.w} ${c.h} L0 ${c.h} Z" fill="#6F6A66"/>`)
+    c.out.push(`<rect y="${hz}" width="${c.w}" height="${c.h - hz}" fill="#A59E95"/>`)
+    c.out.push(`<path d="M${vx} ${hz} L${c.w * 0.82} ${c.h} L${c.w * 0.18} ${c.h} Z" fill="#6F6A66"/>`)
     c.out.push(`<path d="M${vx} ${hz} L${vx + 6} ${c.h} L${vx - 6} ${c.h} Z" fill="#F2E6C8"/>`)
     for (let side = 0; side < 2; side++) {
       let x = side === 0 ? 0 : c.w

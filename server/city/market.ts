@@ -34,7 +34,7 @@ export function rates(day: string): Rate[] {
   return CURRENCIES.map(([code, name, base]) => {
     let walk = 0
     for (let k = 0; k < 6; k++) walk += Rng.of('fx', code, Math.floor((n + k * 3) / 7)).gauss() * 0.0012
-    const sell = base * (1 + 0.0006 * n) * (1 + walk + Rng.of('fxd', code, d).gauss() * 0.0008)
+    const sell = base * Math.exp(0.0006 * n) * (1 + walk + Rng.of('fxd', code, d).gauss() * 0.0008)
     return { code, name, sell: round(sell, 4), buy: round(sell * 0.9982, 4) }
   })
 }

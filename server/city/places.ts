@@ -7,7 +7,7 @@ import { FEMALE, MALE, STREET_WORDS, SURNAMES } from './names'
 import { Rng } from './rand'
 import { DAYS, type Local } from './time'
 import { cases, slugify, timeDat, timeLoc } from './text'
-import { onWater, radialPoint, type Hood, type World } from './world'
+import { hoodAt, onWater, radialPoint, type Hood, type World } from './world'
 
 export interface Category {
   slug: string
@@ -577,18 +577,7 @@ export function buildPlaces(w: World, opts: PlaceOptions): Place[] {
     slugs.add(s)
     return s
   }
-  const hoodOf = (p: XY): Hood => {
-    let best = w.hoods[0]
-    let bestM = -Infinity
-    for (const h of w.hoods) {
-      const m = 1 - dxy(p, h.c) / h.r
-      if (m > bestM) {
-        bestM = m
-        best = h
-      }
-    }
-    return best
-  }
+  const hoodOf = (p: XY): Hood => hoodAt(w, p).hood
   const photosFor = (name: string, cat: string, scene: Scene, n: number, credit: (i: number) => string | undefined): Photo[] => {
     const list: Photo[] = []
     for (let i = 0; i < n; i++) {
@@ -661,7 +650,7 @@ export function buildPlaces(w: World, opts: PlaceOptions): Place[] {
       ll: toLL(p),
       hood,
       address: addressAt(w, p, r, hood),
-      phone: r.chance(0.9) ? phone(r) : undefined,
+      phone: r.chance(0.9) || cat === 'eczane' ? phone(r) : undefined,
       rating: r.chance(0.85) ? Math.round(r.range(3.5, 4.9) * 10) / 10 : undefined,
       reviews: r.int(6, 1800),
       hours: hoursFor(cat, r),

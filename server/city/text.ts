@@ -1,32 +1,11 @@
 // Turkish text helpers: folding for search, slugs, and the number formats the documents print.
 
-export function trLower(s: string): string {
-  return s.replace(/İ/g, 'i').replace(/I/g, 'ı').toLowerCase()
-}
-
-export function trUpper(s: string): string {
-  return s.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase()
-}
-
-/** Lower case with the Turkish letters folded to plain Latin ones: the search compares these. */
-export function fold(s: string): string {
-  return s
-    .toLowerCase()
-    .replace(/ı/g, 'i')
-    .replace(/i\u0307/g, 'i')
-    .replace(/ş/g, 's')
-    .replace(/ğ/g, 'g')
-    .replace(/ü/g, 'u')
-    .replace(/ö/g, 'o')
-    .replace(/ç/g, 'c')
-    .replace(/â/g, 'a')
-    .replace(/î/g, 'i')
-    .replace(/û/g, 'u')
-}
+export { trLower, trUpper, trFold as fold } from '../../src/sky/turkish'
+import { trFold, trLower } from '../../src/sky/turkish'
 
 /** ASCII slug of a Turkish name: "Kubbeli Camii" → "kubbeli-camii". */
 export function slugify(s: string): string {
-  return fold(trLower(s))
+  return trFold(trLower(s))
     .normalize('NFKD')
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/[^a-z0-9]+/g, '-')

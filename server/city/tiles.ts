@@ -57,33 +57,36 @@ import type { Ellipse, World } from './world'
 
 type RGB = [number, number, number]
 
+// The app draws every tile through a luma-weighted colour matrix (dark blue-grey by night, sepia by day),
+// so the ground is laid out by brightness: roads brightest, land light, parks and water darker.
 const C = {
-  land: [242, 239, 233] as RGB,
+  land: [238, 236, 232] as RGB,
   fields: [
-    [239, 240, 226],
-    [243, 239, 225],
-    [237, 239, 229],
-    [242, 237, 228],
+    [236, 237, 230],
+    [241, 238, 230],
+    [233, 235, 228],
+    [239, 235, 230],
   ] as RGB[],
-  urban: [228, 224, 219] as RGB,
-  core: [222, 216, 210] as RGB,
-  industrial: [232, 223, 230] as RGB,
-  water: [170, 211, 223] as RGB,
-  waterEdge: [150, 196, 212] as RGB,
-  park: [200, 235, 178] as RGB,
-  forest: [173, 209, 158] as RGB,
-  wetland: [196, 224, 206] as RGB,
-  campus: [240, 236, 212] as RGB,
-  cemetery: [184, 214, 176] as RGB,
+  urban: [226, 223, 219] as RGB,
+  core: [219, 215, 211] as RGB,
+  plaza: [244, 241, 236] as RGB,
+  industrial: [222, 216, 220] as RGB,
+  water: [166, 200, 214] as RGB,
+  waterEdge: [148, 184, 200] as RGB,
+  park: [205, 228, 195] as RGB,
+  forest: [184, 212, 176] as RGB,
+  wetland: [198, 220, 208] as RGB,
+  campus: [232, 229, 216] as RGB,
+  cemetery: [196, 214, 190] as RGB,
   street: [255, 255, 255] as RGB,
-  streetCase: [214, 207, 199] as RGB,
-  building: [217, 208, 201] as RGB,
-  buildingEdge: [196, 185, 175] as RGB,
-  primary: [252, 214, 164] as RGB,
-  primaryCase: [214, 160, 104] as RGB,
-  ring: [247, 232, 160] as RGB,
-  ringCase: [196, 170, 96] as RGB,
-  rail: [150, 150, 150] as RGB,
+  streetCase: [204, 200, 195] as RGB,
+  building: [207, 201, 195] as RGB,
+  buildingEdge: [186, 180, 174] as RGB,
+  primary: [255, 255, 255] as RGB,
+  primaryCase: [176, 170, 163] as RGB,
+  ring: [255, 253, 244] as RGB,
+  ringCase: [166, 158, 148] as RGB,
+  rail: [128, 128, 128] as RGB,
 }
 
 const GREEN: Record<Ellipse['kind'], RGB> = {
@@ -226,6 +229,11 @@ export function drawTile(w: World, z: number, tx: number, ty: number): Uint8Arra
     sin: Math.sin(h.angle),
     seed: hash(h.name),
   }))
+  // Fields and edge wobble vary over hundreds of metres: sample them on a coarse grid of about 6 m.
+  const step = Math.max(1, Math.floor(6 / mpp))
+  const gw = Math.ceil(SIZE / step) + 1
+  const tints = new Int8Array(gw * gw).fill(-1)
+  const wobbles = new Float32Array(gw * gw).fill(NaN)
   const streets = z >= 14
   const buildings = z >= 16
   const fields = z >= 11
@@ -238,8 +246,10 @@ export function drawTile(w: World, z: number, tx: number, ty: number): Uint8Arra
       const i = (py * SIZE + px) * 3
       let best = -1
       let bestM = 0
+      const gi = Math.floor(py / step) * gw + Math.floor(px / step)
       if (hoodData.length) {
-        const wob = 1 + 0.2 * edgeNoise(x, y)
+        let wob = wobbles[gi]
+        if (wob !== wob) wob = wobbles[gi] = 1 + 0.2 * edgeNoise(x, y)
         for (let k = 0; k < hoodData.length; k++) {
           const d = hoodData[k]
           const dx = x - d.h.c.x
@@ -253,7 +263,12 @@ export function drawTile(w: World, z: number, tx: number, ty: number): Uint8Arra
           }
         }
       }
-      const base: RGB = fields && bestM < 0.1 ? C.fields[fieldTint(x, y)] : C.land
+      let base: RGB = C.land
+      if (fields && bestM < 0.1) {
+        let t = tints[gi]
+        if (t < 0) t = tints[gi] = fieldTint(x, y)
+        base = C.fields[t]
+      }
       buf[i] = base[0]
       buf[i + 1] = base[1]
       buf[i + 2] = base[2]
@@ -312,6 +327,9 @@ export function drawTile(w: World, z: number, tx: number, ty: number): Uint8Arra
         }
       }
 
+      // Gevrekli Meydanı: the paved square where the avenues meet.
+      const rc = Math.sqrt(x * x + y * y)
+      if (rc < 95) mix(buf, i, C.plaza, Math.min(1, (95 - rc) / mpp + 0.5))
       for (const g of greens) {
         const q = ellipseQ(g, x, y)
         if (q < 1.05) {
@@ -374,9 +392,10 @@ export function parseTilePath(rest: string): { z: number; x: number; y: number }
   return { z, x, y }
 }
 
-/** The tile route: PNGs from a memory cache of recent tiles. */
-export function tileHandler(world: () => World, maxCached = 6000) {
+/** The tile route: PNGs from a memory cache of recent tiles (about 64 MB at most). */
+export function tileHandler(world: () => World, maxBytes = 64 * 1024 * 1024) {
   const cache = new Map<string, Buffer>()
+  let bytes = 0
   return (req: IncomingMessage, res: ServerResponse, rest: string): boolean => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false
     const t = parseTilePath(rest)
@@ -390,7 +409,12 @@ export function tileHandler(world: () => World, maxCached = 6000) {
     } else {
       png = encodeTile(drawTile(w, t.z, t.x, t.y))
       cache.set(key, png)
-      if (cache.size > maxCached) cache.delete(cache.keys().next().value as string)
+      bytes += png.length
+      while (bytes > maxBytes && cache.size > 1) {
+        const oldest = cache.keys().next().value as string
+        bytes -= cache.get(oldest)!.length
+        cache.delete(oldest)
+      }
     }
     res.writeHead(200, {
       'Content-Type': 'image/png',

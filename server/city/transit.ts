@@ -2,8 +2,9 @@
 
 import { cumulative, dxy, pointAt, toLL, type LatLng, type XY } from './geo'
 import { Rng, unit } from './rand'
+import { fold } from './text'
 import { dowOf, addDays } from './time'
-import { radialNode, ringNode, roadPath, type World } from './world'
+import { hoodAt, radialNode, ringNode, roadPath, type World } from './world'
 
 export interface Stop {
   code: string
@@ -58,7 +59,7 @@ export interface Transit {
 
 type Anchor = ['c'] | ['r', number, number] | ['g', number, number]
 
-interface LineSpec {
+interface LineDef {
   code: string
   color: string
   a: string
@@ -69,7 +70,7 @@ interface LineSpec {
   note?: string
 }
 
-const LINES: LineSpec[] = [
+const LINES: LineDef[] = [
   { code: '1', color: '#E2A84F', a: 'Otogar', b: 'Üniversite', anchors: [['r', 0, 5200], ['c'], ['r', 4, 7200]], freq: 0.8 },
   { code: '2A', color: '#D9534F', a: 'Karaağaç', b: 'Dereli', anchors: [['r', 2, 8200], ['c'], ['r', 6, 5300]], freq: 0.9 },
   {
@@ -168,10 +169,10 @@ const PALETTE = [
   '#3F88C5', '#E07A5F', '#7A9E7E', '#5B5F97', '#D1495B', '#00798C', '#EDAE49', '#30638E', '#A23B72', '#3B8EA5',
 ]
 
-/** Generated specs for the stress city: many lines over its many roads. */
-function stressSpecs(w: World, count: number): LineSpec[] {
+/** Generated lines for the stress city: many lines over its many roads. */
+function stressDefs(w: World, count: number): LineDef[] {
   const rng = Rng.of('stress-lines')
-  const out: LineSpec[] = []
+  const out: LineDef[] = []
   const R = w.radials.length
   for (let i = 0; i < count; i++) {
     const a = i % R
@@ -225,12 +226,12 @@ function timetable(seedKey: string, freq: number, weekend: boolean, shift: numbe
 }
 
 export function buildTransit(w: World, opts: TransitOptions, stress: number): Transit {
-  const specs = stress > 0 ? stressSpecs(w, stress) : LINES
+  const defs = stress > 0 ? stressDefs(w, stress) : LINES
   const stopNodes = new Map<number, true>()
-  const paths = specs.map((spec) => {
+  const paths = defs.map((def) => {
     const nodes: number[] = []
-    for (let k = 1; k < spec.anchors.length; k++) {
-      const seg = roadPath(w, anchorNode(w, spec.anchors[k - 1]), anchorNode(w, spec.anchors[k]))
+    for (let k = 1; k < def.anchors.length; k++) {
+      const seg = roadPath(w, anchorNode(w, def.anchors[k - 1]), anchorNode(w, def.anchors[k]))
       for (const n of nodes.length ? seg.slice(1) : seg) if (nodes[nodes.length - 1] !== n) nodes.push(n)
     }
     // A path never visits a node twice: cut any loop back out.
@@ -277,8 +278,8 @@ export function buildTransit(w: World, opts: TransitOptions, stress: number): Tr
     return s
   }
 
-  const lines: Line[] = specs.map((spec, li) => {
-    const line: Line = { code: spec.code, name: `${spec.a} – ${spec.b}`, color: spec.color, note: spec.note, variants: [], hasShape: true }
+  const lines: Line[] = defs.map((def, li) => {
+    const line: Line = { code: def.code, name: `${def.a} – ${def.b}`, color: def.color, note: def.note, variants: [], hasShape: true }
     const path = paths[li]
     for (let dir = 0; dir < 2; dir++) {
       const nodes = dir === 0 ? path : path.slice().reverse()
@@ -286,25 +287,10 @@ export function buildTransit(w: World, opts: TransitOptions, stress: number): Tr
       const stopIdx = nodes.map((n, i) => (stopNodes.has(n) ? i : -1)).filter((i) => i >= 0)
       const cumNodes = cumulative(pts)
       if (opts.points > 0) {
-        const target = opts.points * (0.72 + unit('pts', spec.code) * 0.48)
-        const step = cumNodes[cumNodes.length - 1] / target
-        const dense: XY[] = []
-        for (let i = 0; i < pts.length; i++) {
-          if (i > 0) {
-            const a = pts[i - 1]
-            const b = pts[i]
-            const n = Math.max(1, Math.round(dxy(a, b) / step))
-            for (let k = 1; k < n; k++) {
-              // A little sideways wobble, so the extra points are not just a straight line.
-              const t = k / n
-              const wob = Math.sin((i * 7 + k) * 1.3) * 3
-              const len = dxy(a, b) || 1
-              dense.push({ x: a.x + (b.x - a.x) * t - ((b.y - a.y) / len) * wob, y: a.y + (b.y - a.y) * t + ((b.x - a.x) / len) * wob })
-            }
-          }
-          dense.push(pts[i])
-        }
-        pts = dense
+        // Resample the road evenly to the wanted number of points (200 to 400 for the stress city).
+        const n = Math.round(Math.max(200, Math.min(400, opts.points * (0.72 + unit('pts', def.code) * 0.6))))
+        const total = cumNodes[cumNodes.length - 1]
+        pts = Array.from({ length: n }, (_, k) => pointAt(pts, cumNodes, (total * k) / (n - 1)))
       }
       const cum = cumulative(pts)
       const vstops: VStop[] = []
@@ -321,12 +307,12 @@ export function buildTransit(w: World, opts: TransitOptions, stress: number): Tr
         vstops.push({ stop: getStop(nodes[i]), off, dist: opts.points > 0 ? projectDist(pts, cum, p) : dist })
       }
       const T = vstops[vstops.length - 1].off
-      const id = `${spec.code}-${dir === 0 ? 'G' : 'D'}`
+      const id = `${def.code}-${dir === 0 ? 'G' : 'D'}`
       const variant: Variant = {
         id,
         line,
         dir,
-        headsign: dir === 0 ? spec.b : spec.a,
+        headsign: dir === 0 ? def.b : def.a,
         stops: vstops,
         shape: pts,
         cum,
@@ -335,7 +321,7 @@ export function buildTransit(w: World, opts: TransitOptions, stress: number): Tr
         weekend: [],
       }
       if (opts.allDayBuses) {
-        const total = specs.length * 2
+        const total = defs.length * 2
         const head = Math.max(4, Math.round((T * total) / opts.allDayBuses))
         const start = unit('allday', id) * head
         for (let m = start; m < 1440; m += head) {
@@ -344,8 +330,8 @@ export function buildTransit(w: World, opts: TransitOptions, stress: number): Tr
         }
       } else {
         const shift = dir === 0 ? 0 : 6 + unit('shift', id) * 8
-        variant.weekday = timetable(id, spec.freq, false, shift)
-        variant.weekend = timetable(id, spec.freq, true, shift)
+        variant.weekday = timetable(id, def.freq, false, shift)
+        variant.weekend = timetable(id, def.freq, true, shift)
       }
       line.variants.push(variant)
     }
@@ -477,6 +463,21 @@ export function nameStops(tr: Transit, w: World, landmarks: { name: string; p: X
     used.add(name)
     return name
   }
+  const unique = (base: string): string => {
+    if (!used.has(base)) return take(base)
+    for (const suf of [' Çeşmesi', ' Mevkii', ' Sapağı', ' Köprüsü', ' Dinlenme Tesisi']) if (!used.has(base + suf)) return take(base + suf)
+    for (let k = 2; ; k++) if (!used.has(`${base} ${k}`)) return take(`${base} ${k}`)
+  }
+  // A landmark named after a stop already taken ("Tevelin Otogarı" beside "Otogar") would only repeat it.
+  const reserved = new Set([...terminals.values(), 'Gevrekli Meydanı'])
+  const repeats = (name: string) => {
+    const f = fold(name)
+    for (const u of [...used, ...reserved]) {
+      const g = fold(u)
+      if (f.includes(g) || g.includes(f)) return true
+    }
+    return false
+  }
   const crossings = new Set<number>()
   for (const ring of w.rings) for (const n of ring.nodes) if (w.radials.some((r) => r.nodes.includes(n))) crossings.add(n)
   for (const s of tr.stops.slice().sort((a, b) => Math.hypot(a.p.x, a.p.y) - Math.hypot(b.p.x, b.p.y))) {
@@ -491,26 +492,17 @@ export function nameStops(tr: Transit, w: World, landmarks: { name: string; p: X
     }
     const near = landmarks
       .map((l) => ({ l, d: dxy(l.p, s.p) }))
-      .filter((x) => x.d < 260 && !used.has(x.l.name))
+      .filter((x) => x.d < 260 && !repeats(x.l.name))
       .sort((a, b) => a.d - b.d)[0]
     if (near) {
       s.name = take(near.l.name)
       continue
     }
-    let hood = w.hoods[0]
-    let inside = -Infinity
-    for (const h of w.hoods) {
-      const m = 1 - dxy(s.p, h.c) / h.r
-      if (m > inside) {
-        inside = m
-        hood = h
-      }
-    }
+    const { hood, inside } = hoodAt(w, s.p)
     if (inside < -0.35) {
       const road = w.roads.find((r) => r.nodes.includes(s.node))
       const km = Math.max(1, Math.round(Math.hypot(s.p.x, s.p.y) / 1000))
-      const base = road ? `${road.name.replace(/ (Caddesi|Bulvarı|Yolu)$/, '')} Yolu ${km}. km` : `${hood.name} Yolu`
-      s.name = take(used.has(base) ? `${base} Çeşme` : base)
+      s.name = unique(!road ? `${hood.name} Yolu` : road.kind === 'ring' ? `${hood.name} ${road.name}` : `${road.name.replace(/ (Caddesi|Bulvarı|Yolu)$/, '')} Yolu ${km}. km`)
       continue
     }
     if (crossings.has(s.node)) {
@@ -533,17 +525,17 @@ export function nameStops(tr: Transit, w: World, landmarks: { name: string; p: X
         break
       }
     }
-    s.name = take(name || `${hood.name} ${s.code}`)
+    s.name = name ? take(name) : unique(hood.name)
   }
 }
 
-/** Line terminals by road node, named by their specs (default city only). */
+/** Line terminals by road node, named by their definitions (default city only). */
 export function terminalNames(w: World, stress: number): Map<number, string> {
   const out = new Map<number, string>()
   if (stress > 0) return out
-  for (const spec of LINES) {
-    out.set(anchorNode(w, spec.anchors[0]), spec.a)
-    out.set(anchorNode(w, spec.anchors[spec.anchors.length - 1]), spec.b)
+  for (const def of LINES) {
+    out.set(anchorNode(w, def.anchors[0]), def.a)
+    out.set(anchorNode(w, def.anchors[def.anchors.length - 1]), def.b)
   }
   return out
 }

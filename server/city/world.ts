@@ -55,7 +55,7 @@ export interface World {
   rail: XY[]
 }
 
-interface RadialSpec {
+interface RadialDef {
   name: string
   deg: number
   length: number
@@ -63,7 +63,7 @@ interface RadialSpec {
 
 const STEP = 150
 
-const RADIALS: RadialSpec[] = [
+const RADIALS: RadialDef[] = [
   { name: 'Ovacık Caddesi', deg: 5, length: 9800 },
   { name: 'Kale Yolu', deg: 48, length: 6200 },
   { name: 'Karaağaç Yolu', deg: 92, length: 10000 },
@@ -81,9 +81,9 @@ const STRESS_EXTRA = [
 ]
 
 /** Neighbourhoods placed on a radial: [name, district, radial index, distance, sideways offset, radius]. */
-type HoodSpec = [string, string, number, number, number, number]
+type HoodDef = [string, string, number, number, number, number]
 
-const HOODS: HoodSpec[] = [
+const HOODS: HoodDef[] = [
   ['Gevrekli', 'Merkez', 0, 0, 0, 520],
   ['Çarşı', 'Merkez', 7, 700, 80, 380],
   ['Kale', 'Merkez', 1, 1350, 0, 450],
@@ -124,13 +124,13 @@ const STRESS_HOODS = [
   'Kazımkarabekir', 'Muradiye', 'Şirinevler', 'Çiçekli', 'Gülbahçe', 'Ilıca', 'Akarca', 'Toprakkale',
 ]
 
-function makeRadial(spec: RadialSpec, rng: Rng): XY[] {
-  const theta = (spec.deg * Math.PI) / 180
+function makeRadial(def: RadialDef, rng: Rng): XY[] {
+  const theta = (def.deg * Math.PI) / 180
   const amp = rng.range(0.04, 0.09)
   const lambda = rng.range(1800, 3200)
   const phase = rng.range(0, Math.PI * 2)
   const pts: XY[] = []
-  for (let r = 0; r <= spec.length + 1; r += STEP) {
+  for (let r = 0; r <= def.length + 1; r += STEP) {
     const a = theta + amp * (Math.sin(r / lambda + phase) - Math.sin(phase))
     pts.push(polar(r, a))
   }
@@ -164,28 +164,28 @@ export function buildWorld(kind: WorldKind): World {
   const nodes: XY[] = [{ x: 0, y: 0 }]
   const roads: Road[] = []
 
-  const specs = RADIALS.slice()
+  const defs = RADIALS.slice()
   if (kind === 'stress') {
     STRESS_EXTRA.forEach((name, i) => {
       const deg = (RADIALS[i].deg + RADIALS[i + 1].deg) / 2
-      specs.push({ name, deg, length: 11500 })
+      defs.push({ name, deg, length: 11500 })
     })
-    for (const s of specs) s.length = Math.max(s.length, 11000)
+    for (const s of defs) s.length = Math.max(s.length, 11000)
   }
 
-  const radials: Road[] = specs.map((spec) => {
-    const pts = makeRadial(spec, Rng.of('radial', kind, spec.name))
+  const radials: Road[] = defs.map((def) => {
+    const pts = makeRadial(def, Rng.of('radial', kind, def.name))
     const ids = pts.map((p, i) => {
       if (i === 0) return 0
       nodes.push(p)
       return nodes.length - 1
     })
-    const road: Road = { name: spec.name, kind: 'primary', pts, nodes: ids }
+    const road: Road = { name: def.name, kind: 'primary', pts, nodes: ids }
     roads.push(road)
     return road
   })
 
-  const ringSpecs: [number, string][] =
+  const ringDefs: [number, string][] =
     kind === 'stress'
       ? [
           [1500, 'Cumhuriyet Bulvarı'],
@@ -199,7 +199,7 @@ export function buildWorld(kind: WorldKind): World {
           [4100, 'Çevre Yolu'],
         ]
 
-  const rings: Road[] = ringSpecs.map(([R, name]) => {
+  const rings: Road[] = ringDefs.map(([R, name]) => {
     const phase = rng.range(0, Math.PI * 2)
     const crossings: { id: number; p: XY; a: number; r: number }[] = []
     for (const rd of radials) {

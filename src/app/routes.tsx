@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { matchPath } from 'react-router'
 import {
   AraScreen,
-  CategoryScreen,
   ChainScreen,
   CinemaScreen,
   ContentScreen,
@@ -16,7 +15,6 @@ import {
   HaritaScreen,
   IlanScreen,
   JobsScreen,
-  KesfetScreen,
   LineScreen,
   MarketScreen,
   MenuScreen,
@@ -26,12 +24,14 @@ import {
   OutageScreen,
   PharmacyScreen,
   PiyasaScreen,
-  PlaceScreen,
   StopScreen,
   StoryViewer,
   TalepScreen,
   TaxiScreen,
 } from '../screens/placeholder'
+import { CategoryScreen } from '../screens/kesfet/CategoryScreen'
+import { KesfetScreen } from '../screens/kesfet/KesfetScreen'
+import { PlaceScreen } from '../screens/kesfet/PlaceScreen'
 import { NotFoundScreen } from './not-found'
 import { HomeScreen } from '../screens/home/HomeScreen'
 

@@ -39,8 +39,10 @@ class Motion {
     this.last = now
     const t = TIMING[this.kind]
     this.p += this.dir > 0 ? dt / t.enter : -dt / t.leave
-    if (this.p >= 1 || this.p <= 0) {
-      this.p = this.p >= 1 ? 1 : 0
+    // Rests only at the end it runs to: a first frame stamped before the push (dt 0) must not
+    // end an entrance that starts at 0.
+    if (this.dir > 0 ? this.p >= 1 : this.p <= 0) {
+      this.p = this.dir > 0 ? 1 : 0
       this.dir = 0
       return true
     }

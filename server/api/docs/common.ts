@@ -210,11 +210,20 @@ export function listingSummary(c: Ctx, l: Listing, medians: Map<string, number>)
     imageCount: l.images.length,
     priceText: lira(priceToday(c, l)),
     kindLabel: l.kindLabel,
-    place: `${l.hood.name}, ${l.hood.district}`,
+    place: placeOf(l),
     m2: l.kind === 'arsa' ? l.netM2 : l.grossM2,
   }
   if (l.rooms) out.rooms = l.rooms
   return out
+}
+
+/** "Bahçelievler, Merkez"; a town that is its own district is named once. */
+export function placeOf(l: Listing): string {
+  return l.hood.name === l.hood.district ? l.hood.name : `${l.hood.name}, ${l.hood.district}`
+}
+
+export function jobAgo(days: number): string {
+  return days === 0 ? 'bugün' : ago(days * 1440)
 }
 
 export function listingAgo(c: Ctx, l: Listing): string {

@@ -5,7 +5,7 @@ import { daysBetween } from '../../city/time'
 import { cases, lira } from '../../city/text'
 import type { JsonObject } from '../types'
 import { bad, missing, text, type Ctx } from '../ctx'
-import { badgesOf, hoodMedians, listingAgo, listingSummary, priceToday } from './common'
+import { badgesOf, hoodMedians, listingAgo, listingSummary, placeOf, priceToday } from './common'
 
 const SORTS = ['yeni', 'ucuz', 'pahali', 'firsat', 'm2']
 const KINDS = ['konut', 'arsa', 'isyeri']
@@ -67,7 +67,7 @@ export function ilan(c: Ctx): JsonObject {
     deal: l.deal,
     kindLabel: l.kindLabel,
     ago: listingAgo(c, l),
-    place: `${l.hood.name}, ${l.hood.district}`,
+    place: placeOf(l),
     badges: badgesOf(c, l, medians),
     description: l.description,
     features: l.features,

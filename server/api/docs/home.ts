@@ -8,7 +8,7 @@ import { dateLabel } from '../../city/time'
 import { cases, lira } from '../../city/text'
 import type { Json, JsonObject } from '../types'
 import { distanceFrom, type Ctx } from '../ctx'
-import { contentJson, dealJson, meta, placeItem, published_, upcomingEvents } from './common'
+import { contentJson, dealJson, jobAgo, meta, placeItem, published_, upcomingEvents } from './common'
 import { homeEmlak } from './emlak'
 import { cinemaFilms, dutyList, footballSummary, fuelSummary, outageSummary, prayerNext } from './services'
 import { dutyDayOf, homeStop } from './transit'
@@ -121,7 +121,7 @@ export function anasayfa(c: Ctx): JsonObject {
   doc.jobs = {
     total: local.length,
     items: local.slice(0, 6).map((j) => {
-      const o: JsonObject = { title: j.title, company: j.company, ago: j.age === 0 ? 'bugün' : `${j.age} gün önce` }
+      const o: JsonObject = { title: j.title, company: j.company, ago: jobAgo(j.age) }
       if (j.logo) o.logo = j.logo.url
       return o
     }),

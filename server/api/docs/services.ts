@@ -15,7 +15,7 @@ import { hoodAt } from '../../city/world'
 import { toXY } from '../../city/geo'
 import type { Json, JsonObject } from '../types'
 import { bad, distanceFrom, missing, text, whole, type Ctx } from '../ctx'
-import { chainJson, contentJson, dealJson, placeRecord, published_ } from './common'
+import { chainJson, contentJson, dealJson, jobAgo, placeRecord, published_ } from './common'
 import { dutyDayOf } from './transit'
 
 export const EMERGENCY: { number: string; label: string; note?: string }[] = [
@@ -197,7 +197,7 @@ export function jobsDoc(c: Ctx): JsonObject {
   return {
     total: list.length,
     items: list.slice(offset, offset + limit).map((j) => {
-      const o: JsonObject = { id: j.id, title: j.title, company: j.company, place: j.place, workModel: j.workModel, kind: j.kind, local: j.local, ago: j.age === 0 ? 'bugün' : ago(j.age * 1440), url: j.url }
+      const o: JsonObject = { id: j.id, title: j.title, company: j.company, place: j.place, workModel: j.workModel, kind: j.kind, local: j.local, ago: jobAgo(j.age), url: j.url }
       if (j.logo) o.logo = j.logo.url
       return o
     }),

@@ -17,6 +17,11 @@ export function etaText(m: number, onWay: boolean): string {
   return `${m} dk`
 }
 
+/** Which line and direction a row, trip or leg belongs to. */
+function direction(v: Variant): JsonObject {
+  return { route: v.line.code, color: v.line.color, headsign: v.headsign, variantId: v.id }
+}
+
 function stopJson(s: Stop): JsonObject {
   return { code: s.code, name: s.name, lat: r6(s.ll.lat), lng: r6(s.ll.lng), lines: s.lines.map((l) => l.code) }
 }
@@ -131,10 +136,7 @@ export function stopTimetable(c: Ctx): JsonObject {
     departures: rows.slice(0, 30).map(({ at, v, run }) => {
       const list = departures(v, run.day)
       return {
-        route: v.line.code,
-        color: v.line.color,
-        headsign: v.headsign,
-        variantId: v.id,
+        ...direction(v),
         dep: hhmm(run.depOfDay),
         at: hhmm(at),
         inMin: Math.max(0, Math.floor(at - t)),
@@ -191,7 +193,7 @@ export function board(c: Ctx): JsonObject {
     .filter(({ v, i }) => i < v.stops.length - 1)
     .map(({ v, i }) => {
       const next = nextRuns(v, i, c, 4)
-      const g: JsonObject = { route: v.line.code, color: v.line.color, headsign: v.headsign, variantId: v.id }
+      const g: JsonObject = direction(v)
       if (next.length) {
         g.next = nextJson(c, next[0], true)
         g.later = next.slice(1).map((x) => hhmm(x.at))
@@ -244,10 +246,7 @@ export function trip(c: Ctx): JsonObject {
   const pr = progressAt(run, t)
   const total = v.T * (1 + run.slow)
   return {
-    route: v.line.code,
-    color: v.line.color,
-    headsign: v.headsign,
-    variantId: v.id,
+    ...direction(v),
     dep: hhmm(run.depOfDay),
     progress: Math.max(0, Math.min(1, (t - run.dep) / total)),
     stops: v.stops.map((s, i) => {
@@ -292,10 +291,7 @@ function legJson(c: Ctx, l: WalkLeg | BusLeg): JsonObject {
   const inMin = Math.max(0, Math.floor(l.boardAt - c.lt.min))
   return {
     type: 'bus',
-    route: v.line.code,
-    color: v.line.color,
-    headsign: v.headsign,
-    variantId: v.id,
+    ...direction(v),
     dep: hhmm(l.run.depOfDay),
     eta: inMin <= 0 ? 'Şimdi' : inMin >= 60 ? `${Math.floor(inMin / 60)} sa ${inMin % 60} dk sonra` : `${inMin} dk sonra`,
     board: stopRef(a.stop, l.boardAt),

@@ -141,6 +141,7 @@ export function HomeScreen() {
     <div data-home={view} style={{ position: 'absolute', inset: 0, background: skyVar.bg, overflow: 'hidden' }}>
       <div
         ref={scroller}
+        data-screen="home"
         className="tv-home-feed"
         style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >

@@ -1,0 +1,77 @@
+// One category of the discover grid: its 3D icon, name and count. A tap bounces the icon and opens
+// the category's list a moment later, so the bounce is seen; a tile gone by then opens nothing.
+
+import { useEffect, useRef } from 'react'
+import { useNav } from '../../app/nav'
+import { skyVar } from '../../app/sky'
+import { T } from '../../app/text'
+import type { Category } from '../../data/records'
+import { Press } from '../../sky/press'
+import { Rise } from '../../sky/rise'
+import { cat3d } from '../../ui/category/icons'
+import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
+import { categoryPath } from './format'
+import { twoLines } from './lines'
+
+/** Width to height: a tile is 0.9 times as high as it is wide. */
+export const TILE_ASPECT = '10 / 9'
+
+/** Between the bounce and the navigation. */
+export const TILE_DELAY_MS = 220
+
+export function CatTile({ category, index }: { category: Category; index: number }) {
+  const nav = useNav()
+  const icon = useRef<Icon3DHandle>(null)
+  const mounted = useRef(false)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const { slug, name, count } = category
+  const tap = () => {
+    icon.current?.bounce()
+    const path = categoryPath(slug, name)
+    // Not cancelled when the tile goes: it just does nothing then.
+    setTimeout(() => {
+      if (mounted.current && path !== null) nav.push(path)
+    }, TILE_DELAY_MS)
+  }
+
+  return (
+    // At least 0.9 times as high as wide; a row whose name takes two lines grows rather than spill.
+    <Rise delay={index * 30} distance={10} duration={520} style={{ aspectRatio: TILE_ASPECT, display: 'flex', flexDirection: 'column' }}>
+      <Press onTap={tap} scale={0.96} haptic={false} label={name} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-tile={slug}
+          style={{
+            flex: 1,
+            boxSizing: 'border-box',
+            padding: 12,
+            background: skyVar.card,
+            border: `1px solid ${skyVar.line}`,
+            borderRadius: 22,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <Icon3D ref={icon} name={cat3d(slug)} size={44} animate index={index} />
+          <div style={{ flex: 1 }} />
+          <div
+            style={{
+              ...T.custom(skyVar.ink, 13.5, 650, { h: 1.2 }),
+              ...twoLines,
+              flexShrink: 0,
+            }}
+          >
+            {name}
+          </div>
+          <div style={{ ...T.small(skyVar.muted), flexShrink: 0 }}>{count} yer</div>
+        </div>
+      </Press>
+    </Rise>
+  )
+}

@@ -1,0 +1,119 @@
+// The places of one category, nearest first when there is a fix. Where chains dominate (markets,
+// fuel, banks, shopping) the chains come first and the list holds only the independent places.
+
+import { useCallback, useRef, useState } from 'react'
+import { Glyph } from '../../app/glyph'
+import { useNav } from '../../app/nav'
+import { skyVar } from '../../app/sky'
+import { T } from '../../app/text'
+import { errorText } from '../../data/api'
+import { placesProvider } from '../../data/providers/places'
+import { useDoc } from '../../data/query'
+import type { Place } from '../../data/records'
+import { Quiet, Skeleton } from '../../sky/loading'
+import { Press } from '../../sky/press'
+import { Rise } from '../../sky/rise'
+import { ChainStrip } from '../../ui/cards/ChainCard'
+import { cat3d } from '../../ui/category/icons'
+import { flightTag, launchFlight } from '../../ui/flight'
+import { Icon3D } from '../../ui/media/icon3d'
+import { Net } from '../../ui/media/net'
+import { SkyPage } from '../../ui/page/SkyPage'
+import { CHAIN_CATEGORIES, listedPlaces, placePath, rowDelay, rowDetail } from './format'
+import { Lazy, ScrollRoot } from './lazy'
+import { oneLine } from './lines'
+
+const FORWARD = 57658
+/** A row's card, 12 inside on both sides of the 64 picture and its border, and 10 below. */
+const ROW_HEIGHT = 100
+
+export function CategoryScreen({ slug, ad }: { slug: string; ad?: string }) {
+  const places = useDoc(placesProvider(slug))
+  const [scroller, setScroller] = useState<HTMLElement | null>(null)
+  const chains = CHAIN_CATEGORIES.has(slug)
+  // The page's own scroll box decides which rows are near enough to be built.
+  const findScroller = useCallback((el: HTMLElement | null) => {
+    setScroller(el?.querySelector<HTMLElement>('[data-sky-page-scroll]') ?? null)
+  }, [])
+
+  let body
+  if (places.isPending || places.isFetching) {
+    body = (
+      <div style={{ padding: 16 }}>
+        <Skeleton radius={20} style={{ height: 300 }} />
+      </div>
+    )
+  } else if (places.isError) {
+    body = <Quiet title="Liste gelmedi" message={errorText(places.error)} />
+  } else {
+    body = listedPlaces(slug, places.data).map((p, i) => (
+      <Lazy key={i} style={{ height: ROW_HEIGHT }}>
+        <PlaceRow place={p} index={i} />
+      </Lazy>
+    ))
+  }
+
+  return (
+    <div ref={findScroller} data-screen="kategori" style={{ position: 'absolute', inset: 0 }}>
+      <SkyPage>
+        <ScrollRoot.Provider value={scroller}>
+          <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px 8px' }}>
+            <h1 style={{ margin: 0, flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.display(skyVar.ink) }}>{ad ?? 'Yerler'}</h1>
+            <Icon3D name={cat3d(slug)} size={58} animate index={0} />
+          </div>
+          {chains ? <ChainStrip category={slug} /> : null}
+          <div data-list="places">{body}</div>
+        </ScrollRoot.Provider>
+      </SkyPage>
+    </div>
+  )
+}
+
+function PlaceRow({ place, index }: { place: Place; index: number }) {
+  const nav = useNav()
+  const pic = useRef<HTMLDivElement>(null)
+  const cover = place.cover
+  const path = placePath(place.slug)
+  const address = place.address
+
+  const tap = () => {
+    if (path === null) return
+    if (cover) launchFlight(flightTag.place(place.slug), pic.current)
+    nav.push(path)
+  }
+
+  return (
+    <Rise delay={rowDelay(index)} distance={10} duration={520}>
+      <Press onTap={path === null ? undefined : tap} scale={0.98} label={place.name} style={{ margin: '0 16px 10px' }}>
+        <div
+          data-row={place.slug}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: 12,
+            background: skyVar.card,
+            border: `1px solid ${skyVar.line}`,
+            borderRadius: 20,
+          }}
+        >
+          <div ref={pic} style={{ width: 64, height: 64, flex: 'none', borderRadius: 16, overflow: 'hidden' }}>
+            {cover ? (
+              <Net src={cover} fit="cover" radius={16} meta={place.json.imageMeta} />
+            ) : (
+              <div style={{ width: '100%', height: '100%', background: skyVar.bg, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Icon3D name={cat3d(place.categorySlug)} size={38} animate={false} />
+              </div>
+            )}
+          </div>
+          <div style={{ width: 14, flex: 'none' }} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{place.name}</div>
+            <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{rowDetail(place)}</div>
+            {address !== null ? <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{address}</div> : null}
+          </div>
+          <Glyph cp={FORWARD} size={16} color={skyVar.muted} />
+        </div>
+      </Press>
+    </Rise>
+  )
+}
