@@ -24,7 +24,7 @@ test.describe('geometry', () => {
       await page.setViewportSize({ width: c.W, height: c.H })
       await page.goto('/')
       await expect(page.locator('[data-home]')).toBeVisible()
-      const screen = await boxOf(page, '[data-screen]')
+      const screen = await boxOf(page, '[data-screen="true"]')
       if (!c.framed) {
         await expect(page.locator('[data-frame]')).toHaveAttribute('data-frame', 'full')
         expect(screen).toEqual({ x: 0, y: 0, w: c.W, h: c.H })
@@ -68,7 +68,7 @@ test('the status bar shows the local time, refreshes within 20 s and lets taps t
   await page.clock.runFor(25_000 + 20_000)
   await expect(page.locator('[data-clock]')).toHaveText('09:06')
 
-  const screen = await boxOf(page, '[data-screen]')
+  const screen = await boxOf(page, '[data-screen="true"]')
   const target = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-statusbar], [data-layer]')?.getAttribute('data-layer') ?? 'bar',
     [screen.x + 40, screen.y + 20],
@@ -114,7 +114,7 @@ test('a floating message shows inside the phone, over the tab bar, for four seco
   await expect(msg).toHaveText('Konum alınamadı')
   await msg.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
   const m = await boxOf(page, '[role="status"]')
-  const screen = await boxOf(page, '[data-screen]')
+  const screen = await boxOf(page, '[data-screen="true"]')
   const bar = await boxOf(page, '.tv-tabbar')
   expect(m.x).toBeGreaterThan(screen.x)
   expect(m.x + m.w).toBeLessThan(screen.x + screen.w)
