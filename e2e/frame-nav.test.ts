@@ -77,19 +77,21 @@ test.describe('paths', () => {
   })
 
   test('the story viewer takes its groups from the object handed over, with defaults', async ({ page }) => {
+    const viewer = page.locator('[data-story-viewer]')
+    // No object: no groups at index 0, and the empty viewer closes onto its tab root.
     await page.goto('/hikaye')
-    await expect(arg(page, 'Hikayeler', 'groups')).toHaveText('0')
-    await expect(arg(page, 'Hikayeler', 'index')).toHaveText('0')
+    await expect(shown(page, 'Ana sayfa')).toBeVisible()
+    await expect(viewer).toHaveCount(0)
 
     await page.goto('/')
-    await nav(page, 'push', '/hikaye', { groups: [{ title: 'a' }, 'not a map', { title: 'b' }], index: 1 })
-    await expect(arg(page, 'Hikayeler', 'groups')).toHaveText('2')
-    await expect(arg(page, 'Hikayeler', 'index')).toHaveText('1')
+    const item = { title: 'x' }
+    await nav(page, 'push', '/hikaye', { groups: [{ title: 'a', items: [item] }, 'not a map', { title: 'b', items: [item] }], index: 1 })
+    await expect(viewer.locator('[data-story-group]')).toHaveAttribute('data-story-group', 'b')
     // Back, then Forward: the object comes back with the history entry.
     await page.goBack()
-    await expect(screen(page, 'Hikayeler')).toHaveCount(0)
+    await expect(viewer).toHaveCount(0)
     await page.goForward()
-    await expect(arg(page, 'Hikayeler', 'groups')).toHaveText('2')
+    await expect(viewer.locator('[data-story-group]')).toHaveAttribute('data-story-group', 'b')
   })
 
   test('an unknown path says so in Turkish and leads home', async ({ page }) => {
@@ -240,8 +242,10 @@ const NOON_PAUSE = new Date('2026-05-01T12:00:05+03:00')
 test.describe('transitions', () => {
   const E = (x: number) => ease(CURVES.emphasized, x)
   const L = (x: number) => ease(CURVES.leave, x)
-  const box = (page: Page, title: string) =>
-    page.locator(`[data-layer]:has([data-placeholder="${title}"])`).last()
+  // The search and the story viewer are real screens; the others are still placeholders.
+  const inner = (title: string) =>
+    title === 'Ara' ? '[data-ara]' : title === 'Hikayeler' ? '[data-story-viewer]' : `[data-placeholder="${title}"]`
+  const box = (page: Page, title: string) => page.locator(`[data-layer]:has(${inner(title)})`).last()
 
   async function layerX(page: Page, title: string): Promise<number> {
     return box(page, title).evaluate((el) => el.getBoundingClientRect().x)
@@ -294,7 +298,7 @@ test.describe('transitions', () => {
     await page.clock.pauseAt(NOON_PAUSE)
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
     await nav(page, 'push', '/ara')
-    await expect(screen(page, 'Ara')).toHaveCount(1)
+    await expect(page.locator(inner('Ara'))).toHaveCount(1)
     const hit = (x: number, y: number) =>
       page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-layer]')?.getAttribute('data-layer'), [x, y])
     const cx = 390 - 36
@@ -312,7 +316,7 @@ test.describe('transitions', () => {
     // Closing runs back to the disc.
     await page.goBack()
     await page.clock.runFor(400)
-    await expect(screen(page, 'Ara')).toHaveCount(0)
+    await expect(page.locator(inner('Ara'))).toHaveCount(0)
   })
 
   test('the story page fades and scales in', async ({ page }) => {
@@ -320,7 +324,7 @@ test.describe('transitions', () => {
     await page.goto('/')
     await page.clock.pauseAt(NOON_PAUSE)
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
-    await nav(page, 'push', '/hikaye', { groups: [], index: 0 })
+    await nav(page, 'push', '/hikaye', { groups: [{ title: 'a', items: [{ title: 'x' }] }], index: 0 })
     await page.clock.runFor(100)
     const [opacity, width] = await box(page, 'Hikayeler').evaluate((el) => [
       Number(getComputedStyle(el).opacity),

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { matchPath } from 'react-router'
 import {
-  AraScreen,
   ChainScreen,
   CinemaScreen,
   ContentScreen,
@@ -25,7 +24,6 @@ import {
   PharmacyScreen,
   PiyasaScreen,
   StopScreen,
-  StoryViewer,
   TalepScreen,
   TaxiScreen,
 } from '../screens/placeholder'
@@ -33,6 +31,8 @@ import { CategoryScreen } from '../screens/kesfet/CategoryScreen'
 import { KesfetScreen } from '../screens/kesfet/KesfetScreen'
 import { PlaceScreen } from '../screens/kesfet/PlaceScreen'
 import { NotFoundScreen } from './not-found'
+import { AraScreen } from '../screens/ara/AraScreen'
+import { StoryViewer } from '../screens/stories/StoryViewer'
 import { HomeScreen } from '../screens/home/HomeScreen'
 
 /** What a screen is built from: its path parameters, its query and the object handed over with it. */

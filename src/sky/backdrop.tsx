@@ -2,10 +2,10 @@
 // of the glow (its colour, or night turning to day) cross-fades over 520 ms; a glow that comes or
 // goes does so at once.
 
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react'
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react'
 import { skyVar, useSky } from '../app/sky'
 import { useSize } from './size'
-import { useAnim } from './ticker'
+import { useCrossFade } from './crossfade'
 
 /** The glow's gradient for a box, its colour given as CSS. */
 export function glowGradient(color: string, dark: boolean, w: number, h: number): string {
@@ -15,9 +15,9 @@ export function glowGradient(color: string, dark: boolean, w: number, h: number)
   return `radial-gradient(circle ${Math.max(0, r)}px at 50% -5%, color-mix(in srgb, ${color} ${a}%, transparent), color-mix(in srgb, ${color} 0%, transparent))`
 }
 
-interface Layers {
-  cur: { color: string; dark: boolean } | null
-  prev: { color: string; dark: boolean } | null
+interface Glow {
+  color: string
+  dark: boolean
 }
 
 export interface SkyBackdropProps {
@@ -32,40 +32,20 @@ export function SkyBackdrop({ glow, children, style, className }: SkyBackdropPro
   const { dark } = useSky()
   const box = useRef<HTMLDivElement>(null)
   const size = useSize(box)
-  const fade = useAnim(520, 1)
-  const curEl = useRef<HTMLDivElement>(null)
-  const prevEl = useRef<HTMLDivElement>(null)
-  const [layers, setLayers] = useState<Layers>(() => ({ cur: glow ? { color: glow, dark } : null, prev: null }))
-
   // A new glow: at once when there was none (or none is wanted), else a cross-fade.
   const want = glow ? { color: glow, dark } : null
-  const same = (a: Layers['cur'], b: Layers['cur']) => a?.color === b?.color && a?.dark === b?.dark
-  if (!same(layers.cur, want)) {
-    setLayers({ cur: want, prev: want && layers.cur ? layers.cur : null })
-  }
+  const same = (a: Glow | null, b: Glow | null) => a?.color === b?.color && a?.dark === b?.dark
+  const layers = useCrossFade(want, 520, same, (a, b) => a !== null && b !== null)
 
-  useLayoutEffect(() => {
-    const paint = (t: number) => {
-      if (curEl.current) curEl.current.style.opacity = String(t)
-      if (prevEl.current) prevEl.current.style.opacity = String(1 - t)
-    }
-    if (layers.prev) fade.forward(0)
-    else fade.set(1)
-    paint(fade.value())
-    return fade.listen(paint)
-  }, [fade, layers])
-
-  useEffect(() => fade.onDone(() => setLayers((l) => (l.prev ? { ...l, prev: null } : l))), [fade])
-
-  const layer = (l: Layers['cur'], ref: RefObject<HTMLDivElement | null>) =>
+  const layer = (l: Glow | null, ref: RefObject<HTMLDivElement | null>) =>
     l && size.w > 0 && size.h > 0 ? (
       <div ref={ref} aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', backgroundImage: glowGradient(l.color, l.dark, size.w, size.h) }} />
     ) : null
 
   return (
     <div ref={box} className={className} style={{ position: 'relative', background: skyVar.bg, ...style }}>
-      {layer(layers.prev, prevEl)}
-      {layer(layers.cur, curEl)}
+      {layer(layers.prev, layers.prevRef)}
+      {layer(layers.cur, layers.curRef)}
       <div style={{ position: 'relative', height: '100%' }}>{children}</div>
     </div>
   )

@@ -23,4 +23,6 @@ export const cardPath = {
   listing: (id: unknown) => under('/emlak/', id),
   place: (slug: unknown) => under('/mekan/', slug),
   chain: (key: unknown) => under('/zincir/', key),
+  stop: (code: unknown) => under('/durak/', code),
+  line: (code: unknown) => under('/hat/', code),
 }

@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DETACHED_NAV, NavContext, type Nav } from '../../app/nav'
+import { Api } from '../../data/api'
+import { createQueryClient, DataRoot } from '../../data/query'
+import { installPrefs, memoryPrefs } from '../../platform/prefs'
+import { AraScreen } from './AraScreen'
+
+let client: ReturnType<typeof createQueryClient>
+
+beforeEach(() => {
+  installPrefs(memoryPrefs())
+  client = createQueryClient()
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  cleanup()
+  client.clear()
+  vi.useRealTimers()
+})
+
+function show() {
+  const search = vi.spyOn(Api.i, 'search').mockResolvedValue({
+    groups: [{ title: 'Hatlar', kind: 'lines', items: [{ code: '2A', name: 'Gar – Üniversite' }, { name: 'kodsuz' }] }],
+  })
+  const nav: Nav = { ...DETACHED_NAV, replace: vi.fn(), back: vi.fn() }
+  const r = render(
+    <DataRoot client={client}>
+      <NavContext.Provider value={nav}>
+        <AraScreen />
+      </NavContext.Provider>
+    </DataRoot>,
+  )
+  const field = r.getByRole('textbox', { name: 'Ara' }) as HTMLInputElement
+  const type = (text: string) => fireEvent.change(field, { target: { value: text } })
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+  const chips = () => r.container.querySelector('[data-ara-chips]')
+  return { ...r, nav, search, field, type, wait, chips }
+}
+
+const tap = (el: Element) => {
+  fireEvent.pointerDown(el, { pointerId: 1, button: 0 })
+  fireEvent.pointerUp(el, { pointerId: 1, button: 0 })
+  fireEvent.click(el)
+}
+
+describe('search screen', () => {
+  it('a clear empties the field at once and drops the pending search', async () => {
+    const s = show()
+    s.type('eczane')
+    s.wait(280)
+    expect(s.chips()).toBeNull()
+    // Typed on, then cleared before the debounce ends: the old text never comes back.
+    s.type('eczane n')
+    s.wait(100)
+    tap(s.getByRole('button', { name: 'Temizle' }))
+    expect(s.chips()).not.toBeNull()
+    expect(s.field.value).toBe('')
+    s.wait(1000)
+    expect(s.chips()).not.toBeNull()
+    expect(s.queryByRole('button', { name: 'Temizle' })).toBeNull()
+    expect(s.search.mock.calls.map((c) => c[0])).toEqual(['eczane'])
+  })
+
+  it('the clear control follows the text as of the last debounce', () => {
+    const s = show()
+    s.type('a')
+    expect(s.queryByRole('button', { name: 'Temizle' })).toBeNull()
+    s.wait(280)
+    expect(s.getByRole('button', { name: 'Temizle' })).toBeTruthy()
+    // One letter asks nothing and shows no result area.
+    expect(s.container.querySelector('[data-ara-results]')).toBeNull()
+    expect(s.container.querySelector('[data-ara-shortcut]')).toBeNull()
+    expect(s.search).not.toHaveBeenCalled()
+  })
+
+  it('choices take the place of the search; a submit without a shortcut changes nothing', async () => {
+    const s = show()
+    tap(s.getByRole('button', { name: 'Bu akşam ne var?' }))
+    expect(s.nav.replace).toHaveBeenLastCalledWith('/liste/etkinlikler')
+
+    s.type('gar')
+    fireEvent.submit(s.field.form!)
+    expect(s.nav.replace).toHaveBeenCalledTimes(1)
+
+    s.wait(280)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10)
+    })
+    const rows = s.container.querySelectorAll('[data-ara-hit]')
+    expect(rows).toHaveLength(2)
+    tap(rows[0].closest('[role="button"]')!)
+    expect(s.nav.replace).toHaveBeenLastCalledWith('/hat/2A')
+    // A hit without its key is no button.
+    expect(rows[1].closest('[role="button"]')).toBeNull()
+
+    s.type('  durak 4 ')
+    fireEvent.submit(s.field.form!)
+    expect(s.nav.replace).toHaveBeenLastCalledWith('/harita')
+    tap(s.getByRole('button', { name: 'Kapat' }))
+    expect(s.nav.back).toHaveBeenCalled()
+  })
+})
