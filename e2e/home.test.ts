@@ -169,10 +169,12 @@ test.describe('home taps', () => {
       await page.goBack()
       await expect(page.locator('[data-placeholder]:not([aria-hidden] *)')).toHaveCount(0)
     }
+    // The viewer opens on the tapped group (the list handed over is checked beside the screen).
     await page.locator('[data-story="2"]').click()
-    await expect(page.locator('[data-placeholder="Hikayeler"] [data-arg="groups"]')).toHaveText('5')
-    await expect(page.locator('[data-placeholder="Hikayeler"] [data-arg="index"]')).toHaveText('2')
-    await back()
+    await expect(page.locator('[data-story-viewer]')).toBeVisible()
+    await expect(page.locator('[data-story-group="Emlak"]')).toBeInViewport({ ratio: 0.9 })
+    await page.goBack()
+    await expect(page.locator('[data-story-viewer]')).toHaveCount(0)
     for (const [sel, title, path] of [
       ['[data-hero-page="0"]', 'İçerik', '/icerik/meydan-acildi'],
       ['[data-alert]', 'İçerik', '/icerik/su-kesintisi'],
@@ -279,6 +281,6 @@ test.describe('home gestures', () => {
     // A tap where the bar lies now reaches the header's search button beneath.
     await scroll(0)
     await page.getByRole('button', { name: 'Ara' }).first().tap()
-    await expect(page.locator('[data-placeholder="Ara"]')).toBeVisible()
+    await expect(page.locator('[data-ara]')).toBeVisible()
   })
 })
