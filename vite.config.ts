@@ -1,12 +1,15 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
+import { fontSubset } from './scripts/fontSubset'
 
 const testBuild = process.env.TEVELIN_GALLERY === '1'
 
 export default defineConfig({
   plugins: [
     react(),
+    // The icon fonts carry only the glyphs the app draws; the display face only the letters it needs.
+    fontSubset(),
     // Installable app: the manifest, and a service worker that keeps the app shell for offline
     // starts and caches pictures and map tiles. Documents under /tevelin/api/ always go to the network.
     VitePWA({

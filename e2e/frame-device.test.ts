@@ -23,8 +23,8 @@ test.describe('geometry', () => {
     test(`${c.W} × ${c.H}`, async ({ page }) => {
       await page.setViewportSize({ width: c.W, height: c.H })
       await page.goto('/')
-      await expect(page.locator('[data-placeholder="Ana sayfa"]')).toBeVisible()
-      const screen = await boxOf(page, '[data-screen]')
+      await expect(page.locator('[data-home]')).toBeVisible()
+      const screen = await boxOf(page, '[data-screen="true"]')
       if (!c.framed) {
         await expect(page.locator('[data-frame]')).toHaveAttribute('data-frame', 'full')
         expect(screen).toEqual({ x: 0, y: 0, w: c.W, h: c.H })
@@ -50,8 +50,9 @@ test.describe('geometry', () => {
         near(phone.x, (c.W - c.w!) / 2)
       }
       // Inside the phone the app sees 38 at the top and 16 at the bottom.
-      const title = await boxOf(page, '[data-placeholder="Ana sayfa"] h1')
-      near(title.y - screen.y, 38 + 64, 0.5)
+      // The feed's date label starts 8 + 4 below the inset.
+      const title = await boxOf(page, '[data-home] [data-date-label]')
+      near(title.y - screen.y, 38 + 12, 0.5)
       const bar = await boxOf(page, '.tv-tabbar')
       near(screen.y + screen.h - (bar.y + bar.h), 18)
     })
@@ -67,7 +68,7 @@ test('the status bar shows the local time, refreshes within 20 s and lets taps t
   await page.clock.runFor(25_000 + 20_000)
   await expect(page.locator('[data-clock]')).toHaveText('09:06')
 
-  const screen = await boxOf(page, '[data-screen]')
+  const screen = await boxOf(page, '[data-screen="true"]')
   const target = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-statusbar], [data-layer]')?.getAttribute('data-layer') ?? 'bar',
     [screen.x + 40, screen.y + 20],
@@ -77,7 +78,7 @@ test('the status bar shows the local time, refreshes within 20 s and lets taps t
 
 test('resizing across the threshold keeps pages, tabs and scroll positions', async ({ page }) => {
   await page.goto('/')
-  const home = page.locator('[data-placeholder="Ana sayfa"]')
+  const home = page.locator('.tv-home-feed')
   await home.evaluate((el) => {
     const filler = document.createElement('div')
     filler.id = 'filler'
@@ -113,7 +114,7 @@ test('a floating message shows inside the phone, over the tab bar, for four seco
   await expect(msg).toHaveText('Konum alınamadı')
   await msg.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
   const m = await boxOf(page, '[role="status"]')
-  const screen = await boxOf(page, '[data-screen]')
+  const screen = await boxOf(page, '[data-screen="true"]')
   const bar = await boxOf(page, '.tv-tabbar')
   expect(m.x).toBeGreaterThan(screen.x)
   expect(m.x + m.w).toBeLessThan(screen.x + screen.w)

@@ -20,7 +20,7 @@ async function nav(page: Page, op: Op, to?: string, extra?: unknown) {
 }
 
 // Screens already built carry their own mark in place of the stand-in's title.
-const BUILT: Readonly<Record<string, string>> = { Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan' }
+const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan' }
 const mark = (title: string) => (Object.hasOwn(BUILT, title) ? `[data-screen="${BUILT[title]}"]` : `[data-placeholder="${title}"]`)
 const screen = (page: Page, title: string) => page.locator(mark(title))
 // A screen on show: no layer around it is hidden.
@@ -167,7 +167,7 @@ test.describe('tabs', () => {
     await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('5')
 
     // A scrolled list on the home tab (content put in by the test: the tab must keep the same DOM).
-    await page.getByRole('button', { name: 'Ana sayfa' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ana sayfa' }).click()
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
     await screen(page, 'Ana sayfa').evaluate((el) => {
       const filler = document.createElement('div')
@@ -177,16 +177,16 @@ test.describe('tabs', () => {
       el.scrollTop = 1234
     })
 
-    await page.getByRole('button', { name: 'Menü' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Menü' }).click()
     await expect(shown(page, 'Menü')).toBeVisible()
     await expect(shown(page, 'Ana sayfa')).toHaveCount(0)
     expect(new URL(page.url()).pathname).toBe('/menu')
 
-    await page.getByRole('button', { name: 'Ulaşım' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ulaşım' }).click()
     await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('5')
     expect(new URL(page.url()).search).toBe('?hat=5')
 
-    await page.getByRole('button', { name: 'Ana sayfa' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ana sayfa' }).click()
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
     expect(await screen(page, 'Ana sayfa').evaluate((el) => [el.querySelector('#filler') !== null, el.scrollTop])).toEqual([
       true,
@@ -194,8 +194,8 @@ test.describe('tabs', () => {
     ])
 
     // Second tap on the current tab: its root without the query.
-    await page.getByRole('button', { name: 'Ulaşım' }).click()
-    await page.getByRole('button', { name: 'Ulaşım' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ulaşım' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ulaşım' }).click()
     await expect(arg(page, 'Ulaşım', 'hat')).toHaveCount(0)
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/harita')
   })
@@ -204,7 +204,7 @@ test.describe('tabs', () => {
     await page.goto('/')
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
     await expect(page.locator(`${mark('Emlak')}, ${mark('Rehber')}`)).toHaveCount(0)
-    await page.getByRole('button', { name: 'Emlak' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Emlak' }).click()
     await expect(shown(page, 'Emlak')).toBeVisible()
     await expect(screen(page, 'Rehber')).toHaveCount(0)
   })
@@ -229,7 +229,7 @@ test.describe('tabs', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' })
     await page.goto('/')
     const bar = (await page.locator('.tv-tabbar').boundingBox())!
-    await page.getByRole('button', { name: 'Menü' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Menü' }).click()
     const x = await page.locator('.tv-pill').evaluate((el) => el.getBoundingClientRect().x)
     expect(Math.abs(x - bar.x - ((366 / 5) * 4 + 6))).toBeLessThan(0.1)
   })
@@ -342,7 +342,7 @@ test.describe('transitions', () => {
     await page.goto('/')
     await page.clock.pauseAt(NOON_PAUSE)
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
-    await page.getByRole('button', { name: 'Rehber' }).click()
+    await page.locator('.tv-tabbar').getByRole('button', { name: 'Rehber' }).click()
     await page.clock.runFor(100)
     const o = Number(await page.locator('[data-layer="tab3"]').evaluate((el) => getComputedStyle(el).opacity))
     expect(o).toBeGreaterThan(E(80 / 280) - 0.01)

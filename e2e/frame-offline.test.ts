@@ -34,7 +34,7 @@ test('after one visit the app starts offline, on any of its paths', async ({ pag
   await context.setOffline(true)
   await page.reload()
   await expect(page.locator('.tv-tabbar')).toBeVisible()
-  await expect(page.locator('[data-placeholder="Ana sayfa"]')).toBeVisible()
+  await expect(page.locator('[data-home]')).toBeVisible()
 
   await page.goto('/mekan/saat-kulesi')
   await expect(page.locator('[data-screen="mekan"]')).toBeVisible()

@@ -6,6 +6,7 @@ import { now, setClock } from './clock'
 import { matchRoute, type Handlers } from './api/routes'
 import type { Json } from './api/types'
 import { pageHeaders } from './headers'
+import { gzipSync } from 'node:zlib'
 import { serveStatic } from './static'
 
 export interface MediaHandler {
@@ -26,14 +27,21 @@ export interface ServiceOptions {
 const API = '/tevelin/api'
 const MAX_BODY = 12 * 1024 * 1024
 
-function sendJson(res: ServerResponse, status: number, body: Json | string, extra: Record<string, string> = {}): void {
+function sendJson(res: ServerResponse, status: number, body: Json | string, extra: Record<string, string> = {}, req?: IncomingMessage): void {
   const text = typeof body === 'string' ? body : JSON.stringify(body)
-  res.writeHead(status, {
+  const headers: Record<string, string> = {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
     ...extra,
-  })
+  }
+  // Large documents travel compressed to a client that takes gzip.
+  if (req && text.length > 1024 && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    const packed = gzipSync(text)
+    res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': String(packed.length) })
+    return void res.end(packed)
+  }
+  res.writeHead(status, headers)
   res.end(text)
 }
 
@@ -106,7 +114,7 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
     }
     const handler = opts.handlers()[m.def.name]
     const out = await handler({ method, path, params: m.params, query: url.searchParams, body, now: now() })
-    sendJson(res, out.status, out.body)
+    sendJson(res, out.status, out.body, {}, req)
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

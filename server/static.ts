@@ -1,6 +1,7 @@
 // Serves the built app; any app path answers with the app shell.
 
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { pageHeaders } from './headers'
@@ -22,6 +23,22 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt'])
+const gzipped = new Map<string, { mtime: number; body: Buffer }>()
+
+/** The gzip form of a text file, made once per version of the file. */
+function gzipOf(file: string, mtime: number): Buffer {
+  const hit = gzipped.get(file)
+  if (hit && hit.mtime === mtime) return hit.body
+  const body = gzipSync(readFileSync(file))
+  gzipped.set(file, { mtime, body })
+  return body
+}
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+}
+
 export function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse, pathname: string): void {
   const root = resolve(distDir)
   let decoded: string
@@ -41,6 +58,14 @@ export function serveStatic(distDir: string, req: IncomingMessage, res: ServerRe
       ...pageHeaders(),
     }
     if (decoded === '/sw.js' || decoded.startsWith('/workbox-')) headers['Service-Worker-Allowed'] = '/'
+    if (COMPRESSIBLE.has(extname(file).toLowerCase())) {
+      headers['Vary'] = 'Accept-Encoding'
+      if (acceptsGzip(req)) {
+        const body = gzipOf(file, statSync(file).mtimeMs)
+        res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) })
+        return void res.end(req.method === 'HEAD' ? undefined : body)
+      }
+    }
     res.writeHead(200, headers)
     if (req.method === 'HEAD') return void res.end()
     createReadStream(file).pipe(res)

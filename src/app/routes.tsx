@@ -12,7 +12,6 @@ import {
   FootballScreen,
   FuelScreen,
   HaritaScreen,
-  HomeScreen,
   IlanScreen,
   JobsScreen,
   LineScreen,
@@ -34,6 +33,7 @@ import { PlaceScreen } from '../screens/kesfet/PlaceScreen'
 import { NotFoundScreen } from './not-found'
 import { AraScreen } from '../screens/ara/AraScreen'
 import { StoryViewer } from '../screens/stories/StoryViewer'
+import { HomeScreen } from '../screens/home/HomeScreen'
 
 /** What a screen is built from: its path parameters, its query and the object handed over with it. */
 export interface RouteArgs {

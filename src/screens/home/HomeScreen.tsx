@@ -1,0 +1,171 @@
+// The home tab: the whole city of today from one document. The header stands above the skeleton,
+// the error state or the sections; a document once shown stays through reloads and failures.
+
+import { memo, useDeferredValue, useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
+import { skyVar } from '../../app/sky'
+import { T } from '../../app/text'
+import { CINEMA_SITE, JOBS_SITE } from '../../config'
+import { homeProvider } from '../../data/providers/home'
+import { useDoc, useReload } from '../../data/query'
+import { isMap, type JsonMap } from '../../data/records'
+import { Quiet } from '../../sky/loading'
+import { SectionBoundary } from './boundary'
+import { CompactBar } from './compactBar'
+import { PullIndicator, usePullToRefresh } from './pull'
+import { homeSections, sourcesLine, type Section } from './rules'
+import { BuiltNearby } from './lazy'
+import { HomeSkeleton } from './skeleton'
+import { Alert } from './sections/alert'
+import { Cinema } from './sections/Cinema'
+import { Deals } from './sections/Deals'
+import { Duty } from './sections/Duty'
+import { EmlakRail } from './sections/EmlakRail'
+import { Events } from './sections/Events'
+import { FootballCard } from './sections/FootballCard'
+import { Jobs } from './sections/Jobs'
+import { Markets } from './sections/Markets'
+import { News } from './sections/News'
+import { PlacesRail } from './sections/PlacesRail'
+import { PrayerWeather } from './sections/PrayerWeather'
+import { Videos } from './sections/Videos'
+import { Header } from './sections/header'
+import { Hero } from './sections/hero'
+import { OutageBanner } from './sections/outageBanner'
+import { Services } from './sections/services'
+import { StopCard } from './sections/stopCard'
+import { Stories } from './sections/stories'
+import './home.css'
+
+export type HomeView = 'feed' | 'error' | 'loading'
+
+/** Which of the three views a state shows: any document wins, then a failure, else loading. */
+export function homeView(doc: unknown, failure: unknown): HomeView {
+  if (isMap(doc)) return 'feed'
+  return failure ? 'error' : 'loading'
+}
+
+function sectionElement(s: Section): ReactNode {
+  switch (s.id) {
+    case 'alert':
+      return <Alert item={s.item} />
+    case 'outages':
+      return <OutageBanner outages={s.outages} />
+    case 'stories':
+      return <Stories groups={s.groups} />
+    case 'hero':
+      return <Hero items={s.items} />
+    case 'services':
+      return <Services />
+    case 'stop':
+      return <StopCard stop={s.stop} />
+    case 'prayerWeather':
+      return <PrayerWeather prayer={s.prayer} weather={s.weather} />
+    case 'deals':
+      return <Deals deals={s.deals} />
+    case 'football':
+      return <FootballCard football={s.football} />
+    case 'events':
+      return <Events items={s.items} />
+    case 'news':
+      return <News items={s.items} />
+    case 'videos':
+      return <Videos items={s.items} />
+    case 'cinema':
+      return <Cinema cinema={s.cinema} />
+    case 'emlak':
+      return <EmlakRail emlak={s.emlak} />
+    case 'places':
+      return <PlacesRail places={s.places} />
+    case 'jobs':
+      return <Jobs jobs={s.jobs} />
+    case 'duty':
+      return <Duty pharmacy={s.pharmacy} obituaries={s.obituaries} />
+    case 'markets':
+      return <Markets fx={s.fx} fuel={s.fuel} />
+  }
+}
+
+/** The sections of the first screen; the rest follow in a render that yields to the browser. */
+const FIRST_SCREEN = new Set<Section['id']>(['alert', 'outages', 'stories', 'hero', 'services', 'stop'])
+
+/** Below the first screen a section's rendering (and its animation frames) is skipped while it is
+ * off screen; once drawn it keeps its size for the scroll bar. */
+const OFFSCREEN: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 480px' }
+
+function SectionList({ doc, first }: { doc: JsonMap; first: boolean }) {
+  const sections = useMemo(() => homeSections(doc).filter((s) => FIRST_SCREEN.has(s.id) === first), [doc, first])
+  return sections.map((s) =>
+    first ? (
+      <div key={s.id} data-home-section={s.id}>
+        <SectionBoundary resetKey={doc}>{sectionElement(s)}</SectionBoundary>
+      </div>
+    ) : (
+      <BuiltNearby key={s.id} data-home-section={s.id} style={OFFSCREEN}>
+        <SectionBoundary resetKey={doc}>{sectionElement(s)}</SectionBoundary>
+      </BuiltNearby>
+    ),
+  )
+}
+
+/** The sections of one document; drawn again only when the document changes. */
+const Sections = memo(function Sections({ doc }: { doc: JsonMap }) {
+  // The lower sections render from a deferred copy: their (long) render is split into slices
+  // instead of holding up the first screen, and a reload updates them the same way.
+  const later = useDeferredValue<JsonMap | null>(doc, null)
+  return (
+    <>
+      <SectionList doc={doc} first />
+      {later && (
+        <>
+          <SectionList doc={later} first={false} />
+          <div data-sources="" style={{ ...T.small(skyVar.muted), textAlign: 'center', padding: '30px 24px 130px' }}>
+            {sourcesLine(JOBS_SITE, CINEMA_SITE)}
+          </div>
+        </>
+      )}
+    </>
+  )
+})
+
+export function HomeScreen() {
+  const q = useDoc(homeProvider)
+  const reload = useReload(homeProvider)
+  const doc = isMap(q.data) ? q.data : null
+  const view = homeView(doc, q.error ?? q.failureReason)
+  const scroller = useRef<HTMLDivElement>(null)
+  const indicator = useRef<HTMLDivElement>(null)
+  const arc = useRef<SVGCircleElement>(null)
+  usePullToRefresh(scroller, indicator, arc, reload)
+
+  return (
+    <div data-home={view} style={{ position: 'absolute', inset: 0, background: skyVar.bg, overflow: 'hidden' }}>
+      <div
+        ref={scroller}
+        data-screen="home"
+        className="tv-home-feed"
+        style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <div style={{ height: 'calc(var(--safe-top) + 8px)' }} />
+        <SectionBoundary resetKey={doc}>
+          <Header doc={doc} />
+        </SectionBoundary>
+        {view === 'feed' && doc ? (
+          <Sections doc={doc} />
+        ) : view === 'error' ? (
+          <div data-home-error="" style={{ height: 420, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Quiet
+              title="Şehre ulaşamadık"
+              message="İnternet bağlantını kontrol edip tekrar dene."
+              actionLabel="Tekrar dene"
+              onAction={() => void reload()}
+            />
+          </div>
+        ) : (
+          <HomeSkeleton />
+        )}
+      </div>
+      <PullIndicator ind={indicator} arc={arc} />
+      <CompactBar scroller={scroller} doc={doc} />
+    </div>
+  )
+}

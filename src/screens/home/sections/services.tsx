@@ -1,0 +1,87 @@
+// The city-services grid: twelve shortcuts whose 3D icon bounces on a tap; the service opens a
+// moment later, only if the tile is still on screen by then.
+
+import { useEffect, useRef } from 'react'
+import { useNav } from '../../../app/nav'
+import { skyVar } from '../../../app/sky'
+import { T } from '../../../app/text'
+import { useVisible } from '../../../data/visible'
+import { Press } from '../../../sky/press'
+import { Icon3D, type Icon3DHandle } from '../../../ui/media/icon3d'
+import type { Icon3DName } from '../../../ui/media/icons3d'
+
+/** Between the bounce and the navigation. */
+export const TILE_DELAY_MS = 260
+
+export const SERVICE_TILES: readonly { icon: Icon3DName; label: string; path: string }[] = [
+  { icon: 'bus', label: 'Otobüs', path: '/harita' },
+  { icon: 'memo', label: 'Sorun bildir', path: '/talep' },
+  { icon: 'shopping_cart', label: 'Market', path: '/firsatlar' },
+  { icon: 'fuel_pump', label: 'Akaryakıt', path: '/akaryakit' },
+  { icon: 'pill', label: 'Eczane', path: '/eczane' },
+  { icon: 'mosque', label: 'Namaz', path: '/namaz' },
+  { icon: 'house_with_garden', label: 'Emlak', path: '/emlak' },
+  { icon: 'popcorn', label: 'Sinema', path: '/sinema' },
+  { icon: 'briefcase', label: 'İş ilanı', path: '/is' },
+  { icon: 'calendar', label: 'Etkinlik', path: '/liste/etkinlikler' },
+  { icon: 'oncoming_taxi', label: 'Taksi', path: '/taksi' },
+  { icon: 'soccer_ball', label: 'Tevelin FK', path: '/futbol' },
+]
+
+/** The tab roots among the shortcuts are switched to; every other one is pushed. */
+export const switchesTab = (path: string) => path === '/harita' || path === '/emlak'
+
+function ServiceTile({ icon, label, path, position }: { icon: Icon3DName; label: string; path: string; position: number }) {
+  const nav = useNav()
+  const visible = useVisible()
+  const iconRef = useRef<Icon3DHandle>(null)
+  const onScreen = useRef(true)
+  onScreen.current = visible
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const tap = () => {
+    iconRef.current?.bounce()
+    setTimeout(() => {
+      if (!mounted.current || !onScreen.current) return
+      if (switchesTab(path)) nav.go(path)
+      else nav.push(path)
+    }, TILE_DELAY_MS)
+  }
+
+  return (
+    <Press scale={0.96} haptic={false} label={label} onTap={tap}>
+      <div data-service={path} style={{ aspectRatio: '0.92', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <Icon3D ref={iconRef} name={icon} size={46} animate index={position} />
+        <div style={{ height: 6 }} />
+        <div style={{ ...T.custom(skyVar.ink, 12, 600), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</div>
+      </div>
+    </Press>
+  )
+}
+
+export function Services() {
+  return (
+    <div
+      data-services=""
+      style={{
+        margin: '22px 14px 0',
+        background: skyVar.card,
+        border: `1px solid ${skyVar.line}`,
+        borderRadius: 26,
+        padding: '14px 6px 10px',
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+      }}
+    >
+      {SERVICE_TILES.map((t, i) => (
+        <ServiceTile key={t.path} icon={t.icon} label={t.label} path={t.path} position={i} />
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,94 @@
+// The saved-stop card: the resident's stop with the next bus of each line; a tap opens the stop.
+
+import { Glyph } from '../../../app/glyph'
+import { useNav } from '../../../app/nav'
+import { argbCss, skyHex, skyVar, useSky } from '../../../app/sky'
+import { T } from '../../../app/text'
+import { _d, _i, maps, obj, str, type JsonMap } from '../../../data/records'
+import { LineBadge } from '../../../sky/linebadge'
+import { Press } from '../../../sky/press'
+import { Icon3D } from '../../../ui/media/icon3d'
+import { roundHalfAway } from './hero'
+
+export const ARROW_GLYPH = 0xe06c
+
+/** Whole metres below 1000, else kilometres with one decimal and a point. */
+export function distanceText(m: number): string {
+  if (m < 1000) return roundHalfAway(m) + ' m'
+  return (roundHalfAway(m / 100) / 10).toFixed(1) + ' km'
+}
+
+/** Where the next bus is: on its way some stops off, or when it leaves the first stop. */
+export function statusLine(next: JsonMap): string {
+  if (str(next, 'status') === 'yolda') return 'Yolda · ' + (_i(next.stopsAway) ?? 0) + ' durak uzakta'
+  return 'İlk duraktan ' + str(next, 'dep') + "'de kalkacak"
+}
+
+/** A bus three minutes away or less shows its arrival in the line's colour. */
+export const isNear = (next: JsonMap) => {
+  const m = _i(next.inMin)
+  return m !== null && m <= 3
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
+
+function Departure({ group, next }: { group: JsonMap; next: JsonMap }) {
+  const sky = useSky()
+  const color = argbCss(skyHex(sky, group.color))
+  return (
+    <div data-departure="" style={{ padding: '6px 0', display: 'flex', alignItems: 'center' }}>
+      <LineBadge code={str(group, 'route')} color={color} scale={1} />
+      <div style={{ width: 10, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis }}>{str(group, 'headsign') + ' yönü'}</div>
+        <div style={{ ...T.small(skyVar.muted), ...ellipsis }}>{statusLine(next)}</div>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none', marginLeft: 8 }}>
+        <div data-eta={isNear(next) ? 'near' : ''} style={T.custom(isNear(next) ? color : skyVar.ink, 17, 720, { h: 1.1 })}>
+          {str(next, 'eta')}
+        </div>
+        <div style={T.mono(skyVar.muted, 11.5)}>{str(next, 'at') + ' civarı'}</div>
+      </div>
+    </div>
+  )
+}
+
+export function StopCard({ stop }: { stop: JsonMap }) {
+  const nav = useNav()
+  const code = str(stop, 'code')
+  const distance = _d(stop.distanceM)
+  // A line without its next bus has nothing to show.
+  const rows = maps(stop, 'groups').flatMap((g) => {
+    const next = obj(g, 'next')
+    return next ? [{ g, next }] : []
+  })
+  return (
+    <div style={{ margin: '14px 14px 0' }}>
+      <Press scale={0.985} onTap={code ? () => nav.push('/durak/' + encodeURIComponent(code)) : undefined}>
+        <div data-stop-card="" style={{ background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 26, padding: '16px 16px 12px' }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <Icon3D name="oncoming_bus" size={36} animate={false} />
+            <div style={{ width: 10, flex: 'none' }} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={T.label(skyVar.accent)}>Durağın</div>
+              <div style={{ ...T.head(skyVar.ink), ...ellipsis }}>{str(stop, 'name')}</div>
+            </div>
+            {distance !== null && <div style={{ ...T.small(skyVar.muted), flex: 'none', marginLeft: 8 }}>{distanceText(distance)}</div>}
+          </div>
+          <div style={{ height: 10 }} />
+          {rows.length === 0 ? (
+            <div style={{ ...T.body(skyVar.ink2), padding: '8px 0' }}>Bugün bu duraktan sefer kalmadı.</div>
+          ) : (
+            rows.map(({ g, next }, i) => <Departure key={i} group={g} next={next} />)
+          )}
+          <div style={{ height: 6 }} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={T.smallB(skyVar.accent)}>Bütün duraklar haritada</span>
+            <div style={{ width: 4 }} />
+            <Glyph cp={ARROW_GLYPH} size={14} color={skyVar.accent} />
+          </div>
+        </div>
+      </Press>
+    </div>
+  )
+}
