@@ -289,3 +289,21 @@ test("the city's own stories from the home document play with their pictures", a
   await page.clock.runFor(1500)
   await page.screenshot({ path: info.outputPath('story-city.png') })
 })
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true })
+
+  test('the tap that closes the viewer opens nothing beneath it', async ({ page }) => {
+    await page.goto('/')
+    await page.waitForFunction(() => '__tevelin' in window)
+    // The featured card lies under the tap: a tap that fell through would open its content page.
+    const card = (await page.locator('[data-hero-page="0"]').boundingBox())!
+    await openStories(page, 0, [GROUPS[2]])
+    await expect(viewer(page)).toBeVisible()
+    await page.touchscreen.tap(card.x + card.width * 0.75, card.y + card.height / 2)
+    await expect(viewer(page)).toHaveCount(0)
+    await expect(page).toHaveURL(/\/$/)
+    await expect(page.locator('[data-navigator] > [data-layer]')).toHaveCount(1)
+    expect(await page.evaluate(() => (window as unknown as { __tevelin: { nav: { canPop(): boolean } } }).__tevelin.nav.canPop())).toBe(false)
+  })
+})

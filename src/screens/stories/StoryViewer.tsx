@@ -156,6 +156,9 @@ export function StoryViewer({ groups: raw, index }: StoryViewerProps) {
     haptic.selection()
     dispatch({ type: x < width.current / 3 ? 'prev' : 'next' })
   }
+  // A tap of the zones takes effect on its click, not on the lifted finger: a tap that closes the
+  // viewer would otherwise leave its click to whatever the closing uncovers beneath.
+  const tapAt = useRef<number | null>(null)
 
   const end = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const d = drag.current
@@ -165,7 +168,7 @@ export function StoryViewer({ groups: raw, index }: StoryViewerProps) {
     const v = releaseVelocity(d.samples, clockNow())
     switch (d.mode) {
       case 'pending':
-        if (!cancelled && !d.onControl) tap(e.clientX - (root.current?.getBoundingClientRect().left ?? 0))
+        if (!cancelled && !d.onControl) tapAt.current = e.clientX - (root.current?.getBoundingClientRect().left ?? 0)
         break
       case 'hold':
         dispatch({ type: 'release' })
@@ -187,6 +190,7 @@ export function StoryViewer({ groups: raw, index }: StoryViewerProps) {
   const handlers = {
     onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
       if (drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return
+      tapAt.current = null
       const onControl = e.target instanceof Element && e.target.closest('[data-story-control]') !== null
       const d: Drag = {
         id: e.pointerId,
@@ -244,6 +248,11 @@ export function StoryViewer({ groups: raw, index }: StoryViewerProps) {
     },
     onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => end(e, false),
     onPointerCancel: (e: ReactPointerEvent<HTMLDivElement>) => end(e, true),
+    onClick: () => {
+      const x = tapAt.current
+      tapAt.current = null
+      if (x !== null) tap(x)
+    },
   }
 
   const built: number[] = []
