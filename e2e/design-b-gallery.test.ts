@@ -157,6 +157,33 @@ test.describe('design-b gallery', () => {
     await expect(page.locator('[data-deal-sheet]')).toHaveCount(0)
   })
 
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true, isMobile: true })
+
+    test('a finger dragging the sheet down closes it; a short drag springs back', async ({ page }) => {
+      await open(page, 'deals', 'day')
+      await page.tap('[data-open="sheet"]')
+      const frame = page.locator('[data-sheet]')
+      await expect(frame).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+      const box = (await frame.boundingBox())!
+      const cdp = await page.context().newCDPSession(page)
+      const touchDrag = async (dy: number, steps: number) => {
+        const x = box.x + 100
+        const y = box.y + 60
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] })
+        for (let i = 1; i <= steps; i++) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps, id: 1 }] })
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      }
+      await touchDrag(30, 3)
+      await expect(frame).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
+      await expect(page.locator('[data-deal-sheet]')).toHaveCount(1)
+      await touchDrag(220, 10)
+      await expect(page.locator('[data-deal-sheet]')).toHaveCount(0)
+    })
+  })
+
   test('the tapped picture flies into the page and both land in place', async ({ page }) => {
     await open(page, 'flight', 'night')
     await settled(page)

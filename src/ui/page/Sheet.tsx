@@ -19,10 +19,12 @@ function SheetFrame({ control, label, children }: { control: LayerControl; label
   const [shown, setShown] = useState(false)
   const [drag, setDrag] = useState(0)
   const start = useRef<{ y: number; t: number; id: number } | null>(null)
+  const frame = useRef<HTMLDivElement>(null)
   useEffect(() => {
     const f = requestAnimationFrame(() => requestAnimationFrame(() => setShown(true)))
     return () => cancelAnimationFrame(f)
   }, [])
+  useEffect(() => followScrollers(frame.current), [])
   const up = control.open && shown
   const dragging = start.current !== null && drag > 0
 
@@ -44,6 +46,7 @@ function SheetFrame({ control, label, children }: { control: LayerControl; label
         aria-modal="true"
         aria-label={label}
         data-sheet=""
+        ref={frame}
         onPointerDown={(e) => {
           start.current = { y: e.clientY, t: performance.now(), id: e.pointerId }
         }}
@@ -85,11 +88,29 @@ function SheetFrame({ control, label, children }: { control: LayerControl; label
           flexDirection: 'column',
           transform: up ? `translateY(${drag}px)` : 'translateY(calc(100% + 40px))',
           transition: dragging ? 'none' : `transform ${up ? SHEET_IN_MS : SHEET_OUT_MS}ms ${cssCurve(up ? 'emphasized' : 'leave')}`,
-          touchAction: 'pan-y',
+          // A finger that drags the sheet down is the sheet's own, never the browser's pan.
+          touchAction: 'none',
         }}
       >
         {children}
       </div>
     </div>
   )
+}
+
+/** A scroller in the sheet pans natively, except a downward drag while it is at its top: that one
+ * drags the sheet. Returns the cleanup. */
+function followScrollers(root: HTMLElement | null): (() => void) | undefined {
+  if (!root) return
+  const scrollers = [...root.querySelectorAll<HTMLElement>('[data-sheet-scroll]')]
+  const sync = (el: HTMLElement) => {
+    el.style.touchAction = el.scrollTop > 0 ? 'pan-y' : 'pan-down'
+  }
+  const offs = scrollers.map((el) => {
+    const onScroll = () => sync(el)
+    sync(el)
+    el.addEventListener('scroll', onScroll, { passive: true })
+    return () => el.removeEventListener('scroll', onScroll)
+  })
+  return () => offs.forEach((off) => off())
 }
