@@ -299,3 +299,29 @@ test('the city service’s own guide: a category, one of its places, and back', 
   await page.locator('[data-screen="mekan"]').getByRole('button', { name: 'Geri' }).click()
   await expect(page).toHaveURL(/\/kategori\/restoran\?ad=/)
 })
+
+test('the category tiles of a row stand equally tall, those whose name takes two lines too', async ({ page }) => {
+  await page.goto('/kesfet')
+  const grid = page.locator('[data-grid="categories"]')
+  await expect(grid.locator('[data-tile]').first()).toBeVisible()
+  // Bring every tile near the screen so that all are built.
+  await grid.evaluate((el) => el.scrollIntoView({ block: 'end' }))
+  const count = await grid.locator('> *').count()
+  await expect(grid.locator('[data-tile]')).toHaveCount(count)
+  const boxes = await grid.locator('[data-tile]').evaluateAll((ts) => ts.map((t) => t.getBoundingClientRect().toJSON() as DOMRect))
+  const rows = new Map<number, DOMRect[]>()
+  for (const b of boxes) rows.set(Math.round(b.top), [...(rows.get(Math.round(b.top)) ?? []), b])
+  expect(rows.size).toBeGreaterThan(1)
+  let twoLines = 0
+  for (const row of rows.values()) {
+    const heights = row.map((b) => Math.round(b.height))
+    expect(new Set(heights).size, `row heights ${heights}`).toBe(1)
+    for (const b of row) {
+      expect(b.height).toBeGreaterThanOrEqual(b.width * 0.9 - 0.5)
+      expect(b.width).toBeCloseTo(boxes[0].width, 0)
+    }
+    if (heights[0] > boxes[0].width) twoLines++
+  }
+  // The city's guide has names that take two lines ("Kültür ve sanat"): the check means something.
+  expect(twoLines).toBeGreaterThan(0)
+})

@@ -15,6 +15,7 @@ import { twoLines } from './lines'
 
 /** Width to height: a tile is 0.9 times as high as it is wide. */
 export const TILE_ASPECT = '10 / 9'
+const TILE_MIN_HEIGHT = '90cqw'
 
 /** Between the bounce and the navigation. */
 export const TILE_DELAY_MS = 220
@@ -41,9 +42,11 @@ export function CatTile({ category, index }: { category: Category; index: number
   }
 
   return (
-    // At least 0.9 times as high as wide; a row whose name takes two lines grows rather than spill.
-    <Rise delay={index * 30} distance={10} duration={520} style={{ aspectRatio: TILE_ASPECT, display: 'flex', flexDirection: 'column' }}>
-      <Press onTap={tap} scale={0.96} haptic={false} label={name} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+    // At least 0.9 times as high as wide (a height in units of the tile's own width). A name that
+    // takes two lines grows its row rather than spill, and the other tiles of the row stretch with
+    // it: a grid item with an aspect ratio of its own would keep its height and leave the row ragged.
+    <Rise delay={index * 30} distance={10} duration={520} style={{ display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}>
+      <Press onTap={tap} scale={0.96} haptic={false} label={name} style={{ flex: 1, minHeight: TILE_MIN_HEIGHT, display: 'flex', flexDirection: 'column' }}>
         <div
           data-tile={slug}
           style={{
