@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PRESS_IN, PRESS_OUT, Press, pressScaleAt, pressTween } from './press'
+import { setPreloader } from '../app/preload'
 
 afterEach(cleanup)
 
@@ -53,6 +54,15 @@ describe('Press', () => {
     up(el)
     fireEvent.click(el)
     expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
+  it('starts loading the screen it leads to as the finger goes down', () => {
+    const preload = vi.fn()
+    setPreloader(preload)
+    const { onTap, el } = setup({ to: '/ara' })
+    down(el)
+    expect(preload).toHaveBeenCalledWith('/ara')
+    expect(onTap).not.toHaveBeenCalled()
   })
 
   it('a small wobble within the slop still taps', () => {

@@ -4,6 +4,7 @@
 // further than the slop, cancels the press.
 
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react'
+import { preloadPath } from '../app/preload'
 import { haptic as haptics } from '../platform/haptics'
 import { CURVES, ease, type Cubic } from './curves'
 import { clockNow, onFrame } from './ticker'
@@ -48,11 +49,13 @@ export interface PressProps {
   haptic?: boolean
   /** Announced by screen readers. */
   label?: string
+  /** The app path the tap opens: its screen starts loading as the finger goes down. */
+  to?: string
   style?: CSSProperties
   className?: string
 }
 
-export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = true, label, style, className }: PressProps) {
+export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = true, label, to, style, className }: PressProps) {
   const el = useRef<HTMLDivElement>(null)
   const st = useRef({ pressed: false, pointer: -1, x: 0, y: 0, cancelled: false, tween: null as PressTween | null, off: null as (() => void) | null })
   const latest = useRef({ onTap, haptic, pressedScale })
@@ -126,6 +129,7 @@ export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = tr
         s.y = e.clientY
         s.cancelled = false
         setPressed(true)
+        preloadPath(to)
       }}
       onPointerMove={(e: PointerEvent<HTMLDivElement>) => {
         const s = st.current
@@ -158,6 +162,7 @@ export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = tr
         } else if (e.key === ' ') {
           e.preventDefault()
           setPressed(true)
+          preloadPath(to)
         }
       }}
       onKeyUp={(e: KeyboardEvent<HTMLDivElement>) => {
