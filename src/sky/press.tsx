@@ -67,10 +67,12 @@ export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = tr
   }, [])
 
   // Runs on the shared frame loop only while the scale moves, writing the transform directly.
-  const frame = (now: number) => {
+  // Timed on the clock the run started on (a frame's own stamp may come from another origin).
+  const frame = () => {
     const s = st.current
     if (!s.tween) return
-    const v = pressScaleAt(s.tween, Math.max(now, s.tween.t0))
+    const now = clockNow()
+    const v = pressScaleAt(s.tween, now)
     if (el.current) el.current.style.transform = scaleCss(v)
     if (now - s.tween.t0 >= s.tween.ms) {
       s.off?.()
