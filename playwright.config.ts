@@ -1,4 +1,17 @@
 import { defineConfig } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+
+// The Chromium on PATH (Debian's), unless CHROME_PATH names one; never a downloaded browser.
+function chromium(): string | undefined {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name)
+    }
+  }
+  return undefined
+}
 
 const json = process.env.PW_JSON
 const root = typeof process.getuid === 'function' && process.getuid() === 0
@@ -19,7 +32,7 @@ export default defineConfig({
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
     launchOptions: {
-      executablePath: process.env.CHROME_PATH || undefined,
+      executablePath: chromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -35,6 +35,9 @@ test('after one visit the app starts offline, on any of its paths', async ({ pag
   await page.reload()
   await expect(page.locator('.tv-tabbar')).toBeVisible()
   await expect(page.locator('[data-home]')).toBeVisible()
+  // Without a connection the feed says so and offers another try, never a blank page.
+  await expect(page.getByText('Şehre ulaşamadık')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Tekrar dene' })).toBeVisible()
 
   await page.goto('/mekan/saat-kulesi')
   await expect(page.locator('[data-screen="mekan"]')).toBeVisible()

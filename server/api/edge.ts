@@ -23,7 +23,8 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
   anasayfa(d) {
     delete d.weather
     const stories = list(d.stories)
-    if (stories[0]) stories.push({ id: 'bos', title: 'Boş grup', items: [] })
+    // Pushed onto the document's own list: `list` filters into a copy.
+    if (stories[0] && Array.isArray(d.stories)) d.stories.push({ id: 'bos', title: 'Boş grup', items: [] })
     if (stories[1]) delete stories[1].title
     const hero = list(d.hero)
     if (hero[0]) hero[0].title = LONG

@@ -2,6 +2,8 @@
 // its default. A value of the wrong kind also gives the default, so one odd key never takes a screen
 // down.
 
+import { distanceText } from './numbers'
+
 /** A decoded JSON object. Values are read defensively, never trusted to have a kind. */
 export type JsonMap = Record<string, unknown>
 
@@ -252,9 +254,6 @@ export class Pharmacy {
   /** "1.5 km" above 999 m, "850 m" otherwise; null without a distance. */
   get distanceText(): string | null {
     const m = this.distanceM
-    if (m === null) return null
-    if (m <= 999) return `${m} m`
-    // Whole tenths first: 1150 m is 1.2 km, where toFixed would give 1.1.
-    return `${(Math.round(m / 100) / 10).toFixed(1)} km`
+    return m === null ? null : distanceText(m)
   }
 }

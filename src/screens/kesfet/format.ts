@@ -2,24 +2,15 @@
 // plain functions: every key read with its default, every path segment percent-encoded.
 
 import { DIRECTIONS_URL } from '../../config'
+import { fixedPoint } from '../../data/numbers'
 import { _d, _i, _l, _s, isMap, list, maps, obj, str, strOrNull, type JsonMap } from '../../data/records'
 import type { Category, Place } from '../../data/records'
 import { cardPath, pathSegment } from '../../ui/cards/paths'
 
 // ——— Numbers
 
-let oneDecimalFormat: Intl.NumberFormat | null = null
-
 /** Exactly one decimal with a decimal point, halves away from zero: 1.46 → "1.5", 12 → "12.0". */
-export function oneDecimal(n: number): string {
-  oneDecimalFormat ??= new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: 1,
-    maximumFractionDigits: 1,
-    useGrouping: false,
-    signDisplay: 'negative',
-  })
-  return oneDecimalFormat.format(n)
-}
+export const oneDecimal = (n: number) => fixedPoint(n, 1)
 
 /** Metres as kilometres with one decimal ("1.5"); null when there is no distance. */
 export function km(distanceM: unknown): string | null {

@@ -11,22 +11,9 @@ function present(v: unknown): boolean {
   return v !== undefined && v !== null
 }
 
-let pointFormats: Intl.NumberFormat[] = []
+import { fixedPoint } from '../../../data/numbers'
 
-/**
- * A number with exactly `digits` decimals, a decimal point and no grouping. Halves of the shortest
- * decimal form round away from zero (43.505 → 43.51, where toFixed gives 43.50), and a rounded
- * zero carries no sign.
- */
-export function fixedPoint(n: number, digits: number): string {
-  pointFormats[digits] ??= new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-    useGrouping: false,
-    signDisplay: 'negative',
-  })
-  return pointFormats[digits].format(n)
-}
+export { fixedPoint }
 
 // Prayer and weather.
 

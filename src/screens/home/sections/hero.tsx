@@ -4,6 +4,7 @@
 // offset and painted straight into the cards, so swiping renders nothing in React.
 
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { roundHalfAway } from '../../../data/numbers'
 import { Glyph } from '../../../app/glyph'
 import { useNav } from '../../../app/nav'
 import { argbCss, DAY, skyVar } from '../../../app/sky'
@@ -34,7 +35,7 @@ export const pageScale = (d: number) => 1 - Math.abs(d) * 0.05
 /** The image's horizontal shift against the swipe. */
 export const imageShift = (d: number) => d * -60 + 0
 /** Whole-number rounding with halves away from zero. */
-export const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x)) + 0
+export { roundHalfAway }
 /** The page the automatic step goes to: the next one, the first after the last. */
 export const nextPage = (position: number, count: number) => (roundHalfAway(position) + 1) % count
 

@@ -8,15 +8,11 @@ import { _d, _i, maps, obj, str, type JsonMap } from '../../../data/records'
 import { LineBadge } from '../../../sky/linebadge'
 import { Press } from '../../../sky/press'
 import { Icon3D } from '../../../ui/media/icon3d'
-import { roundHalfAway } from './hero'
+import { distanceText } from '../../../data/numbers'
 
 export const ARROW_GLYPH = 0xe06c
 
-/** Whole metres below 1000, else kilometres with one decimal and a point. */
-export function distanceText(m: number): string {
-  if (m < 1000) return roundHalfAway(m) + ' m'
-  return (roundHalfAway(m / 100) / 10).toFixed(1) + ' km'
-}
+export { distanceText }
 
 /** Where the next bus is: on its way some stops off, or when it leaves the first stop. */
 export function statusLine(next: JsonMap): string {
