@@ -1,13 +1,28 @@
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fontSubset } from './scripts/fontSubset'
 
 const testBuild = process.env.TEVELIN_GALLERY === '1'
 
+/** The boot script starts the home request before the app's code: it is told the service's origin. */
+function bootOrigin(): Plugin {
+  let origin = ''
+  return {
+    name: 'tevelin-boot-origin',
+    configResolved(c) {
+      origin = String(c.env.VITE_SERVICE_ORIGIN ?? '').trim().replace(/\/+$/, '')
+    },
+    transformIndexHtml: (html) =>
+      html.replace('data-service-origin=""', `data-service-origin="${origin.replace(/[&"<>]/g, (ch) => `&#${ch.charCodeAt(0)};`)}"`),
+  }
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    bootOrigin(),
     // The icon fonts carry only the glyphs the app draws; the display face only the letters it needs.
     fontSubset(),
     // Installable app: the manifest, and a service worker that keeps the app shell for offline

@@ -19,3 +19,61 @@
   var meta = document.querySelector('meta[name="theme-color"]')
   if (meta) meta.setAttribute('content', bg)
 })()
+
+// Opened on the home feed, the page starts the home document's request here, at once, instead of
+// after the app's code has arrived; the data layer takes it over for its first home load
+// (src/data/early.ts). The address is built as the data layer builds it, from the stored fix and
+// saved stop (a unit test keeps the two in step); when they differ the data layer lets it go.
+;(function () {
+  try {
+    if (typeof location === 'undefined' || typeof fetch !== 'function' || location.pathname !== '/') return
+    var read = function (key) {
+      try {
+        return localStorage.getItem(key)
+      } catch (e) {
+        return null
+      }
+    }
+    var coord = function (key) {
+      var raw = read(key)
+      if (raw === null || !/^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/.test(raw)) return null
+      var n = Number(raw)
+      return isFinite(n) ? n : null
+    }
+    var enc = function (s) {
+      return encodeURIComponent(s)
+        .replace(/[!'()*]/g, function (c) {
+          return '%' + c.charCodeAt(0).toString(16).toUpperCase()
+        })
+        .replace(/%20/g, '+')
+    }
+    var q = []
+    var lat = coord('lat')
+    var lng = coord('lng')
+    if (lat !== null && lng !== null) q.push('lat=' + enc(lat.toFixed(5)), 'lng=' + enc(lng.toFixed(5)))
+    var stop = read('stop')
+    if (stop) q.push('stop=' + enc(stop))
+    var script = document.currentScript
+    var origin = (script && script.getAttribute('data-service-origin')) || ''
+    var url = new URL(origin + '/tevelin/api/v2/anasayfa' + (q.length ? '?' + q.join('&') : ''), location.href).href
+    var ctl = typeof AbortController === 'function' ? new AbortController() : null
+    var response = fetch(url, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: ctl ? ctl.signal : undefined,
+    })
+    response.catch(function () {})
+    window.__tevelinHome = {
+      url: url,
+      at: performance.now(),
+      response: response,
+      abort: function () {
+        if (ctl) ctl.abort()
+      },
+    }
+  } catch (e) {
+    // No early request: the app asks for the document itself.
+  }
+})()

@@ -1,39 +1,48 @@
 // The route table: five tab roots in the shell, the pages pushed over it, and five short paths that
-// only redirect. Patterns are matched with React Router's matcher; the page stack is the app's own.
+// only redirect. Patterns are matched as the router matches them (./match); the page stack is the
+// app's own.
 
-import type { ReactNode } from 'react'
-import { matchPath } from 'react-router'
-import {
-  ChainScreen,
-  CinemaScreen,
-  ContentScreen,
-  DealsScreen,
-  EmlakScreen,
-  FootballScreen,
-  FuelScreen,
-  HaritaScreen,
-  IlanScreen,
-  JobsScreen,
-  LineScreen,
-  MarketScreen,
-  MenuScreen,
-  NamazScreen,
-  NewsScreen,
-  NumbersScreen,
-  OutageScreen,
-  PharmacyScreen,
-  PiyasaScreen,
-  StopScreen,
-  TalepScreen,
-  TaxiScreen,
-} from '../screens/placeholder'
-import { CategoryScreen } from '../screens/kesfet/CategoryScreen'
-import { KesfetScreen } from '../screens/kesfet/KesfetScreen'
-import { PlaceScreen } from '../screens/kesfet/PlaceScreen'
+import type { ComponentType, ReactNode } from 'react'
+import { skyVar } from './sky'
+import { lazyScreen, type LazyOptions, type LazyScreen } from './lazy'
+import { matchPattern } from './match'
+import { setPreloader } from './preload'
 import { NotFoundScreen } from './not-found'
-import { AraScreen } from '../screens/ara/AraScreen'
-import { StoryViewer } from '../screens/stories/StoryViewer'
 import { HomeScreen } from '../screens/home/HomeScreen'
+
+// Every screen but the home feed loads its code when first wanted.
+const PAGE: LazyOptions = { background: skyVar.bg, back: true }
+const TAB: LazyOptions = { background: skyVar.bg }
+const placeholders = () => import('../screens/placeholder')
+const later = <P extends object>(load: () => Promise<ComponentType<P>>, opts = PAGE) => lazyScreen(load, opts)
+
+const Harita = later(() => placeholders().then((m) => m.HaritaScreen), TAB)
+const Emlak = later(() => placeholders().then((m) => m.EmlakScreen), TAB)
+const Kesfet = later(() => import('../screens/kesfet/KesfetScreen').then((m) => m.KesfetScreen), TAB)
+const Menu = later(() => placeholders().then((m) => m.MenuScreen), TAB)
+const Story = later(() => import('../screens/stories/StoryViewer').then((m) => m.StoryViewer), { background: '#000000', back: true })
+const Content = later(() => placeholders().then((m) => m.ContentScreen))
+const Ilan = later(() => placeholders().then((m) => m.IlanScreen))
+const Piyasa = later(() => placeholders().then((m) => m.PiyasaScreen))
+const Line = later(() => placeholders().then((m) => m.LineScreen))
+const Stop = later(() => placeholders().then((m) => m.StopScreen))
+const Pharmacy = later(() => placeholders().then((m) => m.PharmacyScreen))
+const Namaz = later(() => placeholders().then((m) => m.NamazScreen))
+const Market = later(() => placeholders().then((m) => m.MarketScreen))
+const Numbers = later(() => placeholders().then((m) => m.NumbersScreen))
+const Place = later(() => import('../screens/kesfet/PlaceScreen').then((m) => m.PlaceScreen))
+const Category = later(() => import('../screens/kesfet/CategoryScreen').then((m) => m.CategoryScreen))
+const News = later(() => placeholders().then((m) => m.NewsScreen))
+const Ara = later(() => import('../screens/ara/AraScreen').then((m) => m.AraScreen), { background: skyVar.base, back: true })
+const Chain = later(() => placeholders().then((m) => m.ChainScreen))
+const Deals = later(() => placeholders().then((m) => m.DealsScreen))
+const Fuel = later(() => placeholders().then((m) => m.FuelScreen))
+const Jobs = later(() => placeholders().then((m) => m.JobsScreen))
+const Cinema = later(() => placeholders().then((m) => m.CinemaScreen))
+const Talep = later(() => placeholders().then((m) => m.TalepScreen))
+const Taxi = later(() => placeholders().then((m) => m.TaxiScreen))
+const Outage = later(() => placeholders().then((m) => m.OutageScreen))
+const Football = later(() => placeholders().then((m) => m.FootballScreen))
 
 /** What a screen is built from: its path parameters, its query and the object handed over with it. */
 export interface RouteArgs {
@@ -49,6 +58,8 @@ export interface TabRoute {
   /** Code point of the tab's glyph (outlined and filled faces). */
   glyph: number
   build(a: RouteArgs): ReactNode
+  /** Starts loading the screen's code. */
+  preload(): Promise<void>
 }
 
 export type PageKind = 'pushed' | 'reveal' | 'story'
@@ -59,17 +70,21 @@ export interface PageRoute {
   /** Where the page's back control goes when nothing lies beneath it. */
   backRoot: string
   build(a: RouteArgs): ReactNode
+  /** Starts loading the screen's code. */
+  preload(): Promise<void>
 }
 
 /** A query value, or undefined when the query lacks it. */
 const q = (a: RouteArgs, name: string) => a.query.get(name) ?? undefined
 
+const loaded = () => Promise.resolve()
+
 export const TABS: readonly TabRoute[] = [
-  { index: 0, path: '/', label: 'Ana sayfa', glyph: 0xe2c2, build: () => <HomeScreen /> },
-  { index: 1, path: '/harita', label: 'Ulaşım', glyph: 0xe106, build: (a) => <HaritaScreen hat={q(a, 'hat')} hedef={q(a, 'hedef')} /> },
-  { index: 2, path: '/emlak', label: 'Emlak', glyph: 0xe102, build: () => <EmlakScreen /> },
-  { index: 3, path: '/kesfet', label: 'Rehber', glyph: 0xe1c8, build: () => <KesfetScreen /> },
-  { index: 4, path: '/menu', label: 'Menü', glyph: 0xe464, build: () => <MenuScreen /> },
+  { index: 0, path: '/', label: 'Ana sayfa', glyph: 0xe2c2, build: () => <HomeScreen />, preload: loaded },
+  { index: 1, path: '/harita', label: 'Ulaşım', glyph: 0xe106, build: (a) => <Harita.Screen hat={q(a, 'hat')} hedef={q(a, 'hedef')} />, preload: Harita.preload },
+  { index: 2, path: '/emlak', label: 'Emlak', glyph: 0xe102, build: () => <Emlak.Screen />, preload: Emlak.preload },
+  { index: 3, path: '/kesfet', label: 'Rehber', glyph: 0xe1c8, build: () => <Kesfet.Screen />, preload: Kesfet.preload },
+  { index: 4, path: '/menu', label: 'Menü', glyph: 0xe464, build: () => <Menu.Screen />, preload: Menu.preload },
 ]
 
 /** The object handed over with "/hikaye": {"groups": [...], "index": n}, read with defaults. */
@@ -82,41 +97,48 @@ export function storyArgs(extra: unknown): { groups: Record<string, unknown>[]; 
   return { groups, index }
 }
 
-const page = (path: string, build: PageRoute['build'], kind: PageKind = 'pushed', backRoot = '/'): PageRoute => ({
-  path,
-  kind,
-  backRoot,
-  build,
-})
+function page<P extends object>(
+  path: string,
+  screen: LazyScreen<P> | null,
+  props: (a: RouteArgs) => P,
+  kind: PageKind = 'pushed',
+  backRoot = '/',
+): PageRoute {
+  return screen
+    ? { path, kind, backRoot, build: (a) => <screen.Screen {...props(a)} />, preload: screen.preload }
+    : { path, kind, backRoot, build: () => <NotFoundScreen />, preload: loaded }
+}
+
+const none = () => ({})
 
 export const PAGES: readonly PageRoute[] = [
-  page('/hikaye', (a) => <StoryViewer {...storyArgs(a.extra)} />, 'story'),
-  page('/icerik/:slug', (a) => <ContentScreen slug={a.params.slug} />),
-  page('/emlak/:id', (a) => <IlanScreen id={a.params.id} />, 'pushed', '/emlak'),
-  page('/emlak-piyasa', () => <PiyasaScreen />),
-  page('/hat/:code', (a) => <LineScreen code={a.params.code} />),
-  page('/durak/:code', (a) => <StopScreen code={a.params.code} />),
-  page('/eczane', () => <PharmacyScreen />),
-  page('/namaz', () => <NamazScreen />),
-  page('/piyasa', () => <MarketScreen />),
-  page('/numaralar', () => <NumbersScreen />),
-  page('/mekan/:slug', (a) => <PlaceScreen slug={a.params.slug} />, 'pushed', '/kesfet'),
-  page('/kategori/:slug', (a) => <CategoryScreen slug={a.params.slug} ad={q(a, 'ad')} />),
-  page('/liste/:kind', (a) => <NewsScreen kind={a.params.kind} />),
-  page('/ara', () => <AraScreen />, 'reveal'),
-  page('/zincir/:key', (a) => <ChainScreen chainKey={a.params.key} />, 'pushed', '/kesfet'),
-  page('/firsatlar', () => <DealsScreen />),
-  page('/akaryakit', () => <FuelScreen />),
-  page('/is', () => <JobsScreen />),
-  page('/sinema', () => <CinemaScreen />),
-  page('/talep', (a) => <TalepScreen konu={q(a, 'konu')} yer={q(a, 'yer')} />),
-  page('/taksi', () => <TaxiScreen />),
-  page('/kesintiler', () => <OutageScreen />),
-  page('/futbol', () => <FootballScreen />),
+  page('/hikaye', Story, (a) => storyArgs(a.extra), 'story'),
+  page('/icerik/:slug', Content, (a) => ({ slug: a.params.slug })),
+  page('/emlak/:id', Ilan, (a) => ({ id: a.params.id }), 'pushed', '/emlak'),
+  page('/emlak-piyasa', Piyasa, none),
+  page('/hat/:code', Line, (a) => ({ code: a.params.code })),
+  page('/durak/:code', Stop, (a) => ({ code: a.params.code })),
+  page('/eczane', Pharmacy, none),
+  page('/namaz', Namaz, none),
+  page('/piyasa', Market, none),
+  page('/numaralar', Numbers, none),
+  page('/mekan/:slug', Place, (a) => ({ slug: a.params.slug }), 'pushed', '/kesfet'),
+  page('/kategori/:slug', Category, (a) => ({ slug: a.params.slug, ad: q(a, 'ad') })),
+  page('/liste/:kind', News, (a) => ({ kind: a.params.kind })),
+  page('/ara', Ara, none, 'reveal'),
+  page('/zincir/:key', Chain, (a) => ({ chainKey: a.params.key }), 'pushed', '/kesfet'),
+  page('/firsatlar', Deals, none),
+  page('/akaryakit', Fuel, none),
+  page('/is', Jobs, none),
+  page('/sinema', Cinema, none),
+  page('/talep', Talep, (a) => ({ konu: q(a, 'konu'), yer: q(a, 'yer') })),
+  page('/taksi', Taxi, none),
+  page('/kesintiler', Outage, none),
+  page('/futbol', Football, none),
 ]
 
-/** Any location that matches nothing: a Turkish page with a way home. */
-export const NOT_FOUND: PageRoute = page('*', () => <NotFoundScreen />)
+/** Any location that matches nothing: a Turkish page with a way home. It is small enough to ship. */
+export const NOT_FOUND: PageRoute = page('*', null, none)
 
 /** Each gives a fixed location; a query on the old path is dropped. */
 export const REDIRECTS: Readonly<Record<string, string>> = {
@@ -131,41 +153,30 @@ export type Resolved =
   | { type: 'tab'; tab: TabRoute; path: string; search: string }
   | { type: 'page'; route: PageRoute; params: Record<string, string>; path: string; search: string }
 
-// Decodes each segment as the router does: an encoded "/" stays inside its parameter.
-function decodeSegments(path: string): string {
-  return path
-    .split('/')
-    .map((seg) => {
-      try {
-        return decodeURIComponent(seg).replace(/\//g, '%2F')
-      } catch {
-        return seg
-      }
-    })
-    .join('/')
-}
-
-function params(p: Record<string, string | undefined>): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(p)) if (v !== undefined) out[k] = v
-  return out
-}
-
 /**
  * The route for a path and query. A redirect is followed first (its query dropped); the location
  * that comes out is the one to show in the address bar.
  */
 export function resolve(path: string, search: string): Resolved {
-  const decoded = decodeSegments(path)
   for (const [from, to] of Object.entries(REDIRECTS)) {
-    if (matchPath(from, decoded)) return resolve(to, '')
+    if (matchPattern(from, path)) return resolve(to, '')
   }
   for (const tab of TABS) {
-    if (matchPath(tab.path, decoded)) return { type: 'tab', tab, path: tab.path, search }
+    if (matchPattern(tab.path, path)) return { type: 'tab', tab, path: tab.path, search }
   }
   for (const route of PAGES) {
-    const m = matchPath(route.path, decoded)
-    if (m) return { type: 'page', route, params: params(m.params), path, search }
+    const params = matchPattern(route.path, path)
+    if (params) return { type: 'page', route, params, path, search }
   }
   return { type: 'page', route: NOT_FOUND, params: {}, path, search }
 }
+
+/** Starts loading the screen an app path leads to (a redirect's target, a tab, a page). */
+export function preloadRoute(to: string): void {
+  if (!to.startsWith('/') || to.startsWith('//')) return
+  const q = to.search(/[?#]/)
+  const r = resolve(q < 0 ? to : to.slice(0, q), '')
+  void (r.type === 'tab' ? r.tab.preload() : r.route.preload())
+}
+
+setPreloader(preloadRoute)

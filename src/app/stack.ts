@@ -238,6 +238,7 @@ export class PageStack {
     }
     const b = this.branches[index]
     const loc = b ? b.loc : { path: TABS[index].path, search: '' }
+    void TABS[index].preload()
     this.switchBranch(index, loc)
     this.writeHistory('replace', loc, 0)
     this.emit()
@@ -247,6 +248,8 @@ export class PageStack {
     const at = parseTo(to)
     if (!at) return
     const r = resolve(at.path, at.search)
+    // The screen's code starts loading now, if no touch-down started it already.
+    void (r.type === 'tab' ? r.tab.preload() : r.route.preload())
     if (r.type === 'tab') {
       // Tab roots are switched to, never pushed.
       const loc = { path: r.path, search: r.search }

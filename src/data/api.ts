@@ -2,6 +2,7 @@
 // rule. Nothing is cached, retried or logged here; failures reach the caller as they are.
 
 import { API_BASE, TALEP_POST_URL } from '../config'
+import { takeEarly, type EarlyRequest } from './early'
 import type { LocationFix } from './location'
 import {
   Category,
@@ -230,21 +231,25 @@ export class Api {
 
   // Transport.
 
-  private async exchange(url: string, init: RequestInit): Promise<JsonMap> {
+  /** `early`: the same request already under way (the boot script's home request). */
+  private async exchange(url: string, init: RequestInit, early: EarlyRequest | null = null): Promise<JsonMap> {
     const ctl = new AbortController()
     let timer: ReturnType<typeof setTimeout> | undefined
+    // The limit runs from the request's start, also for the one that started early.
+    const left = early ? Math.max(0, LIMIT_MS - (performance.now() - early.at)) : LIMIT_MS
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         ctl.abort()
+        early?.abort()
         reject(new TimeoutError())
-      }, LIMIT_MS)
+      }, left)
     })
     const run = async (): Promise<JsonMap> => {
       let status: number
       let contentType: string | null
       let bytes: Uint8Array
       try {
-        const res = await this.client(url, { ...init, credentials: 'omit', cache: 'no-store', signal: ctl.signal })
+        const res = early ? await early.response : await this.client(url, { ...init, credentials: 'omit', cache: 'no-store', signal: ctl.signal })
         status = res.status
         contentType = res.headers.get('content-type')
         bytes = new Uint8Array(await res.arrayBuffer())
@@ -261,12 +266,10 @@ export class Api {
     }
   }
 
-  private _get(path: string, query: QueryValues = []): Promise<JsonMap> {
+  private _get(path: string, query: QueryValues = [], early = false): Promise<JsonMap> {
     const q = encodeQuery(query)
-    return this.exchange(API_BASE + path + (q ? '?' + q : ''), {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-    })
+    const url = API_BASE + path + (q ? '?' + q : '')
+    return this.exchange(url, { method: 'GET', headers: { Accept: 'application/json' } }, early ? takeEarly(url) : null)
   }
 
   private _post(body: JsonMap): Promise<JsonMap> {
@@ -284,8 +287,9 @@ export class Api {
 
   // Endpoints.
 
+  /** The first call may take over the request the page started before the app's code ran. */
   anasayfa(loc: LocationFix | null, stop: string | null): Promise<JsonMap> {
-    return this._get('/v2/anasayfa', [..._loc(loc), ['stop', stop]])
+    return this._get('/v2/anasayfa', [..._loc(loc), ['stop', stop]], true)
   }
   async harita(): Promise<MapData> {
     return new MapData(await this._get('/v2/harita'))

@@ -8,6 +8,7 @@ import { T } from '../app/text'
 import { CURVES, ease } from './curves'
 import { star8 } from './patterns'
 import { Press } from './press'
+import { useLoopsOnScreen } from './onscreen'
 import { observeSize } from './size'
 import { useAnim } from './ticker'
 
@@ -32,6 +33,8 @@ export function loaderFrame(t: number): LoaderFrame {
 
 export function StarLoader({ size = 32, label }: { size?: number; label?: string }) {
   const c = useAnim(1600)
+  const box = useRef<HTMLDivElement>(null)
+  useLoopsOnScreen(box, c)
   const outer = useRef<SVGPathElement>(null)
   const inner = useRef<SVGPathElement>(null)
   const R = size / 2
@@ -50,7 +53,7 @@ export function StarLoader({ size = 32, label }: { size?: number; label?: string
   }, [c, R])
 
   return (
-    <div role="status" aria-label={label ?? 'Yükleniyor'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div ref={box} role="status" aria-label={label ?? 'Yükleniyor'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <svg width={size} height={size} aria-hidden="true" style={{ display: 'block', overflow: 'visible' }}>
         <path ref={outer} style={{ fill: 'none', stroke: skyVar.accent, strokeWidth: 2 }} />
         <path ref={inner} style={{ fill: 'none', stroke: skyVar.blue, strokeWidth: 1.2, strokeOpacity: 0.7 }} />
@@ -109,6 +112,7 @@ export function Skeleton({ radius = 0, style, className }: SkeletonProps) {
   const colors = dark ? SKELETON_COLORS.night : SKELETON_COLORS.day
   const c = useAnim(1400)
   const ref = useRef<HTMLDivElement>(null)
+  useLoopsOnScreen(ref, c)
 
   useLayoutEffect(() => {
     const el = ref.current

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Press } from './press'
+import { PRESS_IN, PRESS_OUT, Press, pressScaleAt, pressTween } from './press'
+import { setPreloader } from '../app/preload'
 
 afterEach(cleanup)
 
@@ -53,6 +54,15 @@ describe('Press', () => {
     up(el)
     fireEvent.click(el)
     expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
+  it('starts loading the screen it leads to as the finger goes down', () => {
+    const preload = vi.fn()
+    setPreloader(preload)
+    const { onTap, el } = setup({ to: '/ara' })
+    down(el)
+    expect(preload).toHaveBeenCalledWith('/ara')
+    expect(onTap).not.toHaveBeenCalled()
   })
 
   it('a small wobble within the slop still taps', () => {
@@ -108,7 +118,43 @@ describe('Press', () => {
     expect(['', 'none']).toContain(el.style.transform)
   })
 
-  // Motion drives the spring on its own frame loop, so these run on the real clock.
+  describe('curve', () => {
+    it.each([
+      // pressed, start, elapsed ms, scale
+      [true, 1, 0, 1],
+      [true, 1, 160, 0.9],
+      [true, 1, 500, 0.9],
+      [false, 0.9, 280, 1],
+      [false, 0.9, 1000, 1],
+    ] as const)('towards %s from %d after %d ms → %d', (pressed, start, ms, want) => {
+      const prev = { from: start, to: start, t0: 0, ms: 1, curve: PRESS_IN.curve }
+      const tw = pressTween(prev, pressed, 0.9, 10)
+      expect(pressScaleAt(tw, 10 + ms)).toBeCloseTo(want, 9)
+    })
+
+    it('eases in over 160 ms and overshoots 1 on the way back over 280 ms', () => {
+      const inn = pressTween(null, true, 0.9, 0)
+      expect(inn.ms).toBe(160)
+      // Ease-out: more than half the way after half the time.
+      expect(pressScaleAt(inn, 80)).toBeLessThan(0.95)
+      const out = pressTween(inn, false, 0.9, 160)
+      expect([out.ms, out.curve]).toEqual([280, PRESS_OUT.curve])
+      const path = Array.from({ length: 29 }, (_, i) => pressScaleAt(out, 160 + i * 10))
+      expect(Math.max(...path)).toBeGreaterThan(1.005)
+    })
+
+    it('a release mid-press starts back from the scale reached, without a jump', () => {
+      const inn = pressTween(null, true, 0.9, 0)
+      const mid = pressScaleAt(inn, 60)
+      expect(mid).toBeLessThan(1)
+      expect(mid).toBeGreaterThan(0.9)
+      const out = pressTween(inn, false, 0.9, 60)
+      expect(out.from).toBeCloseTo(mid, 12)
+      expect(pressScaleAt(out, 60)).toBeCloseTo(mid, 12)
+    })
+  })
+
+  // The scale runs on the shared frame loop, so these run on the real clock.
   describe('scale', () => {
     const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
     const until = async (ok: () => boolean) => {

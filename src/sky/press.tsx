@@ -3,17 +3,41 @@
 // completes, never on touch-down. A scroll that takes the pointer, or a finger that slides
 // further than the slop, cancels the press.
 
-import { animate, type AnimationPlaybackControls } from 'motion'
-import { motion, useMotionValue } from 'motion/react'
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react'
+import { preloadPath } from '../app/preload'
 import { haptic as haptics } from '../platform/haptics'
-import { CURVES } from './curves'
+import { CURVES, ease, type Cubic } from './curves'
+import { clockNow, onFrame } from './ticker'
 
 /** How far a pointer may move before the press no longer counts as a tap. */
 export const TAP_SLOP = 18
 
-export const PRESS_IN = { duration: 0.16, ease: CURVES.easeOut }
-export const PRESS_OUT = { duration: 0.28, ease: CURVES.overshoot }
+export const PRESS_IN = { ms: 160, curve: CURVES.easeOut }
+export const PRESS_OUT = { ms: 280, curve: CURVES.overshoot }
+
+/** One run of the scale: from where it was towards its target. */
+export interface PressTween {
+  from: number
+  to: number
+  t0: number
+  ms: number
+  curve: Cubic
+}
+
+/** The scale `now`; a run that has ended rests at its target. */
+export function pressScaleAt(tw: PressTween, now: number): number {
+  const p = Math.min(1, Math.max(0, (now - tw.t0) / tw.ms))
+  return p >= 1 ? tw.to : tw.from + (tw.to - tw.from) * ease(tw.curve, p)
+}
+
+/** A new run towards `pressed`'s target, starting from the scale of the run in progress. */
+export function pressTween(prev: PressTween | null, pressed: boolean, pressedScale: number, now: number): PressTween {
+  const from = prev ? pressScaleAt(prev, now) : 1
+  const run = pressed ? PRESS_IN : PRESS_OUT
+  return { from, to: pressed ? pressedScale : 1, t0: now, ms: run.ms, curve: run.curve }
+}
+
+const scaleCss = (v: number) => (v === 1 ? '' : `scale(${Math.round(v * 1e5) / 1e5})`)
 
 export interface PressProps {
   children?: ReactNode
@@ -25,26 +49,43 @@ export interface PressProps {
   haptic?: boolean
   /** Announced by screen readers. */
   label?: string
+  /** The app path the tap opens: its screen starts loading as the finger goes down. */
+  to?: string
   style?: CSSProperties
   className?: string
 }
 
-export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = true, label, style, className }: PressProps) {
-  const scale = useMotionValue(1)
-  const st = useRef({ pressed: false, pointer: -1, x: 0, y: 0, cancelled: false, anim: null as AnimationPlaybackControls | null })
+export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = true, label, to, style, className }: PressProps) {
+  const el = useRef<HTMLDivElement>(null)
+  const st = useRef({ pressed: false, pointer: -1, x: 0, y: 0, cancelled: false, tween: null as PressTween | null, off: null as (() => void) | null })
   const latest = useRef({ onTap, haptic, pressedScale })
   latest.current = { onTap, haptic, pressedScale }
 
-  useEffect(() => () => st.current.anim?.stop(), [])
+  useEffect(() => () => {
+    st.current.off?.()
+    st.current.off = null
+  }, [])
+
+  // Runs on the shared frame loop only while the scale moves, writing the transform directly.
+  // Timed on the clock the run started on (a frame's own stamp may come from another origin).
+  const frame = () => {
+    const s = st.current
+    if (!s.tween) return
+    const now = clockNow()
+    const v = pressScaleAt(s.tween, now)
+    if (el.current) el.current.style.transform = scaleCss(v)
+    if (now - s.tween.t0 >= s.tween.ms) {
+      s.off?.()
+      s.off = null
+    }
+  }
 
   const setPressed = (pressed: boolean) => {
     const s = st.current
     if (s.pressed === pressed) return
     s.pressed = pressed
-    s.anim?.stop()
-    s.anim = pressed
-      ? animate(scale, latest.current.pressedScale, PRESS_IN)
-      : animate(scale, 1, PRESS_OUT)
+    s.tween = pressTween(s.tween, pressed, latest.current.pressedScale, clockNow())
+    s.off ??= onFrame(frame)
   }
 
   const activate = () => {
@@ -68,19 +109,20 @@ export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = tr
   // Without an action: no listeners and no role; a label is still announced.
   if (!onTap) {
     return (
-      <motion.div className={className} style={{ ...style, scale }} role={label ? 'group' : undefined} aria-label={label}>
+      <div ref={el} className={className} style={style} role={label ? 'group' : undefined} aria-label={label}>
         {children}
-      </motion.div>
+      </div>
     )
   }
 
   return (
-    <motion.div
+    <div
+      ref={el}
       className={className}
       role="button"
       tabIndex={0}
       aria-label={label}
-      style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', userSelect: 'none', ...style, scale }}
+      style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', userSelect: 'none', ...style }}
       onPointerDown={(e: PointerEvent<HTMLDivElement>) => {
         if (e.pointerType === 'mouse' && e.button !== 0) return
         const s = st.current
@@ -89,6 +131,7 @@ export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = tr
         s.y = e.clientY
         s.cancelled = false
         setPressed(true)
+        preloadPath(to)
       }}
       onPointerMove={(e: PointerEvent<HTMLDivElement>) => {
         const s = st.current
@@ -121,6 +164,7 @@ export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = tr
         } else if (e.key === ' ') {
           e.preventDefault()
           setPressed(true)
+          preloadPath(to)
         }
       }}
       onKeyUp={(e: KeyboardEvent<HTMLDivElement>) => {
@@ -132,6 +176,6 @@ export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = tr
       onBlur={() => setPressed(false)}
     >
       {children}
-    </motion.div>
+    </div>
   )
 }

@@ -73,6 +73,56 @@ describe('Anim on the frame loop', () => {
     a.stop()
   })
 
+  it('a repeating run leaves the loop while unseen and comes back where the clock says', () => {
+    const a = new Anim(1000)
+    const seen: number[] = []
+    a.listen((v) => seen.push(v))
+    a.repeat()
+    vi.advanceTimersByTime(100)
+    a.setShown(false)
+    const before = seen.length
+    vi.advanceTimersByTime(500)
+    expect(seen.length).toBe(before)
+    a.setShown(true)
+    // Painted at once, at the value of the clock, and on the loop again.
+    expect(seen.at(-1)).toBeCloseTo(0.6, 1)
+    vi.advanceTimersByTime(100)
+    expect(seen.length).toBeGreaterThan(before + 1)
+    a.stop()
+  })
+
+  it('a forward run keeps running unseen, so its end is told', () => {
+    const a = new Anim(100)
+    const done = vi.fn()
+    a.onDone(done)
+    a.setShown(false)
+    a.forward(0)
+    vi.advanceTimersByTime(200)
+    expect(done).toHaveBeenCalledTimes(1)
+    // A loop started unseen waits for being seen.
+    const b = new Anim(100)
+    const frames = vi.fn()
+    b.listen(frames)
+    b.setShown(false)
+    b.repeat()
+    vi.advanceTimersByTime(100)
+    expect(frames).not.toHaveBeenCalled()
+    b.setShown(true)
+    vi.advanceTimersByTime(50)
+    expect(frames).toHaveBeenCalled()
+    b.stop()
+  })
+
+  it('scroll writers run first in a frame', () => {
+    const calls: string[] = []
+    const offA = onFrame(() => calls.push('painter'))
+    const offB = onFrame(() => calls.push('scroll'), true)
+    vi.advanceTimersByTime(20)
+    offA()
+    offB()
+    expect(calls.slice(0, 2)).toEqual(['scroll', 'painter'])
+  })
+
   it('a subscriber that leaves during a frame is not called again', () => {
     const calls: string[] = []
     const offB = onFrame(() => calls.push('b'))

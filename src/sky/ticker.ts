@@ -6,25 +6,34 @@ import { useEffect, useState } from 'react'
 
 export type FrameFn = (now: number) => void
 
+// Subscribers that move a scroll position run before the others: setting a scroll offset needs
+// an up-to-date layout, which is still clean at the start of a frame.
+const early = new Set<FrameFn>()
 const subscribers = new Set<FrameFn>()
 let handle = 0
 
 function loop(now: number): void {
   handle = 0
-  for (const fn of [...subscribers]) {
-    // One that left during this frame is not called again.
-    if (subscribers.has(fn)) fn(now)
+  for (const set of [early, subscribers]) {
+    for (const fn of [...set]) {
+      // One that left during this frame is not called again.
+      if (set.has(fn)) fn(now)
+    }
   }
-  if (subscribers.size > 0 && handle === 0) handle = requestAnimationFrame(loop)
+  if (early.size + subscribers.size > 0 && handle === 0) handle = requestAnimationFrame(loop)
 }
 
-/** Calls `fn` with the frame time on every frame until the returned function is called. */
-export function onFrame(fn: FrameFn): () => void {
-  subscribers.add(fn)
+/**
+ * Calls `fn` with the frame time on every frame until the returned function is called. `first`
+ * puts it ahead of the others (scroll writers).
+ */
+export function onFrame(fn: FrameFn, first = false): () => void {
+  const set = first ? early : subscribers
+  set.add(fn)
   if (handle === 0 && typeof requestAnimationFrame === 'function') handle = requestAnimationFrame(loop)
   return () => {
-    subscribers.delete(fn)
-    if (subscribers.size === 0 && handle !== 0) {
+    set.delete(fn)
+    if (early.size + subscribers.size === 0 && handle !== 0) {
       cancelAnimationFrame(handle)
       handle = 0
     }
@@ -51,6 +60,7 @@ export class Anim {
   private v0 = 0
   private attached: (() => void) | null = null
   private suspended = false
+  private shown = true
   private readonly frameListeners = new Set<(v: number, now: number) => void>()
   private readonly doneListeners = new Set<() => void>()
 
@@ -126,6 +136,25 @@ export class Anim {
     if (this.mode !== 'still') this.attach()
   }
 
+  /**
+   * Whether what it draws can be seen. A repeating run leaves the frame loop while it cannot:
+   * its value stays a function of the clock, so it shows where it would have been when it comes
+   * back. A forward run keeps running, as its end is awaited.
+   */
+  setShown(shown: boolean): void {
+    if (this.shown === shown) return
+    this.shown = shown
+    if (!shown) {
+      if (this.mode === 'repeat' || this.mode === 'pingpong') this.detach()
+      return
+    }
+    if (this.mode === 'still' || this.attached || this.suspended) return
+    this.attach()
+    const now = clockNow()
+    const v = this.value(now)
+    for (const fn of [...this.frameListeners]) fn(v, now)
+  }
+
   private begin(mode: Mode, v0: number, now: number): void {
     this.mode = mode
     this.v0 = v0
@@ -135,6 +164,7 @@ export class Anim {
 
   private attach(): void {
     if (this.attached || this.suspended) return
+    if (!this.shown && this.mode !== 'forward') return
     this.attached = onFrame(this.tick)
   }
 

@@ -61,7 +61,7 @@ export function CompactBar({ scroller, doc }: { scroller: RefObject<HTMLElement 
           <div style={{ width: 6 }} />
         </>
       )}
-      <Press scale={0.96} label="Ara" onTap={() => nav.push('/ara')}>
+      <Press scale={0.96} label="Ara" onTap={() => nav.push('/ara')} to="/ara">
         <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Glyph cp={SEARCH_GLYPH} size={24} color={skyVar.ink} />
         </div>

@@ -4,6 +4,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react'
 import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
+import { useLoopsOnScreen } from '../../sky/onscreen'
 import { CURVES, ease } from '../../sky/curves'
 import { useAnim } from '../../sky/ticker'
 import { icon3dUrl, type Icon3DName } from './icons3d'
@@ -74,7 +75,9 @@ export function Icon3D({ name, size, animate = true, index = 0, ref }: Icon3DPro
   const idle = useAnim(idleMs(index))
   const pop = useAnim(POP_MS)
   const img = useRef<HTMLImageElement>(null)
+  const box = useRef<HTMLDivElement>(null)
   const [broken, setBroken] = useState(false)
+  useLoopsOnScreen(box, idle)
 
   useImperativeHandle(ref, () => ({
     bounce() {
@@ -102,7 +105,7 @@ export function Icon3D({ name, size, animate = true, index = 0, ref }: Icon3DPro
   }, [animate, calm, idle])
 
   return (
-    <div aria-hidden="true" style={{ width: size, height: size, flex: 'none' }}>
+    <div ref={box} aria-hidden="true" style={{ width: size, height: size, flex: 'none' }}>
       <img
         ref={img}
         src={icon3dUrl(name, import.meta.env.BASE_URL)}
@@ -112,6 +115,7 @@ export function Icon3D({ name, size, animate = true, index = 0, ref }: Icon3DPro
         draggable={false}
         onError={() => setBroken(true)}
         onLoad={() => setBroken(false)}
+        // Its own layer: the float moves it without repainting what lies around it.
         style={{ display: 'block', width: size, height: size, transformOrigin: '50% 50%', visibility: broken ? 'hidden' : undefined, userSelect: 'none', pointerEvents: 'none' }}
       />
     </div>

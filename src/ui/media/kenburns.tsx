@@ -3,6 +3,7 @@
 
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react'
 import { useCalm } from '../../sky/calm'
+import { useLoopsOnScreen } from '../../sky/onscreen'
 import { CURVES, ease } from '../../sky/curves'
 import { useAnim } from '../../sky/ticker'
 
@@ -53,6 +54,8 @@ export function KenBurns({ children, seed, period = 18000, active = true }: KenB
   const c = useAnim(period)
   const drift = useMemo(() => kenBurnsDrift(seed), [seed])
   const inner = useRef<HTMLDivElement>(null)
+  const outer = useRef<HTMLDivElement>(null)
+  useLoopsOnScreen(outer, c)
 
   useLayoutEffect(() => {
     paint(inner.current, c.value(), drift)
@@ -67,7 +70,7 @@ export function KenBurns({ children, seed, period = 18000, active = true }: KenB
   })
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div ref={outer} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div ref={inner} style={{ width: '100%', height: '100%', willChange: 'transform' }}>
         {children}
       </div>

@@ -33,6 +33,8 @@ export interface NetProps {
   /** The alignment when no focal point applies; centred by default. */
   align?: Align
   alt?: string
+  /** The picture that leads the first screen: fetched at once and ahead of the others. */
+  priority?: boolean
   /** The frame; by default the picture fills its parent. */
   style?: CSSProperties
   className?: string
@@ -42,7 +44,7 @@ type Load = 'loading' | 'ready' | 'failed'
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }
 
-export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false, align = CENTER, alt = '', style, className }: NetProps) {
+export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false, align = CENTER, alt = '', priority = false, style, className }: NetProps) {
   const { dark } = useSky()
   const flat = dark ? FLAT.night : FLAT.day
   const box = useRef<HTMLDivElement>(null)
@@ -118,7 +120,8 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
     alt,
     draggable: false,
     decoding: 'async' as const,
-    loading: 'lazy' as const,
+    loading: priority ? ('eager' as const) : ('lazy' as const),
+    fetchPriority: priority ? ('high' as const) : undefined,
     onLoad,
     onError,
     ref: (img: HTMLImageElement | null) => {

@@ -13,10 +13,15 @@ export const DOT_LETTER = 5
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v))
 
+/** Whether the wave is passing through the letters at loop value l (the first 45 % of a loop). */
+export function waveRunning(l: number): boolean {
+  return l / 0.45 <= 1
+}
+
 /** The idle wave at letter k: a crest that runs through the letters in the first 45 % of a loop. */
 export function wave(k: number, l: number): number {
+  if (!waveRunning(l)) return 0
   const L = l / 0.45
-  if (L > 1) return 0
   const u = 11 * L - 1.5 - k
   return ease(CURVES.easeInOut, clamp(1 - Math.abs(u) / 1.6, 0, 1))
 }

@@ -9,9 +9,11 @@ import { skyVar } from '../../app/sky'
 import { FONT, fw } from '../../app/text'
 import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
+import { useLoopsOnScreen } from '../../sky/onscreen'
 import { observeSize } from '../../sky/size'
 import { shadowBlur } from '../../sky/surfaces'
 import { useAnim } from '../../sky/ticker'
+import { writeAttr, writeStyle } from '../../sky/writes'
 import {
   DOT_LETTER,
   INTRO_MS,
@@ -25,6 +27,7 @@ import {
   ribbonProgress,
   runningLengths,
   subPath,
+  waveRunning,
 } from './frames'
 
 export interface WordmarkProps {
@@ -61,53 +64,73 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   const blur = useRef<SVGFilterElement>(null)
   const ribbon = useRef<Ribbon>({ W: 0, pts: [], cum: [0] })
   const H = 0.2 * size
+  const root = useRef<HTMLDivElement>(null)
+  useLoopsOnScreen(root, loop)
 
   // Paints everything from the two controller values.
   const paint = useRef((_now?: number) => {})
+  // After the intro and between two waves the letters stand still: they are painted once.
+  const restingAt = useRef<number | null>(null)
   paint.current = (now?: number) => {
     const t = intro.value(now)
     const l = loop.value(now)
+    const rest = t >= 1 && !waveRunning(l)
+    if (!(rest && restingAt.current === size)) paintLetters(t, l)
+    restingAt.current = rest ? size : null
+    const d = dotFrame(t, l, size, stillRef.current)
+    if (dot.current) {
+      writeStyle(dot.current, 'visibility', d.shown ? 'visible' : 'hidden')
+      writeStyle(dot.current, 'top', `${d.top}px`)
+      writeStyle(dot.current, 'transform', `translateX(-50%) scale(${d.scale})`)
+    }
+    paintRibbon(t, l)
+  }
+
+  const paintLetters = (t: number, l: number) => {
     LETTERS.forEach((_, k) => {
       const el = letters.current[k]
       if (!el) return
       const f = letterFrame(k, t, l, size)
       const blend = k % 2 === 0 ? skyVar.accent : skyVar.amber
-      el.style.fontWeight = String(fw(f.weight))
-      el.style.fontVariationSettings = `'wght' ${f.weight.toFixed(1)}, 'wdth' ${f.width.toFixed(2)}, 'opsz' ${Math.min(96, Math.max(12, size))}`
-      el.style.color = f.w > 0 ? `color-mix(in srgb, ${skyVar.ink}, ${blend} ${(f.w * 100).toFixed(2)}%)` : skyVar.ink
-      el.style.transform = `translateY(${f.dy.toFixed(3)}px)`
-      el.style.opacity = String(f.opacity)
+      // A value already on the letter is not written again, so a letter the wave has not reached
+      // is not laid out again. The weight axis moves in whole units: finer steps look the same
+      // and would lay the word out on every frame of a slow change.
+      writeStyle(el, 'fontWeight', String(fw(f.weight)))
+      writeStyle(el, 'fontVariationSettings', `'wght' ${Math.round(f.weight)}, 'wdth' ${f.width.toFixed(2)}, 'opsz' ${Math.min(96, Math.max(12, size))}`)
+      writeStyle(el, 'color', f.w > 0 ? `color-mix(in srgb, ${skyVar.ink}, ${blend} ${(f.w * 100).toFixed(2)}%)` : skyVar.ink)
+      writeStyle(el, 'transform', `translateY(${f.dy.toFixed(3)}px)`)
+      writeStyle(el, 'opacity', String(f.opacity))
     })
-    const d = dotFrame(t, l, size, stillRef.current)
-    if (dot.current) {
-      dot.current.style.visibility = d.shown ? 'visible' : 'hidden'
-      dot.current.style.top = `${d.top}px`
-      dot.current.style.transform = `translateX(-50%) scale(${d.scale})`
-    }
-    paintRibbon(t, l)
   }
+
+  // The band is drawn again only when its progress or its width changes.
+  const bandKey = useRef('')
 
   const paintRibbon = (t: number, l: number) => {
     const { W, pts, cum } = ribbon.current
     const r = ribbonProgress(t)
     const total = cum[cum.length - 1] ?? 0
     if (!band.current || !glint.current || !glintDot.current || !glintGrad.current || !bandGrad.current) return
-    bandGrad.current.setAttribute('x2', String(Math.max(1, W)))
-    band.current.setAttribute('d', r > 0 && W > 0 ? subPath(pts, cum, 0, total * r) : '')
+    const key = r + ':' + W + ':' + pts.length
+    if (bandKey.current !== key) {
+      bandKey.current = key
+      writeAttr(bandGrad.current, 'x2', String(Math.max(1, W)))
+      writeAttr(band.current, 'd', r > 0 && W > 0 ? subPath(pts, cum, 0, total * r) : '')
+    }
     const g = W > 0 ? glintFrame(r, l, total) : null
     if (!g) {
-      glint.current.setAttribute('d', '')
-      glintDot.current.style.visibility = 'hidden'
+      writeAttr(glint.current, 'd', '')
+      writeStyle(glintDot.current, 'visibility', 'hidden')
       return
     }
     const tail = pointAt(pts, cum, g.tail)
     const head = pointAt(pts, cum, g.head)
-    glint.current.setAttribute('d', subPath(pts, cum, g.tail, g.head))
-    glintGrad.current.setAttribute('x1', String(tail.x))
-    glintGrad.current.setAttribute('x2', String(tail.x + Math.max(1, head.x - tail.x)))
-    glintDot.current.style.visibility = 'visible'
-    glintDot.current.setAttribute('cx', String(head.x))
-    glintDot.current.setAttribute('cy', String(head.y))
+    writeAttr(glint.current, 'd', subPath(pts, cum, g.tail, g.head))
+    writeAttr(glintGrad.current, 'x1', String(tail.x))
+    writeAttr(glintGrad.current, 'x2', String(tail.x + Math.max(1, head.x - tail.x)))
+    writeStyle(glintDot.current, 'visibility', 'visible')
+    writeAttr(glintDot.current, 'cx', String(head.x))
+    writeAttr(glintDot.current, 'cy', String(head.y))
   }
 
   useLayoutEffect(() => {
@@ -158,6 +181,7 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   const amber = skyVar.amber
   return (
     <div
+      ref={root}
       role="heading"
       aria-level={1}
       aria-label="Tevelin"

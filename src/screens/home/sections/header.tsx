@@ -64,7 +64,7 @@ export function Header({ doc }: { doc: JsonMap | null }) {
 
 function SearchButton({ onTap }: { onTap: () => void }) {
   return (
-    <Press scale={0.96} label="Ara" onTap={onTap} style={{ flex: 'none' }}>
+    <Press scale={0.96} label="Ara" onTap={onTap} to="/ara" style={{ flex: 'none' }}>
       <div
         style={{
           width: 44,

@@ -77,12 +77,12 @@ function HeroCard({ item, index, active, bind }: { item: ContentItem; index: num
       style={{ flex: '0 0 90%', height: '100%', boxSizing: 'border-box', padding: '0 6px', scrollSnapAlign: 'center', scrollSnapStop: 'always' }}
     >
       <div ref={scaleEl} style={{ height: '100%' }}>
-        <Press scale={0.98} onTap={open} label={item.title} style={{ height: '100%' }}>
+        <Press scale={0.98} onTap={open} to={path ?? undefined} label={item.title} style={{ height: '100%' }}>
           <div style={{ position: 'relative', height: '100%', borderRadius: 28, overflow: 'hidden', isolation: 'isolate' }}>
             <div ref={imageBox} style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 28 }}>
               <div ref={imageEl} style={{ position: 'absolute', inset: 0, transform: 'scale(1.18)' }}>
                 <KenBurns seed={index} period={18000} active={active}>
-                  <Net src={item.imageUrl} meta={obj(item.json, 'imageMeta')} fit="cover" />
+                  <Net src={item.imageUrl} meta={obj(item.json, 'imageMeta')} fit="cover" priority={index === 0} />
                 </KenBurns>
               </div>
             </div>
@@ -209,11 +209,12 @@ function HeroPager({ items }: { items: ContentItem[] }) {
       const to = nextPage(position(), n) * pageW
       const start = clockNow()
       el.style.scrollSnapType = 'none'
+      // Ahead of the frame's other painters, while the layout a scroll write needs is still clean.
       const off = onFrame((now) => {
         const t = Math.min(1, (now - start) / STEP_ANIM_MS)
         el.scrollLeft = from + (to - from) * ease(CURVES.flight, t)
         if (t >= 1) stop()
-      })
+      }, true)
       const stop = () => {
         off()
         el.style.scrollSnapType = SNAP

@@ -1,0 +1,61 @@
+// Path patterns of the route table ("/icerik/:slug"): literal segments and named parameters, as
+// the router's own matcher reads them (letters match in either case, trailing slashes are
+// ignored), without shipping the router for one function.
+
+export type Params = Record<string, string>
+
+interface Pattern {
+  /** A literal segment in lower case, or null for a parameter. */
+  parts: readonly { literal: string | null; name: string }[]
+}
+
+const compiled = new Map<string, Pattern>()
+
+function compile(pattern: string): Pattern {
+  let p = compiled.get(pattern)
+  if (!p) {
+    const segs = pattern.split('/').filter((s) => s !== '')
+    p = {
+      parts: segs.map((s) => (s.startsWith(':') ? { literal: null, name: s.slice(1) } : { literal: asciiLower(s), name: '' })),
+    }
+    compiled.set(pattern, p)
+  }
+  return p
+}
+
+// Only ASCII letters fold: a pattern of ASCII letters never matches "ı" or "İ" (nor did the
+// router's case-insensitive expression).
+function asciiLower(s: string): string {
+  return s.replace(/[A-Z]+/g, (m) => m.toLowerCase())
+}
+
+/** One segment decoded; a malformed escape leaves the segment as it came. */
+export function decodeSegment(seg: string): string {
+  try {
+    return decodeURIComponent(seg)
+  } catch {
+    return seg
+  }
+}
+
+/**
+ * The parameters when `path` (still percent-encoded, starting with "/") matches `pattern`, else
+ * null. Each segment is decoded on its own, so an encoded "/" stays inside its parameter.
+ */
+export function matchPattern(pattern: string, path: string): Params | null {
+  const segs = path.split('/')
+  if (segs[0] !== '') return null
+  segs.shift()
+  while (segs.length > 0 && segs[segs.length - 1] === '') segs.pop()
+  const { parts } = compile(pattern)
+  if (segs.length !== parts.length) return null
+  const params: Params = {}
+  for (let i = 0; i < parts.length; i++) {
+    if (segs[i] === '') return null
+    const value = decodeSegment(segs[i])
+    const part = parts[i]
+    if (part.literal === null) params[part.name] = value
+    else if (asciiLower(value) !== part.literal) return null
+  }
+  return params
+}
