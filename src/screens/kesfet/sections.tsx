@@ -33,7 +33,8 @@ export function Tag({ text, tone }: { text: string; tone: TagTone }) {
 }
 
 export function Action({ icon, label, onTap, secondary = false, style }: { icon: number; label: string; onTap: () => void; secondary?: boolean; style?: CSSProperties }) {
-  const fg = secondary ? skyVar.ink : '#FFFFFF'
+  // On the accent fill: white by day; by night the accent is light, and white on it hardly reads.
+  const fg = secondary ? skyVar.ink : skyVar.onAccent
   return (
     <Press onTap={onTap} scale={0.96} label={label} style={{ minWidth: 0, ...style }}>
       <div
