@@ -135,7 +135,7 @@ function FeaturedCard({
             </div>
             {credit !== null ? (
               <div
-                data-credit=""
+                data-featured-credit=""
                 style={{
                   position: 'absolute',
                   top: 12,

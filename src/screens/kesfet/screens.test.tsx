@@ -94,7 +94,7 @@ describe('discover tab', () => {
       { slug: 'kopru', name: 'Kesik Köprü' },
     ]
     const { container } = mount(<Featured places={places} width={390} onOpen={() => {}} />)
-    const badges = [...container.querySelectorAll('[data-card]')].map((c) => c.querySelector('[data-credit]')?.textContent ?? null)
+    const badges = [...container.querySelectorAll('[data-card]')].map((c) => c.querySelector('[data-featured-credit]')?.textContent ?? null)
     expect(badges).toEqual(['Ayşe Kaya', null, null])
   })
 
