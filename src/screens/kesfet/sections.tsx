@@ -33,8 +33,7 @@ export function Tag({ text, tone }: { text: string; tone: TagTone }) {
 }
 
 export function Action({ icon, label, onTap, secondary = false, style }: { icon: number; label: string; onTap: () => void; secondary?: boolean; style?: CSSProperties }) {
-  // On the accent fill: white by day; by night the accent is light, and white on it hardly reads.
-  const fg = secondary ? skyVar.ink : skyVar.onAccent
+  const fg = secondary ? skyVar.ink : '#FFFFFF'
   return (
     <Press onTap={onTap} scale={0.96} label={label} style={{ minWidth: 0, ...style }}>
       <div
