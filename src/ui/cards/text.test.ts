@@ -50,6 +50,7 @@ describe('content row', () => {
     ['Kesinti', undefined, 'KESİNTİ'],
     ['Kesinti', '', 'KESİNTİ'],
     ['Haber', 5, 'HABER'],
+    ['', '2 saat önce', '2 SAAT ÖNCE'],
   ])('%s + %j → %s', (kicker, time, line) => {
     expect(kickerLine(kicker, time)).toBe(line)
   })

@@ -5,10 +5,9 @@ import { trUpper } from '../../sky/turkish'
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 
-/** The kicker line of a content row; without a time label no trailing separator. */
+/** The kicker line of a content row; a missing kicker or time label leaves no stray separator. */
 export function kickerLine(kicker: string, timeAgo: unknown): string {
-  const parts = [kicker]
-  if (isText(timeAgo) && timeAgo !== '') parts.push(timeAgo)
+  const parts = [kicker, timeAgo].filter((p): p is string => isText(p) && p !== '')
   return trUpper(parts.join(' · '))
 }
 
