@@ -10,11 +10,16 @@ import { isMap, type JsonMap } from '../../data/records'
 import { Net } from '../media/net'
 import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
+import { shadowBlur } from '../../sky/surfaces'
 import { useNav } from '../../app/nav'
 import { cardPath } from './paths'
 import { chainDeals, isLight, nearestLine, shown, towardBlack } from './text'
 
 const NEAR_BLACK = '#1A1A1A'
+const SHADOW_Y = 8
+const SHADOW_BLUR = shadowBlur(18)
+/** How far a card's shadow reaches above and below the card. */
+const SHADOW_ROOM = { top: Math.ceil(SHADOW_BLUR - SHADOW_Y), bottom: Math.ceil(SHADOW_BLUR + SHADOW_Y) }
 
 const heading = (pad: string): CSSProperties => ({ margin: 0, padding: pad, ...T.serif(skyVar.ink, 22, { w: 600 }) })
 
@@ -26,11 +31,14 @@ export function ChainStrip({ category }: { category: string }) {
     <div data-chain-strip="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <h2 style={heading('14px 20px 10px')}>Zincirler</h2>
       <div
+        data-chain-rail=""
         style={{
           height: 150,
           display: 'flex',
           gap: 10,
-          padding: '0 16px',
+          // Room for the cards' shadows, which a scrolling row would clip; the margins give it back.
+          padding: `${SHADOW_ROOM.top}px 16px ${SHADOW_ROOM.bottom}px`,
+          margin: `-${SHADOW_ROOM.top}px 0 -${SHADOW_ROOM.bottom}px`,
           overflowX: 'auto',
           overflowY: 'hidden',
           overscrollBehaviorX: 'contain',
@@ -42,8 +50,6 @@ export function ChainStrip({ category }: { category: string }) {
             <ChainCard chain={c} />
           </Rise>
         ))}
-        {/* The end padding of a scrolling row is lost without a spacer. */}
-        <div style={{ flex: 'none', width: 6 }} />
       </div>
       <h2 style={heading('22px 20px 8px')}>Diğer işletmeler</h2>
     </div>
@@ -71,7 +77,7 @@ export function ChainCard({ chain }: { chain: JsonMap }) {
           padding: 14,
           borderRadius: 24,
           background: `linear-gradient(to bottom right, ${argbCss(c)}, ${argbCss(towardBlack(c, 0.28))})`,
-          boxShadow: `0 8px 18px ${argbCss(withOpacity(c, 0.28))}`,
+          boxShadow: `0 ${SHADOW_Y}px ${SHADOW_BLUR}px ${argbCss(withOpacity(c, 0.28))}`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',

@@ -88,13 +88,16 @@ export function DealCard({ deal, accent, showBrand = false }: DealCardProps) {
           {price === null ? (
             <div style={{ ...T.smallB(color) }}>{typeof deal.category === 'string' ? deal.category : 'Kampanya'}</div>
           ) : (
-            <div style={{ display: 'flex', alignItems: 'flex-end', maxWidth: '100%' }}>
-              <span data-deal-price="" style={{ fontFamily: FONT.display, fontSize: 22, lineHeight: 1.0, fontWeight: 800, fontVariationSettings: "'wght' 760", color }}>
-                {_tl.format(price)}
+            // A narrow card moves the old price under the price rather than cutting it off.
+            <div data-deal-price-row="" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', columnGap: 6, maxWidth: '100%' }}>
+              <span style={{ display: 'inline-flex', alignItems: 'flex-end', whiteSpace: 'nowrap' }}>
+                <span data-deal-price="" style={{ fontFamily: FONT.display, fontSize: 22, lineHeight: 1.0, fontWeight: 800, fontVariationSettings: "'wght' 760", color }}>
+                  {_tl.format(price)}
+                </span>
+                <span style={{ marginLeft: 2, position: 'relative', top: -2, ...T.custom(color, 13, 700, { h: 1 }) }}>₺</span>
               </span>
-              <span style={{ marginLeft: 2, position: 'relative', top: -2, ...T.custom(color, 13, 700, { h: 1 }) }}>₺</span>
               {old !== null && (
-                <span data-deal-old="" style={{ marginLeft: 6, ...T.custom(skyVar.muted, 11.5, 500, { h: 1 }), textDecoration: 'line-through', ...one }}>
+                <span data-deal-old="" style={{ ...T.custom(skyVar.muted, 11.5, 500, { h: 1 }), textDecoration: 'line-through', ...one, maxWidth: '100%' }}>
                   {_tl.format(old)}
                 </span>
               )}
