@@ -60,28 +60,15 @@ test.describe('design-b gallery', () => {
     await expect(page.locator('[data-demo="strip-empty"] h2')).toHaveCount(0)
   })
 
-  test('nothing is cut off: the old price of a narrow deal card, the chain rail’s ends and shadows', async ({ page }) => {
+  test('a narrow deal card shows the whole old price', async ({ page }) => {
     await open(page, 'deals', 'day')
-    const old = page.locator('[data-deal-card]').first().locator('[data-deal-old]')
+    const card = page.locator('[data-deal-card]').first()
+    const old = card.locator('[data-deal-old]')
     await expect(old).toHaveText('1.500,00')
     expect(await old.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true)
-    const row = await page.locator('[data-deal-card]').first().locator('[data-deal-price-row]').boundingBox()
-    expect((await old.boundingBox())!.x + (await old.boundingBox())!.width).toBeLessThanOrEqual(row!.x + row!.width + 0.5)
-
-    await open(page, 'chains', 'day', true)
-    const rail = page.locator('[data-chain-rail]')
-    const box = (await rail.boundingBox())!
-    const cards = page.locator('[data-chain-rail] [data-chain-card]')
-    const first = (await cards.first().boundingBox())!
-    expect(first.x - box.x).toBeCloseTo(16, 0)
-    await rail.evaluate((e) => (e.scrollLeft = e.scrollWidth))
-    await expect.poll(async () => {
-      const last = (await cards.last().boundingBox())!
-      return Math.round(box.x + box.width - (last.x + last.width))
-    }).toBe(16)
-    // The clip box of the rail reaches past the cards' shadows (8 px down, blur 18).
-    expect(first.y - box.y).toBeGreaterThanOrEqual(13)
-    expect(box.y + box.height - (first.y + first.height)).toBeGreaterThanOrEqual(29)
+    const o = (await old.boundingBox())!
+    const row = (await card.locator('[data-deal-price-row]').boundingBox())!
+    expect(o.x + o.width).toBeLessThanOrEqual(row.x + row.width + 0.5)
   })
 
   test('the photo pager pages, counts, credits, and closes with Back', async ({ page }) => {

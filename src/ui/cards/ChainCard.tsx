@@ -34,6 +34,7 @@ export function ChainStrip({ category }: { category: string }) {
         data-chain-rail=""
         style={{
           height: 150,
+          boxSizing: 'content-box',
           display: 'flex',
           gap: 10,
           // Room for the cards' shadows, which a scrolling row would clip; the margins give it back.
