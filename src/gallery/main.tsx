@@ -5,6 +5,7 @@ import { StrictMode, type ComponentType } from 'react'
 import { createRoot } from 'react-dom/client'
 import { DAY, NIGHT, SKY_ROLES, SkyContext, argbCss } from '../app/sky'
 import { Calm } from '../sky/calm'
+import './gallery.css'
 
 const params = new URLSearchParams(location.search)
 const palette = params.get('sky') === 'day' ? DAY : NIGHT
