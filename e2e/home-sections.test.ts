@@ -1,7 +1,8 @@
 // The lower home sections in Chromium. Through the gallery: both palettes at 390 × 844, cards
 // built only as they come near, the staggered deal entrance counted from each card's build, the
 // play pulse under reduced motion, the cinema pager's turns mid-swipe and its snapping. On the
-// home feed: placed in order in both palettes, and every tap leading to its page.
+// home feed: placed in order in both palettes, every tap leading to its page, and long unbroken
+// texts kept inside their cards.
 
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
@@ -225,4 +226,45 @@ test('the weather card opens the weather sheet', async ({ page, service }) => {
   await card.click()
   await expect(page.locator('[data-weather-sheet]')).toBeVisible()
   await expect(page.locator('[data-weather-sheet]')).toContainText('Parçalı bulutlu')
+})
+
+test('long unbroken texts stay inside their cards and pages', async ({ page, service }) => {
+  const word = 'Tevelinbüyükşehirbelediyesikültürvesosyalişlerdairesi'
+  await openHome(page, service, '1', (doc) => {
+    const places = doc.places as Record<string, unknown>[]
+    places[0] = { ...places[0], credit: `Foto: ${word}` }
+    const cinema = doc.cinema as { films: Record<string, unknown>[] }
+    cinema.films[0] = { ...cinema.films[0], title: word }
+    const football = doc.football as { next: Record<string, unknown> }
+    football.next = { ...football.next, date: word }
+    ;(doc.pharmacy as Record<string, unknown>).window = word
+  })
+  // Sections and rail cards are built as the feed comes near them.
+  const near = (id: string) => placed(page, id).scrollIntoViewIfNeeded()
+  const box = async (l: ReturnType<Page['locator']>) => {
+    await l.scrollIntoViewIfNeeded()
+    return (await l.boundingBox())!
+  }
+  const inside = (inner: { x: number; width: number }, outer: { x: number; width: number }) => {
+    expect(inner.x).toBeGreaterThanOrEqual(outer.x - 0.5)
+    expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5)
+  }
+
+  await near('places')
+  const card = await box(placed(page, 'places').locator('[data-place-card]').first())
+  const credit = await box(placed(page, 'places').locator('[data-credit]').first())
+  expect(credit.width).toBeLessThanOrEqual(190.5)
+  inside(credit, card)
+
+  await near('cinema')
+  const pager = await box(placed(page, 'cinema').locator('[data-pager]'))
+  for (const i of [0, 1]) expect((await box(placed(page, 'cinema').locator(`[data-slot="${i}"]`))).width).toBeCloseTo(pager.width * 0.46, 0)
+
+  await near('football')
+  const club = await box(placed(page, 'football').locator('[role="button"]'))
+  inside(await box(placed(page, 'football').getByText(word)), club)
+
+  await near('duty')
+  const duty = await box(placed(page, 'duty').locator('[data-card="pharmacy"]'))
+  inside(await box(placed(page, 'duty').getByText(`Nöbetçi eczaneler · ${word}`)), duty)
 })

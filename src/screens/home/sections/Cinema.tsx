@@ -131,6 +131,8 @@ export function Cinema({ cinema }: CinemaProps) {
             data-slot={i}
             style={{
               flex: `0 0 ${PAGE_FRACTION * 100}%`,
+              // A long title is cut inside the page; it never widens the page.
+              minWidth: 0,
               boxSizing: 'border-box',
               padding: `0 6px 0 ${i === 0 ? 16 : 6}px`,
               scrollSnapAlign: 'start',

@@ -37,7 +37,7 @@ export function Duty({ pharmacy, obituaries }: DutyProps) {
   return (
     <div data-section="duty" style={{ margin: '28px 14px 0', display: 'flex', flexDirection: 'column' }}>
       <DutyCard icon="pill" name="pharmacy" onTap={() => nav.push('/eczane')}>
-        <div style={T.label(skyVar.green)}>{'Nöbetçi eczaneler · ' + str(pharmacy, 'window')}</div>
+        <div style={{ ...T.label(skyVar.green), maxWidth: '100%', overflowWrap: 'anywhere' }}>{'Nöbetçi eczaneler · ' + str(pharmacy, 'window')}</div>
         <div style={{ height: 6 }} />
         {list.length === 0 ? (
           <div style={T.body(skyVar.ink2)}>Nöbet listesi bekleniyor</div>

@@ -39,7 +39,7 @@ export function FootballCard({ football }: FootballCardProps) {
             {next && (
               <>
                 <div style={{ ...T.custom('#FFFFFF', 16, 720), ...oneLine }}>{pairing(next)}</div>
-                <div style={T.small(white70)}>{matchDay(next)}</div>
+                <div style={{ ...T.small(white70), maxWidth: '100%', overflowWrap: 'anywhere' }}>{matchDay(next)}</div>
               </>
             )}
             {last && <div style={{ marginTop: 4, ...T.custom('#FFFFFF', 12.5, 600), ...oneLine }}>{lastLine(last)}</div>}

@@ -57,13 +57,14 @@ function PlaceCard({ place, index }: { place: JsonMap; index: number }) {
               position: 'absolute',
               top: 10,
               right: 10,
-              maxWidth: 190,
               boxSizing: 'border-box',
               background: 'rgba(0, 0, 0, 0.38)',
               borderRadius: 6,
               padding: '2px 6px',
               ...T.custom(white70, 9, 500),
               ...oneLine,
+              // After the one-line style, whose own cap is the card's whole width.
+              maxWidth: 190,
             }}
           >
             {credit}
