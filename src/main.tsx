@@ -3,7 +3,8 @@ import './app/frame.css'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { installPrefs, openPrefs } from './platform/prefs'
-import { DataRoot } from './data/query'
+import { createQueryClient, DataRoot, startLoad } from './data/query'
+import { homeProvider } from './data/providers/home'
 import { settingsStore } from './data/settings'
 import { DAY, NIGHT } from './app/sky'
 import { showSky } from './app/palette'
@@ -11,8 +12,12 @@ import { minuteOfDay, nightAt } from './app/night'
 import { TevelinApp } from './app/root'
 import { appStack } from './app/navigator'
 import { showMessage } from './app/message'
+import { resolve } from './app/routes'
 
-function main(): void {
+/** How long the first screen waits for a home document already on its way before it shows the skeleton. */
+const FIRST_DOCUMENT_WAIT_MS = 300
+
+async function main(): Promise<void> {
   // The preference store first: everything below reads the settings from it.
   installPrefs(openPrefs())
 
@@ -21,9 +26,17 @@ function main(): void {
   showSky(nightAt(mode, minuteOfDay()) ? NIGHT : DAY)
   document.documentElement.style.background = ''
 
+  // Opened on the home feed, whose document is usually in by now (the boot script asked for it):
+  // the first render then draws the feed at once instead of a skeleton and then the feed.
+  const client = createQueryClient()
+  const start = resolve(location.pathname, location.search)
+  if (start.type === 'tab' && start.tab.index === 0) {
+    await Promise.race([startLoad(client, homeProvider), new Promise((r) => setTimeout(r, FIRST_DOCUMENT_WAIT_MS))])
+  }
+
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <DataRoot>
+      <DataRoot client={client}>
         <TevelinApp />
       </DataRoot>
     </StrictMode>,
@@ -38,6 +51,6 @@ function registerServiceWorker(): void {
   })
 }
 
-main()
+void main()
 registerServiceWorker()
 if (__TEVELIN_TEST_HOOKS__) Object.assign(window, { __tevelin: { nav: appStack(), showMessage } })

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react'
-import { createRef } from 'react'
+import { createRef, useState, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Calm } from '../../sky/calm'
 import { Icon3D, iconPose, idleMs, type Icon3DHandle } from './icon3d'
 import { KenBurns, kenBurnsDrift, kenBurnsFrame } from './kenburns'
-import { Net } from './net'
+import { Net, PictureQueueContext } from './net'
 
 afterEach(cleanup)
 
@@ -161,5 +161,55 @@ describe('Net', () => {
     expect(img.getAttribute('src')).toBe('/tevelin/img/b.jpg')
     expect(img.parentElement!.style.opacity).toBe('0')
     expect(container.querySelectorAll('[aria-hidden="true"]').length).toBeGreaterThan(0)
+  })
+})
+
+describe('the leading picture goes first', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  function Queue({ children }: { children: ReactNode }) {
+    const [waiting, setWaiting] = useState(true)
+    return <PictureQueueContext.Provider value={{ waiting, release: () => setWaiting(false) }}>{children}</PictureQueueContext.Provider>
+  }
+
+  it('the others wait with their shimmer until it has shown', () => {
+    const { container } = render(
+      <Queue>
+        <div data-lead="">
+          <Net src="/a.jpg" priority />
+        </div>
+        <div data-other="">
+          <Net src="/b.jpg" />
+        </div>
+        <Icon3D name="bus" size={40} />
+      </Queue>,
+    )
+    const other = () => container.querySelector('[data-other] img')
+    const icon = () => container.querySelector('[aria-hidden="true"] > img') as HTMLImageElement
+    expect(container.querySelector('[data-lead] img')).not.toBeNull()
+    expect(other()).toBeNull()
+    expect(icon().getAttribute('src')).toBeNull()
+    fireEvent.load(container.querySelector('[data-lead] img')!)
+    // Still waiting until a frame has drawn it.
+    expect(other()).toBeNull()
+    act(() => vi.advanceTimersByTime(50))
+    expect(other()).not.toBeNull()
+    expect(icon().getAttribute('src')).toContain('bus.png')
+  })
+
+  it('a leading picture that fails lets them go at once', () => {
+    const { container } = render(
+      <Queue>
+        <div data-lead="">
+          <Net src="/a.jpg" priority />
+        </div>
+        <div data-other="">
+          <Net src="/b.jpg" />
+        </div>
+      </Queue>,
+    )
+    fireEvent.error(container.querySelector('[data-lead] img')!)
+    expect(container.querySelector('[data-other] img')).not.toBeNull()
   })
 })
