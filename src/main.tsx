@@ -1,6 +1,6 @@
 import './app/fonts'
 import './app/frame.css'
-import { StrictMode } from 'react'
+import { StrictMode, startTransition } from 'react'
 import { createRoot } from 'react-dom/client'
 import { installPrefs, openPrefs } from './platform/prefs'
 import { createQueryClient, DataRoot, startLoad } from './data/query'
@@ -34,12 +34,17 @@ async function main(): Promise<void> {
     await Promise.race([startLoad(client, homeProvider), new Promise((r) => setTimeout(r, FIRST_DOCUMENT_WAIT_MS))])
   }
 
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <DataRoot client={client}>
-        <TevelinApp />
-      </DataRoot>
-    </StrictMode>,
+  // As a transition the first build yields to the browser every few milliseconds instead of
+  // holding the page in one long task; nothing shows until it is complete, as before.
+  const root = createRoot(document.getElementById('root')!)
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <DataRoot client={client}>
+          <TevelinApp />
+        </DataRoot>
+      </StrictMode>,
+    ),
   )
 }
 

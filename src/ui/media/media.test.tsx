@@ -213,3 +213,49 @@ describe('the leading picture goes first', () => {
     expect(container.querySelector('[data-other] img')).not.toBeNull()
   })
 })
+
+describe('a picture already at hand', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    // As the browser reports a picture it holds decoded: complete with its size on first layout.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true)
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(960)
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  function Queue({ children }: { children: ReactNode }) {
+    const [waiting, setWaiting] = useState(true)
+    return <PictureQueueContext.Provider value={{ waiting, release: () => setWaiting(false) }}>{children}</PictureQueueContext.Provider>
+  }
+
+  it('shows in the first frame, without shimmer or fade, before its load event', () => {
+    const { container } = render(<Net src="/tevelin/img/a.jpg" />)
+    const img = container.querySelector('img')!
+    expect(img.parentElement!.style.opacity).toBe('')
+    expect(container.querySelector('[aria-hidden="true"]')).toBeNull()
+    // The load event that follows changes nothing.
+    fireEvent.load(img)
+    expect(container.querySelector('img')).toBe(img)
+    expect(img.parentElement!.style.opacity).toBe('')
+  })
+
+  it('as the leading picture lets the others go only after the frame that shows it', () => {
+    const { container } = render(
+      <Queue>
+        <div data-lead="">
+          <Net src="/a.jpg" priority />
+        </div>
+        <div data-other="">
+          <Net src="/b.jpg" />
+        </div>
+      </Queue>,
+    )
+    expect(container.querySelector('[data-lead] img')!.parentElement!.style.opacity).toBe('')
+    expect(container.querySelector('[data-other] img')).toBeNull()
+    act(() => vi.advanceTimersByTime(50))
+    expect(container.querySelector('[data-other] img')).not.toBeNull()
+  })
+})

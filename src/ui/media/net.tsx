@@ -34,6 +34,20 @@ export function usePictureWaits(leading = false): boolean {
   return q.waiting && !leading
 }
 
+/** Calls `fn` once the next frame has been drawn; returns its cancellation. */
+function afterFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 16)
+    return () => clearTimeout(timer)
+  }
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
 /** Picture and placeholder opacity `ms` after the picture arrived. */
 export function netFade(ms: number): { image: number; placeholder: number } {
   return {
@@ -124,11 +138,28 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
   // then comes after that frame), at once when it came from the cache, failed or has no address,
   // and when it is taken away before.
   const leadsFor = priority && queue.waiting
-  const shownAtOnce = !url || load.state === 'failed' || (load.state === 'ready' && !load.fading)
+  const nothingToShow = !url || load.state === 'failed'
+  const shownAtOnce = nothingToShow || (load.state === 'ready' && !load.fading)
   useEffect(() => {
-    if (leadsFor && load.url === url && shownAtOnce) release.current()
-  }, [leadsFor, shownAtOnce, load.url, url])
+    if (!leadsFor || load.url !== url || !shownAtOnce) return
+    if (nothingToShow) {
+      release.current()
+      return
+    }
+    // Drawn with the frame now being prepared: the others start once it is on screen.
+    return afterFrame(() => release.current())
+  }, [leadsFor, shownAtOnce, nothingToShow, load.url, url])
   useEffect(() => (priority ? () => release.current() : undefined), [priority])
+
+  // A picture already at hand when its element is laid out (the leading one the boot script asked
+  // for, one from the cache) shows in the first frame drawn, not a frame after its load event.
+  const picture = useRef<HTMLImageElement | null>(null)
+  useLayoutEffect(() => {
+    const el = picture.current
+    if (load.state !== 'loading' || load.url !== url || !el || el.dataset.src !== url || el.dataset.instant !== '1') return
+    setLoad({ url, state: 'ready', fading: false })
+    fade.set(1)
+  }, [fade, load.state, load.url, url])
 
   const onLoad = (e: { currentTarget: HTMLImageElement }) => {
     if (load.state !== 'loading' || e.currentTarget.dataset.src !== url) return
@@ -168,6 +199,7 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
       // Set before the load event: a picture complete on its first layout needs no fade. Each
       // address gets its own element (keyed), so the mark never carries over.
       if (img && img.dataset.instant === undefined) img.dataset.instant = img.complete && img.naturalWidth > 0 ? '1' : '0'
+      if (img) picture.current = img
     },
   }
   const hidden: CSSProperties = load.state === 'ready' ? {} : { opacity: 0 }
