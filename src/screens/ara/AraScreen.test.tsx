@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DETACHED_NAV, NavContext, type Nav } from '../../app/nav'
-import { Api } from '../../data/api'
+import { Api, ApiError } from '../../data/api'
 import { createQueryClient, DataRoot } from '../../data/query'
 import { installPrefs, memoryPrefs } from '../../platform/prefs'
 import { AraScreen } from './AraScreen'
@@ -74,6 +74,21 @@ describe('search screen', () => {
     expect(s.container.querySelector('[data-ara-results]')).toBeNull()
     expect(s.container.querySelector('[data-ara-shortcut]')).toBeNull()
     expect(s.search).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the service', new ApiError('Arama bakımda'), 'Arama bakımda'],
+    ['a fault of the app', new TypeError("Cannot read properties of undefined (reading 'groups')"), 'Beklenmeyen bir hata oluştu'],
+  ])('a search failed by %s says so in Turkish', async (_, error, text) => {
+    const s = show()
+    s.search.mockRejectedValue(error)
+    s.type('kale')
+    s.wait(280)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(60_000)
+    })
+    expect(s.getByText('Arama yapılamadı')).toBeTruthy()
+    expect(s.getByText(text)).toBeTruthy()
   })
 
   it('choices take the place of the search; a submit without a shortcut changes nothing', async () => {

@@ -10,6 +10,7 @@ import { Glyph } from '../../app/glyph'
 import { useNav } from '../../app/nav'
 import { skyVar } from '../../app/sky'
 import { T } from '../../app/text'
+import { errorText } from '../../data/api'
 import { searchProvider } from '../../data/providers/content'
 import { useDoc } from '../../data/query'
 import { SkyBackdrop } from '../../sky/backdrop'
@@ -201,10 +202,6 @@ function ShortcutCard({ shortcut, onChoose }: { shortcut: Shortcut; onChoose: (p
       </Press>
     </Rise>
   )
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e)
 }
 
 function Results({ query, hasShortcut, onChoose }: { query: string; hasShortcut: boolean; onChoose: (path: string) => void }) {

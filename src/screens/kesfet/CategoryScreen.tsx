@@ -27,6 +27,7 @@ const FORWARD = 57658
 /** A row's card, 12 inside on both sides of the 64 picture and its border, and 10 below. */
 const ROW_HEIGHT = 100
 
+// An empty title (a category without a name) reads as none.
 export function CategoryScreen({ slug, ad }: { slug: string; ad?: string }) {
   const places = useDoc(placesProvider(slug))
   const [scroller, setScroller] = useState<HTMLElement | null>(null)
@@ -58,7 +59,7 @@ export function CategoryScreen({ slug, ad }: { slug: string; ad?: string }) {
       <SkyPage>
         <ScrollRoot.Provider value={scroller}>
           <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px 8px' }}>
-            <h1 style={{ margin: 0, flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.display(skyVar.ink) }}>{ad ?? 'Yerler'}</h1>
+            <h1 style={{ margin: 0, flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.display(skyVar.ink) }}>{ad || 'Yerler'}</h1>
             <Icon3D name={cat3d(slug)} size={58} animate index={0} />
           </div>
           {chains ? <ChainStrip category={slug} /> : null}

@@ -105,7 +105,8 @@ function FeaturedCard({
   const slug = _s(place.slug) ?? ''
   const path = placePath(slug)
   const distance = km(place.distanceM)
-  const credit = _s(place.credit)
+  // An empty credit would draw an empty badge.
+  const credit = _s(place.credit) || null
   const image = _s(place.image)
 
   const tap = () => {
@@ -134,6 +135,7 @@ function FeaturedCard({
             </div>
             {credit !== null ? (
               <div
+                data-featured-credit=""
                 style={{
                   position: 'absolute',
                   top: 12,

@@ -13,6 +13,7 @@ import { installPrefs, memoryPrefs } from '../../platform/prefs'
 import { resetLayers } from '../../ui/page/layer'
 import { CatTile, TILE_DELAY_MS } from './CatTile'
 import { CategoryScreen } from './CategoryScreen'
+import { Featured } from './Featured'
 import { KesfetScreen } from './KesfetScreen'
 import { PlaceScreen } from './PlaceScreen'
 
@@ -86,6 +87,17 @@ describe('discover tab', () => {
     expect(container.querySelector('[data-carousel]')).toBeNull()
   })
 
+  it('shows the credit badge only for a featured place with a credit', () => {
+    const places = [
+      { slug: 'kale', name: 'Tevelin Kalesi', credit: 'Ayşe Kaya' },
+      { slug: 'han', name: 'Taşhan', credit: '' },
+      { slug: 'kopru', name: 'Kesik Köprü' },
+    ]
+    const { container } = mount(<Featured places={places} width={390} onOpen={() => {}} />)
+    const badges = [...container.querySelectorAll('[data-card]')].map((c) => c.querySelector('[data-featured-credit]')?.textContent ?? null)
+    expect(badges).toEqual(['Ayşe Kaya', null, null])
+  })
+
   it('offers to try the categories again after they failed, with the skeleton while they load', async () => {
     client.setQueryData(homeProvider.queryKey, {})
     const categories = vi.spyOn(Api.i, 'categories').mockRejectedValueOnce(new ApiError('Bakımda'))
@@ -111,11 +123,12 @@ describe('category list', () => {
   it.each([
     ['market', 'Marketler', ['bakkal']],
     ['restoran', undefined, ['zincir', 'bakkal']],
-  ])('%s titled %s lists %j', (slug, ad, rows) => {
+    ['restoran', '', ['zincir', 'bakkal']],
+  ])('%s titled %j lists %j', (slug, ad, rows) => {
     vi.spyOn(Api.i, 'zincirler').mockRejectedValue(new ApiError('yok'))
     client.setQueryData(placesProvider(slug).queryKey, places)
     const { container } = mount(<CategoryScreen slug={slug} ad={ad} />)
-    expect(screen.getByRole('heading').textContent).toBe(ad ?? 'Yerler')
+    expect(screen.getByRole('heading').textContent).toBe(ad || 'Yerler')
     expect([...container.querySelectorAll('[data-row]')].map((r) => r.getAttribute('data-row'))).toEqual(rows)
   })
 

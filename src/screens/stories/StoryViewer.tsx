@@ -410,10 +410,13 @@ function GroupPage({ group, item: index, active, run, playing: live, onEnd, onOp
           alignItems: 'center',
         }}
       >
-        <div style={{ flex: 'none', maxWidth: '60%', borderRadius: 99, padding: '5px 10px', background: skyVar.accent, ...T.label('#FFFFFF'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {trUpper(group.title)}
-        </div>
-        {item.ago !== '' && <div style={{ marginLeft: 8, minWidth: 0, ...T.small(white70), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.ago}</div>}
+        {/* A group without a title would leave an empty pill. */}
+        {group.title !== '' && (
+          <div data-story-chip="" style={{ flex: 'none', maxWidth: '60%', borderRadius: 99, padding: '5px 10px', marginRight: 8, background: skyVar.accent, ...T.label('#FFFFFF'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {trUpper(group.title)}
+          </div>
+        )}
+        {item.ago !== '' && <div style={{ minWidth: 0, ...T.small(white70), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.ago}</div>}
         <div style={{ flex: 1 }} />
         <div data-story-control="">
           <Press onTap={onClose} scale={0.96} haptic label="Kapat" style={{ padding: 8, borderRadius: 99 }}>
