@@ -164,26 +164,35 @@ describe('Net', () => {
   })
 })
 
+/** A screen's picture queue, as the home feed provides it. */
+function Queue({ children }: { children: ReactNode }) {
+  const [waiting, setWaiting] = useState(true)
+  return <PictureQueueContext.Provider value={{ waiting, release: () => setWaiting(false) }}>{children}</PictureQueueContext.Provider>
+}
+
+function LeadAndOther({ children }: { children?: ReactNode }) {
+  return (
+    <Queue>
+      <div data-lead="">
+        <Net src="/a.jpg" priority />
+      </div>
+      <div data-other="">
+        <Net src="/b.jpg" />
+      </div>
+      {children}
+    </Queue>
+  )
+}
+
 describe('the leading picture goes first', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  function Queue({ children }: { children: ReactNode }) {
-    const [waiting, setWaiting] = useState(true)
-    return <PictureQueueContext.Provider value={{ waiting, release: () => setWaiting(false) }}>{children}</PictureQueueContext.Provider>
-  }
-
   it('the others wait with their shimmer until it has shown', () => {
     const { container } = render(
-      <Queue>
-        <div data-lead="">
-          <Net src="/a.jpg" priority />
-        </div>
-        <div data-other="">
-          <Net src="/b.jpg" />
-        </div>
+      <LeadAndOther>
         <Icon3D name="bus" size={40} />
-      </Queue>,
+      </LeadAndOther>,
     )
     const other = () => container.querySelector('[data-other] img')
     const icon = () => container.querySelector('[aria-hidden="true"] > img') as HTMLImageElement
@@ -199,16 +208,7 @@ describe('the leading picture goes first', () => {
   })
 
   it('a leading picture that fails lets them go at once', () => {
-    const { container } = render(
-      <Queue>
-        <div data-lead="">
-          <Net src="/a.jpg" priority />
-        </div>
-        <div data-other="">
-          <Net src="/b.jpg" />
-        </div>
-      </Queue>,
-    )
+    const { container } = render(<LeadAndOther />)
     fireEvent.error(container.querySelector('[data-lead] img')!)
     expect(container.querySelector('[data-other] img')).not.toBeNull()
   })
@@ -226,11 +226,6 @@ describe('a picture already at hand', () => {
     vi.useRealTimers()
   })
 
-  function Queue({ children }: { children: ReactNode }) {
-    const [waiting, setWaiting] = useState(true)
-    return <PictureQueueContext.Provider value={{ waiting, release: () => setWaiting(false) }}>{children}</PictureQueueContext.Provider>
-  }
-
   it('shows in the first frame, without shimmer or fade, before its load event', () => {
     const { container } = render(<Net src="/tevelin/img/a.jpg" />)
     const img = container.querySelector('img')!
@@ -243,16 +238,7 @@ describe('a picture already at hand', () => {
   })
 
   it('as the leading picture lets the others go only after the frame that shows it', () => {
-    const { container } = render(
-      <Queue>
-        <div data-lead="">
-          <Net src="/a.jpg" priority />
-        </div>
-        <div data-other="">
-          <Net src="/b.jpg" />
-        </div>
-      </Queue>,
-    )
+    const { container } = render(<LeadAndOther />)
     expect(container.querySelector('[data-lead] img')!.parentElement!.style.opacity).toBe('')
     expect(container.querySelector('[data-other] img')).toBeNull()
     act(() => vi.advanceTimersByTime(50))
