@@ -1,4 +1,4 @@
-import './app/fonts'
+import { firstScreenFonts } from './app/fonts'
 import './app/frame.css'
 import { StrictMode, startTransition } from 'react'
 import { createRoot } from 'react-dom/client'
@@ -27,11 +27,12 @@ async function main(): Promise<void> {
   document.documentElement.style.background = ''
 
   // Opened on the home feed, whose document is usually in by now (the boot script asked for it):
-  // the first render then draws the feed at once instead of a skeleton and then the feed.
+  // the first render then draws the feed at once, in its own fonts, instead of a skeleton and
+  // then the feed.
   const client = createQueryClient()
   const start = resolve(location.pathname, location.search)
   if (start.type === 'tab' && start.tab.index === 0) {
-    await Promise.race([startLoad(client, homeProvider), new Promise((r) => setTimeout(r, FIRST_DOCUMENT_WAIT_MS))])
+    await Promise.race([Promise.all([startLoad(client, homeProvider), firstScreenFonts()]), new Promise((r) => setTimeout(r, FIRST_DOCUMENT_WAIT_MS))])
   }
 
   // As a transition the first build yields to the browser every few milliseconds instead of
