@@ -65,6 +65,32 @@
       signal: ctl ? ctl.signal : undefined,
     })
     response.catch(function () {})
+    // The first featured picture leads the first screen: asked for as soon as the document is in,
+    // at the address its picture will use (the same rule as src/ui/media/url.ts).
+    response
+      .then(function (r) {
+        if (!r.ok) return
+        return r
+          .clone()
+          .json()
+          .then(function (doc) {
+            var hero = doc !== null && typeof doc === 'object' ? doc.hero : null
+            if (!Array.isArray(hero)) return
+            var first = null
+            for (var i = 0; i < hero.length && !first; i++) {
+              if (hero[i] !== null && typeof hero[i] === 'object' && !Array.isArray(hero[i])) first = hero[i]
+            }
+            var src = first && first.imageUrl
+            if (typeof src !== 'string' || src === '') return
+            var link = document.createElement('link')
+            link.rel = 'preload'
+            link.as = 'image'
+            link.href = src.indexOf('http') === 0 ? src : origin + '/' + src.replace(/^[\/\\]+/, '')
+            link.setAttribute('fetchpriority', 'high')
+            document.head.appendChild(link)
+          })
+      })
+      .catch(function () {})
     window.__tevelinHome = {
       url: url,
       at: performance.now(),

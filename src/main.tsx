@@ -1,9 +1,10 @@
-import './app/fonts'
+import { firstScreenFonts } from './app/fonts'
 import './app/frame.css'
-import { StrictMode } from 'react'
+import { StrictMode, startTransition } from 'react'
 import { createRoot } from 'react-dom/client'
 import { installPrefs, openPrefs } from './platform/prefs'
-import { DataRoot } from './data/query'
+import { createQueryClient, DataRoot, startLoad } from './data/query'
+import { homeProvider } from './data/providers/home'
 import { settingsStore } from './data/settings'
 import { DAY, NIGHT } from './app/sky'
 import { showSky } from './app/palette'
@@ -11,8 +12,12 @@ import { minuteOfDay, nightAt } from './app/night'
 import { TevelinApp } from './app/root'
 import { appStack } from './app/navigator'
 import { showMessage } from './app/message'
+import { resolve } from './app/routes'
 
-function main(): void {
+/** How long the first screen waits for a home document already on its way before it shows the skeleton. */
+const FIRST_DOCUMENT_WAIT_MS = 300
+
+async function main(): Promise<void> {
   // The preference store first: everything below reads the settings from it.
   installPrefs(openPrefs())
 
@@ -21,12 +26,26 @@ function main(): void {
   showSky(nightAt(mode, minuteOfDay()) ? NIGHT : DAY)
   document.documentElement.style.background = ''
 
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <DataRoot>
-        <TevelinApp />
-      </DataRoot>
-    </StrictMode>,
+  // Opened on the home feed, whose document is usually in by now (the boot script asked for it):
+  // the first render then draws the feed at once, in its own fonts, instead of a skeleton and
+  // then the feed.
+  const client = createQueryClient()
+  const start = resolve(location.pathname, location.search)
+  if (start.type === 'tab' && start.tab.index === 0) {
+    await Promise.race([Promise.all([startLoad(client, homeProvider), firstScreenFonts()]), new Promise((r) => setTimeout(r, FIRST_DOCUMENT_WAIT_MS))])
+  }
+
+  // As a transition the first build yields to the browser every few milliseconds instead of
+  // holding the page in one long task; nothing shows until it is complete, as before.
+  const root = createRoot(document.getElementById('root')!)
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <DataRoot client={client}>
+          <TevelinApp />
+        </DataRoot>
+      </StrictMode>,
+    ),
   )
 }
 
@@ -38,6 +57,6 @@ function registerServiceWorker(): void {
   })
 }
 
-main()
+void main()
 registerServiceWorker()
 if (__TEVELIN_TEST_HOOKS__) Object.assign(window, { __tevelin: { nav: appStack(), showMessage } })

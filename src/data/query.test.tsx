@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react'
 import type { UseQueryOptions, UseQueryResult } from '@tanstack/react-query'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPrefs, memoryPrefs } from '../platform/prefs'
-import { createQueryClient, DataRoot, useDoc } from './query'
+import { createQueryClient, DataRoot, startLoad, useDoc } from './query'
 import { VisibleContext } from './visible'
 import { locationStore, resetLocationStore } from './location'
 import { resetSettingsStore, settingsStore } from './settings'
@@ -121,6 +121,28 @@ describe('retries', () => {
     mount(client, [footballProvider])
     await tick(100)
     expect(calls).toHaveLength(2)
+  })
+})
+
+describe('a load started before its screen', () => {
+  it('ends its wait at the first failure, retries on as usual, and the screen finds the same load', async () => {
+    let n = 0
+    const calls = service(() => (++n < 3 ? json({ error: 'x' }, 503) : json({ n })))
+    let waited = false
+    void startLoad(client, homeProvider).then(() => (waited = true))
+    await tick(0)
+    expect(waited).toBe(true)
+    expect(calls).toHaveLength(1)
+    const w = mount(client, [homeProvider])
+    await tick(700)
+    expect(calls).toHaveLength(3)
+    expect(w.latest().data).toEqual({ n: 3 })
+  })
+
+  it('ends its wait with the document in the cache', async () => {
+    service(() => json({ hello: 1 }))
+    await act(() => startLoad(client, homeProvider))
+    expect(client.getQueryData(homeProvider.queryKey)).toEqual({ hello: 1 })
   })
 })
 

@@ -9,6 +9,7 @@ import {
   queryOptions,
   useQuery,
   useQueryClient,
+  type FetchQueryOptions,
   type QueryKey,
   type UseQueryOptions,
   type UseQueryResult,
@@ -104,6 +105,26 @@ export function doc<T, K extends QueryKey>(spec: DocSpec<T, K>) {
     staleTime: Infinity,
     gcTime: spec.dropped ? 0 : Infinity,
     meta,
+  })
+}
+
+/**
+ * Starts loading a document ahead of the screen that shows it; resolves once its first attempt has
+ * ended (a document or a failure, retries then go on as usual).
+ */
+export function startLoad<T, K extends QueryKey>(client: QueryClient, options: FetchQueryOptions<T, Error, T, K>): Promise<void> {
+  void client.prefetchQuery(options)
+  const query = client.getQueryCache().find({ queryKey: options.queryKey, exact: true })
+  if (!query) return Promise.resolve()
+  const ended = () => query.state.data !== undefined || query.state.fetchFailureCount > 0
+  if (ended()) return Promise.resolve()
+  return new Promise((resolve) => {
+    const off = client.getQueryCache().subscribe((ev) => {
+      if (ev.query === query && ended()) {
+        off()
+        resolve()
+      }
+    })
   })
 }
 

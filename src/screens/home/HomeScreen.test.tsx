@@ -6,7 +6,7 @@ import { homeProvider } from '../../data/providers/home'
 import { createQueryClient, DataRoot } from '../../data/query'
 import { installPrefs, memoryPrefs } from '../../platform/prefs'
 import { resetLayers } from '../../ui/page/layer'
-import { HomeScreen, homeView } from './HomeScreen'
+import { HomeScreen, LEAD_WAIT_MS, homeView, leadingPicture } from './HomeScreen'
 
 let client: ReturnType<typeof createQueryClient>
 
@@ -96,6 +96,23 @@ describe('a malformed document', () => {
     expect(container.querySelector('[data-alert]')?.textContent).toContain('SON DAKİKA')
     const { sections } = show({})
     expect(sections()).toContain('services')
+  })
+})
+
+describe('the leading picture', () => {
+  it.each([
+    [{ hero: [{ imageUrl: '/a.jpg' }, { imageUrl: '/b.jpg' }] }, '/a.jpg'],
+    [{ hero: [{ title: 'x' }, { imageUrl: '/b.jpg' }] }, null],
+    [{ hero: [] }, null],
+    [{ hero: 'x' }, null],
+  ])('of %j is %s', (doc, want) => expect(leadingPicture(doc)).toBe(want))
+
+  it('the lower sections wait for it, at most a while', () => {
+    vi.useFakeTimers()
+    const { sections } = show({ hero: [{ slug: 'a', title: 'Manşet', imageUrl: '/a.jpg' }] })
+    expect(sections()).toEqual(['stories', 'hero', 'services'])
+    act(() => vi.advanceTimersByTime(LEAD_WAIT_MS))
+    expect(sections()).toEqual(['stories', 'hero', 'services', 'prayerWeather', 'duty'])
   })
 })
 

@@ -1,14 +1,15 @@
 // The home tab: the whole city of today from one document. The header stands above the skeleton,
 // the error state or the sections; a document once shown stays through reloads and failures.
 
-import { memo, useDeferredValue, useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { skyVar } from '../../app/sky'
 import { T } from '../../app/text'
 import { CINEMA_SITE, JOBS_SITE } from '../../config'
 import { homeProvider } from '../../data/providers/home'
 import { useDoc, useReload } from '../../data/query'
-import { isMap, type JsonMap } from '../../data/records'
+import { ContentItem, isMap, maps, type JsonMap } from '../../data/records'
 import { Quiet } from '../../sky/loading'
+import { PictureQueueContext, type PictureQueue } from '../../ui/media/net'
 import { SectionBoundary } from './boundary'
 import { CompactBar } from './compactBar'
 import { PullIndicator, usePullToRefresh } from './pull'
@@ -107,11 +108,41 @@ function SectionList({ doc, first }: { doc: JsonMap; first: boolean }) {
   )
 }
 
+/** The picture the first screen leads with: the first featured item's, if it has one. */
+export function leadingPicture(doc: JsonMap): string | null {
+  const first = maps(doc, 'hero')[0]
+  return (first && new ContentItem(first).imageUrl) || null
+}
+
+/** The longest the other pictures and the lower sections wait for the leading picture. */
+export const LEAD_WAIT_MS = 2500
+
+/**
+ * The first screen's leading picture goes first: the other pictures and the lower sections wait
+ * until it shows (or fails, or takes too long), so on a slow line it does not share the
+ * connection and the main thread with them. Only the first document waits; reloads do not.
+ */
+function usePictureQueue(doc: JsonMap | null): PictureQueue {
+  const [waiting, setWaiting] = useState(true)
+  const hasLead = doc ? leadingPicture(doc) !== null : true
+  useEffect(() => {
+    if (!waiting || !doc) return
+    if (!hasLead) {
+      setWaiting(false)
+      return
+    }
+    const t = setTimeout(() => setWaiting(false), LEAD_WAIT_MS)
+    return () => clearTimeout(t)
+  }, [waiting, doc, hasLead])
+  return useMemo(() => ({ waiting: waiting && hasLead, release: () => setWaiting(false) }), [waiting, hasLead])
+}
+
 /** The sections of one document; drawn again only when the document changes. */
-const Sections = memo(function Sections({ doc }: { doc: JsonMap }) {
+const Sections = memo(function Sections({ doc, waiting }: { doc: JsonMap; waiting: boolean }) {
   // The lower sections render from a deferred copy: their (long) render is split into slices
-  // instead of holding up the first screen, and a reload updates them the same way.
-  const later = useDeferredValue<JsonMap | null>(doc, null)
+  // instead of holding up the first screen, and a reload updates them the same way. They start
+  // once the leading picture has shown.
+  const later = useDeferredValue<JsonMap | null>(waiting ? null : doc, null)
   return (
     <>
       <SectionList doc={doc} first />
@@ -136,6 +167,7 @@ export function HomeScreen() {
   const indicator = useRef<HTMLDivElement>(null)
   const arc = useRef<SVGCircleElement>(null)
   usePullToRefresh(scroller, indicator, arc, reload)
+  const queue = usePictureQueue(doc)
 
   return (
     <div data-home={view} style={{ position: 'absolute', inset: 0, background: skyVar.bg, overflow: 'hidden' }}>
@@ -146,12 +178,13 @@ export function HomeScreen() {
         style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <div style={{ height: 'calc(var(--safe-top) + 8px)' }} />
-        <SectionBoundary resetKey={doc}>
-          <Header doc={doc} />
-        </SectionBoundary>
-        {view === 'feed' && doc ? (
-          <Sections doc={doc} />
-        ) : view === 'error' ? (
+        <PictureQueueContext.Provider value={queue}>
+          <SectionBoundary resetKey={doc}>
+            <Header doc={doc} />
+          </SectionBoundary>
+          {view === 'feed' && doc ? <Sections doc={doc} waiting={queue.waiting} /> : null}
+        </PictureQueueContext.Provider>
+        {view === 'feed' && doc ? null : view === 'error' ? (
           <div data-home-error="" style={{ height: 420, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Quiet
               title="Şehre ulaşamadık"

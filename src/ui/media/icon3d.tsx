@@ -8,6 +8,7 @@ import { useLoopsOnScreen } from '../../sky/onscreen'
 import { CURVES, ease } from '../../sky/curves'
 import { useAnim } from '../../sky/ticker'
 import { icon3dUrl, type Icon3DName } from './icons3d'
+import { usePictureWaits } from './net'
 
 export const POP_MS = 650
 
@@ -77,6 +78,7 @@ export function Icon3D({ name, size, animate = true, index = 0, ref }: Icon3DPro
   const img = useRef<HTMLImageElement>(null)
   const box = useRef<HTMLDivElement>(null)
   const [broken, setBroken] = useState(false)
+  const waits = usePictureWaits()
   useLoopsOnScreen(box, idle)
 
   useImperativeHandle(ref, () => ({
@@ -108,7 +110,7 @@ export function Icon3D({ name, size, animate = true, index = 0, ref }: Icon3DPro
     <div ref={box} aria-hidden="true" style={{ width: size, height: size, flex: 'none' }}>
       <img
         ref={img}
-        src={icon3dUrl(name, import.meta.env.BASE_URL)}
+        src={waits ? undefined : icon3dUrl(name, import.meta.env.BASE_URL)}
         alt=""
         width={size}
         height={size}

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react'
-import { createRef } from 'react'
+import { createRef, useState, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Calm } from '../../sky/calm'
 import { Icon3D, iconPose, idleMs, type Icon3DHandle } from './icon3d'
 import { KenBurns, kenBurnsDrift, kenBurnsFrame } from './kenburns'
-import { Net } from './net'
+import { Net, PictureQueueContext } from './net'
 
 afterEach(cleanup)
 
@@ -161,5 +161,87 @@ describe('Net', () => {
     expect(img.getAttribute('src')).toBe('/tevelin/img/b.jpg')
     expect(img.parentElement!.style.opacity).toBe('0')
     expect(container.querySelectorAll('[aria-hidden="true"]').length).toBeGreaterThan(0)
+  })
+})
+
+/** A screen's picture queue, as the home feed provides it. */
+function Queue({ children }: { children: ReactNode }) {
+  const [waiting, setWaiting] = useState(true)
+  return <PictureQueueContext.Provider value={{ waiting, release: () => setWaiting(false) }}>{children}</PictureQueueContext.Provider>
+}
+
+function LeadAndOther({ children }: { children?: ReactNode }) {
+  return (
+    <Queue>
+      <div data-lead="">
+        <Net src="/a.jpg" priority />
+      </div>
+      <div data-other="">
+        <Net src="/b.jpg" />
+      </div>
+      {children}
+    </Queue>
+  )
+}
+
+describe('the leading picture goes first', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('the others wait with their shimmer until it has shown', () => {
+    const { container } = render(
+      <LeadAndOther>
+        <Icon3D name="bus" size={40} />
+      </LeadAndOther>,
+    )
+    const other = () => container.querySelector('[data-other] img')
+    const icon = () => container.querySelector('[aria-hidden="true"] > img') as HTMLImageElement
+    expect(container.querySelector('[data-lead] img')).not.toBeNull()
+    expect(other()).toBeNull()
+    expect(icon().getAttribute('src')).toBeNull()
+    fireEvent.load(container.querySelector('[data-lead] img')!)
+    // Still waiting until a frame has drawn it.
+    expect(other()).toBeNull()
+    act(() => vi.advanceTimersByTime(50))
+    expect(other()).not.toBeNull()
+    expect(icon().getAttribute('src')).toContain('bus.png')
+  })
+
+  it('a leading picture that fails lets them go at once', () => {
+    const { container } = render(<LeadAndOther />)
+    fireEvent.error(container.querySelector('[data-lead] img')!)
+    expect(container.querySelector('[data-other] img')).not.toBeNull()
+  })
+})
+
+describe('a picture already at hand', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    // As the browser reports a picture it holds decoded: complete with its size on first layout.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true)
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(960)
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  it('shows in the first frame, without shimmer or fade, before its load event', () => {
+    const { container } = render(<Net src="/tevelin/img/a.jpg" />)
+    const img = container.querySelector('img')!
+    expect(img.parentElement!.style.opacity).toBe('')
+    expect(container.querySelector('[aria-hidden="true"]')).toBeNull()
+    // The load event that follows changes nothing.
+    fireEvent.load(img)
+    expect(container.querySelector('img')).toBe(img)
+    expect(img.parentElement!.style.opacity).toBe('')
+  })
+
+  it('as the leading picture lets the others go only after the frame that shows it', () => {
+    const { container } = render(<LeadAndOther />)
+    expect(container.querySelector('[data-lead] img')!.parentElement!.style.opacity).toBe('')
+    expect(container.querySelector('[data-other] img')).toBeNull()
+    act(() => vi.advanceTimersByTime(50))
+    expect(container.querySelector('[data-other] img')).not.toBeNull()
   })
 })

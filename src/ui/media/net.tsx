@@ -3,7 +3,7 @@
 // photo whose shape is far from its frame's is shown whole over a blurred copy of itself.
 // The service worker keeps pictures between screens and launches.
 
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { useSky } from '../../app/sky'
 import { CURVES, ease } from '../../sky/curves'
 import { Skeleton } from '../../sky/loading'
@@ -13,6 +13,40 @@ import { CENTER, netLayout, objectPosition, readMeta, type Align, type Fit } fro
 import { absUrl } from './url'
 
 export const FLAT = { night: '#1B222C', day: '#EDE6DB' } as const
+
+/**
+ * A screen's leading picture goes first: while it loads, the other pictures of the screen wait
+ * (with their shimmer), so it does not share the connection with them. It lets them go once it
+ * is on screen, or has failed.
+ */
+export interface PictureQueue {
+  /** True while the leading picture has not shown yet. */
+  waiting: boolean
+  /** Told by the leading picture once it has been drawn (or could not be loaded). */
+  release(): void
+}
+
+export const PictureQueueContext = createContext<PictureQueue>({ waiting: false, release: () => {} })
+
+/** True while this picture waits for the screen's leading picture. */
+export function usePictureWaits(leading = false): boolean {
+  const q = useContext(PictureQueueContext)
+  return q.waiting && !leading
+}
+
+/** Calls `fn` once the next frame has been drawn; returns its cancellation. */
+function afterFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 16)
+    return () => clearTimeout(timer)
+  }
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
 
 /** Picture and placeholder opacity `ms` after the picture arrived. */
 export function netFade(ms: number): { image: number; placeholder: number } {
@@ -55,6 +89,12 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
   const fade = useAnim(1000, 1)
   const pic = useRef<HTMLDivElement>(null)
   const shimmer = useRef<HTMLDivElement>(null)
+  const queue = useContext(PictureQueueContext)
+  const waits = usePictureWaits(priority)
+  const leads = useRef(false)
+  leads.current = priority && queue.waiting
+  const release = useRef(queue.release)
+  release.current = queue.release
 
   if (load.url !== url) setLoad({ url, state: 'loading', fading: false })
 
@@ -82,13 +122,44 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
       if (shimmer.current) shimmer.current.style.opacity = String(f.placeholder)
     }
     paint(fade.value())
-    const off = fade.listen(paint)
+    const off = fade.listen((t) => {
+      paint(t)
+      // Inside a frame: what the others load starts after this frame is drawn.
+      if (t > 0 && leads.current) release.current()
+    })
     const done = fade.onDone(() => setLoad((l) => (l.fading ? { ...l, fading: false } : l)))
     return () => {
       off()
       done()
     }
   }, [fade, load.state])
+
+  // The leading picture lets the others go from the frame that first shows it (what they load
+  // then comes after that frame), at once when it came from the cache, failed or has no address,
+  // and when it is taken away before.
+  const leadsFor = priority && queue.waiting
+  const nothingToShow = !url || load.state === 'failed'
+  const shownAtOnce = nothingToShow || (load.state === 'ready' && !load.fading)
+  useEffect(() => {
+    if (!leadsFor || load.url !== url || !shownAtOnce) return
+    if (nothingToShow) {
+      release.current()
+      return
+    }
+    // Drawn with the frame now being prepared: the others start once it is on screen.
+    return afterFrame(() => release.current())
+  }, [leadsFor, shownAtOnce, nothingToShow, load.url, url])
+  useEffect(() => (priority ? () => release.current() : undefined), [priority])
+
+  // A picture already at hand when its element is laid out (the leading one the boot script asked
+  // for, one from the cache) shows in the first frame drawn, not a frame after its load event.
+  const picture = useRef<HTMLImageElement | null>(null)
+  useLayoutEffect(() => {
+    const el = picture.current
+    if (load.state !== 'loading' || load.url !== url || !el || el.dataset.src !== url || el.dataset.instant !== '1') return
+    setLoad({ url, state: 'ready', fading: false })
+    fade.set(1)
+  }, [fade, load.state, load.url, url])
 
   const onLoad = (e: { currentTarget: HTMLImageElement }) => {
     if (load.state !== 'loading' || e.currentTarget.dataset.src !== url) return
@@ -128,12 +199,15 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
       // Set before the load event: a picture complete on its first layout needs no fade. Each
       // address gets its own element (keyed), so the mark never carries over.
       if (img && img.dataset.instant === undefined) img.dataset.instant = img.complete && img.naturalWidth > 0 ? '1' : '0'
+      if (img) picture.current = img
     },
   }
   const hidden: CSSProperties = load.state === 'ready' ? {} : { opacity: 0 }
 
   let content
-  if (bounded && lay.blurred) {
+  if (waits) {
+    content = null
+  } else if (bounded && lay.blurred) {
     content = (
       <div ref={pic} style={{ ...FILL, overflow: 'hidden', ...hidden }}>
         {failed ? (
