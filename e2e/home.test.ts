@@ -70,7 +70,7 @@ test.describe('home feed', () => {
     const shown = await page.locator('[data-home-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-home-section')))
     for (const id of ['cinema', 'emlak', 'videos']) expect(shown).not.toContain(id)
     expect(shown).toContain('football')
-    await expect(page.locator('[data-outage-text]')).toHaveText('Bugün 3 bölgede planlı elektrik kesintisi · ')
+    await expect(page.locator('[data-outage-text]')).toHaveText('Bugün 3 bölgede planlı elektrik kesintisi')
     // The long alert stays on one line, the long featured title on at most three.
     expect((await page.locator('[data-alert]').boundingBox())!.height).toBeLessThan(60)
     const title = page.locator('[data-hero-page="0"] [data-kicker]').locator('xpath=../following-sibling::div[2]')

@@ -69,7 +69,8 @@ describe('outage banner', () => {
     [{ count: 3, live: 0, districts: ['Gevrekli', 'Yenimahalle'] }, 'Bugün 3 bölgede planlı elektrik kesintisi · Gevrekli, Yenimahalle'],
     [{ count: 3, districts: ['A'] }, 'Bugün 3 bölgede planlı elektrik kesintisi · A'],
     [{ count: 5, live: 1, districts: ['A', 7, 'B'] }, 'Şu an 5 bölgede planlı elektrik kesintisi · A, B'],
-    [{}, 'Bugün 0 bölgede planlı elektrik kesintisi · '],
+    [{}, 'Bugün 0 bölgede planlı elektrik kesintisi'],
+    [{ count: 2, districts: [] }, 'Bugün 2 bölgede planlı elektrik kesintisi'],
   ])('%j', (o, text) => expect(outageText(o)).toBe(text))
 })
 

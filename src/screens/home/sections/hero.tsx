@@ -119,7 +119,7 @@ function HeroCard({ item, index, active, bind }: { item: ContentItem; index: num
               {meta !== '' && (
                 <>
                   <div style={{ height: 8 }} />
-                  <div style={T.small('rgba(255,255,255,0.702)')}>{meta}</div>
+                  <div style={{ ...T.small('rgba(255,255,255,0.702)'), overflowWrap: 'anywhere' }}>{meta}</div>
                 </>
               )}
             </div>

@@ -13,7 +13,9 @@ import { CARET_GLYPH } from './alert'
 export function outageText(outages: JsonMap): string {
   const live = _d(outages.live) ?? 0
   const count = outages.count === undefined || outages.count === null ? '0' : shownNumber(outages.count)
-  return (live > 0 ? 'Şu an' : 'Bugün') + ' ' + count + ' bölgede planlı elektrik kesintisi · ' + texts(outages, 'districts').join(', ')
+  const districts = texts(outages, 'districts').join(', ')
+  // Without districts the line ends at the count: a trailing " · " would point at nothing.
+  return (live > 0 ? 'Şu an' : 'Bugün') + ' ' + count + ' bölgede planlı elektrik kesintisi' + (districts ? ' · ' + districts : '')
 }
 
 const amber = (pct: number) => `color-mix(in srgb, ${skyVar.amber} ${pct}%, transparent)`
