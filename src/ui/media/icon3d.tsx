@@ -117,7 +117,6 @@ export function Icon3D({ name, size, animate = true, index = 0, ref }: Icon3DPro
         draggable={false}
         onError={() => setBroken(true)}
         onLoad={() => setBroken(false)}
-        // Its own layer: the float moves it without repainting what lies around it.
         style={{ display: 'block', width: size, height: size, transformOrigin: '50% 50%', visibility: broken ? 'hidden' : undefined, userSelect: 'none', pointerEvents: 'none' }}
       />
     </div>

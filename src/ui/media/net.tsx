@@ -91,8 +91,10 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
   const shimmer = useRef<HTMLDivElement>(null)
   const queue = useContext(PictureQueueContext)
   const waits = usePictureWaits(priority)
+  // Leading the screen's pictures: true until it has shown.
+  const leadsFor = priority && queue.waiting
   const leads = useRef(false)
-  leads.current = priority && queue.waiting
+  leads.current = leadsFor
   const release = useRef(queue.release)
   release.current = queue.release
 
@@ -137,7 +139,6 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
   // The leading picture lets the others go from the frame that first shows it (what they load
   // then comes after that frame), at once when it came from the cache, failed or has no address,
   // and when it is taken away before.
-  const leadsFor = priority && queue.waiting
   const nothingToShow = !url || load.state === 'failed'
   const shownAtOnce = nothingToShow || (load.state === 'ready' && !load.fading)
   useEffect(() => {

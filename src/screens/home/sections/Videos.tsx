@@ -8,6 +8,7 @@ import { skyVar } from '../../../app/sky'
 import { T } from '../../../app/text'
 import type { ContentItem } from '../../../data/records'
 import { Press } from '../../../sky/press'
+import { useLoopsOnScreen } from '../../../sky/onscreen'
 import { useAnim } from '../../../sky/ticker'
 import { cardPath } from '../../../ui/cards/paths'
 import { SectionHead } from '../../../ui/cards/SectionHead'
@@ -46,22 +47,10 @@ export function PlayPulse({ color }: { color: string }) {
   }, [c])
 
   useEffect(() => {
-    const el = root.current
-    if (!el || typeof IntersectionObserver === 'undefined') {
-      c.repeat()
-      return () => c.stop()
-    }
-    const io = new IntersectionObserver((entries) => {
-      const on = entries[entries.length - 1].isIntersecting
-      if (on && !c.running) c.repeat()
-      else if (!on) c.stop()
-    })
-    io.observe(el)
-    return () => {
-      io.disconnect()
-      c.stop()
-    }
+    c.repeat()
+    return () => c.stop()
   }, [c])
+  useLoopsOnScreen(root, c)
 
   return (
     <div ref={root} data-play-pulse="" style={{ position: 'relative', width: 84, height: 84, display: 'grid', placeItems: 'center' }}>
