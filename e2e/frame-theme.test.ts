@@ -2,7 +2,7 @@
 // right before the app's code runs; and the fonts with their Turkish letters and the lira sign.
 
 import { expect, test, type Page } from './service'
-import { DAY, NIGHT, SKY_ROLES, type Palette } from '../src/app/sky'
+import { DAY, NIGHT, SKY_ROLES, type Palette } from '../src/sky/sky'
 
 test.use({ hasTouch: true, isMobile: true })
 

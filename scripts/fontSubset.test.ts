@@ -27,7 +27,7 @@ describe('font subsets', () => {
   })
 
   it('pins Fraunces at the only SOFT value the text styles use', () => {
-    const src = readFileSync('src/app/text.ts', 'utf8')
+    const src = readFileSync('src/sky/text.ts', 'utf8')
     const values = [...src.matchAll(/'SOFT' (\d+)/g)].map((m) => Number(m[1]))
     expect(values.length).toBeGreaterThan(0)
     expect(new Set(values)).toEqual(new Set([FRAUNCES_SOFT]))

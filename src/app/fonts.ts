@@ -7,7 +7,7 @@ import '@fontsource-variable/geist/wght.css'
 import '@fontsource-variable/geist-mono/wght.css'
 import './fonts.css'
 
-import { FONT } from './text'
+import { FONT } from '../sky/text'
 
 /**
  * A text of each font the home feed's first screen draws, with the Turkish letters of latin-ext.

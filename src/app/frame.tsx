@@ -2,12 +2,13 @@
 // wide a column beside it that presents the app. The element tree is the same in both modes, so
 // crossing 760 × 620 keeps every page, tab and scroll position.
 
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
-import { argbCss, skyVar, withOpacity, useSky } from './sky'
-import { T } from './text'
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
+import { argbCss, skyVar, withOpacity, useSky } from '../sky/sky'
+import { T } from '../sky/text'
 import { Pitch } from './pitch'
 import { SkyBackdrop } from '../sky/backdrop'
 import { shadowBlur } from '../sky/surfaces'
+import { PortalContext, setPortalTarget } from '../ui/page/portal'
 
 export interface FrameGeometry {
   /** Outer size of the phone. */
@@ -44,23 +45,6 @@ function windowSize(): { w: number; h: number } {
   return lastSize
 }
 
-const PortalContext = createContext<HTMLElement | null>(null)
-
-let overlayEl: HTMLElement | null = null
-
-/**
- * Where sheets, dialogs and messages go: a layer over the pages inside the phone's screen. It
- * lets pointers through; what is portalled into it sets `pointer-events: auto` itself.
- */
-export function usePortalTarget(): HTMLElement | null {
-  return useContext(PortalContext)
-}
-
-/** The same target for code outside React; null before the frame has mounted. */
-export function portalTarget(): HTMLElement | null {
-  return overlayEl
-}
-
 // The only place that reads the browser's safe areas; everything else uses these two variables.
 function safeInsets(framed: boolean): CSSProperties {
   const vars: Record<string, string> = framed
@@ -75,7 +59,7 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
   const sky = useSky()
   const [overlay, setOverlay] = useState<HTMLElement | null>(null)
   useEffect(() => {
-    overlayEl = overlay
+    setPortalTarget(overlay)
   }, [overlay])
 
   const framed = g !== null

@@ -6,7 +6,7 @@
 import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react'
 import { Quiet } from '../sky/loading'
 import { RoundBtn, GLYPH } from '../ui/page/RoundBtn'
-import { useNav } from './nav'
+import { useNav } from '../ui/nav'
 
 export interface LazyScreen<P extends object> {
   /** The screen: its real component once the code is in. */

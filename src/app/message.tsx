@@ -1,52 +1,23 @@
-// The floating message (a snack bar): one short text at a time near the bottom of the phone's
-// screen, above the tab bar while the shell shows. A new message replaces the one showing.
+// The floating message (a snack bar), drawn near the bottom of the phone's screen, above the tab bar
+// while the shell shows.
 
 import { useEffect, useSyncExternalStore } from 'react'
 import { createPortal } from 'react-dom'
-import { usePortalTarget } from './frame'
+import { usePortalTarget } from '../ui/page/portal'
+import { currentMessage, expireMessage, hideMessage, MESSAGE_MS, subscribeMessage } from '../ui/page/message'
 import { useStackSnapshot } from './navigator'
-import { skyVar } from './sky'
-import { T } from './text'
-
-export const MESSAGE_MS = 4000
-
-interface Message {
-  id: number
-  text: string
-}
-
-let current: Message | null = null
-let seq = 0
-const listeners = new Set<() => void>()
-
-function set(m: Message | null): void {
-  current = m
-  for (const cb of listeners) cb()
-}
-
-/** Shows a short text in a floating message for four seconds. */
-export function showMessage(text: string): void {
-  set({ id: ++seq, text })
-}
-
-export function hideMessage(): void {
-  set(null)
-}
-
-function subscribe(cb: () => void): () => void {
-  listeners.add(cb)
-  return () => listeners.delete(cb)
-}
+import { skyVar } from '../sky/sky'
+import { T } from '../sky/text'
 
 /** Rendered once inside the frame; draws the message into the phone's overlay. */
 export function MessageHost() {
-  const m = useSyncExternalStore(subscribe, () => current)
+  const m = useSyncExternalStore(subscribeMessage, currentMessage)
   const target = usePortalTarget()
   const { shellOnTop } = useStackSnapshot()
   useEffect(() => {
     if (!m) return
     const t = setTimeout(() => {
-      if (current?.id === m.id) set(null)
+      expireMessage(m.id)
     }, MESSAGE_MS)
     return () => clearTimeout(t)
   }, [m])

@@ -3,7 +3,7 @@
 
 import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react'
 import { VisibleContext } from '../data/visible'
-import { NavContext, type Nav } from './nav'
+import { NavContext, type Nav } from '../ui/nav'
 import { PageStack, type Loc, type PageEntry, type StackSnapshot } from './stack'
 import { TABS } from './routes'
 import { Shell } from './shell'

@@ -1,7 +1,7 @@
 import bootSource from '../../public/sky-boot.js?raw'
 import { describe, expect, it } from 'vitest'
 import type { SkyMode } from '../data/settings'
-import { DAY, NIGHT, argbCss } from './sky'
+import { DAY, NIGHT, argbCss } from '../sky/sky'
 import { nightAt } from './night'
 
 const at = (h: number, m: number) => h * 60 + m

@@ -1,9 +1,9 @@
 // A location that matches no route: say so in Turkish and offer the way home.
 
-import { skyVar } from './sky'
-import { T } from './text'
-import { Glyph } from './glyph'
-import { useNav } from './nav'
+import { skyVar } from '../sky/sky'
+import { T } from '../sky/text'
+import { Glyph } from '../sky/glyph'
+import { useNav } from '../ui/nav'
 
 export function NotFoundScreen() {
   const nav = useNav()

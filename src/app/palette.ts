@@ -3,7 +3,7 @@
 // animation frames and writes the properties directly, so no component re-renders per frame; only
 // the dark flag, which flips halfway, is published to React.
 
-import { DAY, NIGHT, SKY_ROLES, argbCss, skyLerp, type Palette } from './sky'
+import { DAY, NIGHT, SKY_ROLES, argbCss, skyLerp, type Palette } from '../sky/sky'
 import { clockNow, onFrame } from '../sky/ticker'
 
 export const SKY_BLEND_MS = 900

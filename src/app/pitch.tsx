@@ -9,8 +9,8 @@ import { Press } from '../sky/press'
 import { Rise } from '../sky/rise'
 import { useAnim } from '../sky/ticker'
 import { TinyStar } from '../sky/tinystar'
-import { skyVar } from './sky'
-import { T } from './text'
+import { skyVar } from '../sky/sky'
+import { T } from '../sky/text'
 
 const POINTS: readonly [string, string][] = [
   ['Otobüs kaç dakikada gelir', '137 durağın her biri için hat hat tahmini geçiş süresi; yoldaki otobüsler haritada canlı.'],

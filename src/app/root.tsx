@@ -4,7 +4,7 @@
 import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react'
 import { useSettings } from '../data/settings'
 import { Calm } from '../sky/calm'
-import { DAY, NIGHT, SkyContext } from './sky'
+import { DAY, NIGHT, SkyContext } from '../sky/sky'
 import { blendSky, shownPalette, subscribeSkyDark } from './palette'
 import { minuteOfDay, nightAt } from './night'
 import { useMinute } from '../data/clock'

@@ -3,10 +3,10 @@
 // app's own.
 
 import type { ComponentType, ReactNode } from 'react'
-import { skyVar } from './sky'
+import { skyVar } from '../sky/sky'
 import { lazyScreen, type LazyOptions, type LazyScreen } from './lazy'
 import { matchPattern } from './match'
-import { setPreloader } from './preload'
+import { setPreloader } from '../sky/preload'
 import { NotFoundScreen } from './not-found'
 import { HomeScreen } from '../screens/home/HomeScreen'
 

@@ -3,7 +3,7 @@
 
 import { StrictMode, type ComponentType } from 'react'
 import { createRoot } from 'react-dom/client'
-import { DAY, NIGHT, SKY_ROLES, SkyContext, argbCss } from '../app/sky'
+import { DAY, NIGHT, SKY_ROLES, SkyContext, argbCss } from '../sky/sky'
 import { Calm } from '../sky/calm'
 import './gallery.css'
 

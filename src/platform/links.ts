@@ -3,6 +3,8 @@
 // sms go to the browser's default handler, anything else (javascript:, data:, file:, intent:) is
 // dropped without a word.
 
+import { DIRECTIONS_URL } from '../config'
+
 export type LinkAction = 'web' | 'handler' | 'ignore'
 
 const HANDLER_SCHEMES = new Set(['tel:', 'mailto:', 'sms:'])
@@ -49,4 +51,17 @@ export async function openUrl(url: string): Promise<void> {
   } catch {
     // The browser refused (a blocked pop-up): the tap simply does nothing.
   }
+}
+
+/** The dialler link of a phone number written with or without spaces. */
+export function telUrl(phone: string): string {
+  return 'tel:' + phone.replace(/\s+/g, '')
+}
+
+/** Directions to a point on the outside map service. */
+export function directionsUrl(lat: number, lng: number, base: string = DIRECTIONS_URL): string {
+  const url = new URL(base)
+  url.searchParams.set('api', '1')
+  url.searchParams.set('destination', String(lat) + ',' + String(lng))
+  return url.href
 }

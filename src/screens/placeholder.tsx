@@ -1,8 +1,8 @@
 // Stand-ins for screens that are not built yet: an empty page with the screen's title (and, on
 // pages over the shell, a way back). Each one is replaced by its real screen in the route table.
 
-import { skyVar } from '../app/sky'
-import { T } from '../app/text'
+import { skyVar } from '../sky/sky'
+import { T } from '../sky/text'
 import { SkyPage } from '../ui/page/SkyPage'
 import { useDoc } from '../data/query'
 import { homeProvider } from '../data/providers/home'

@@ -3,7 +3,7 @@
 // goes does so at once.
 
 import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react'
-import { skyVar, useSky } from '../app/sky'
+import { skyVar, useSky } from './sky'
 import { useSize } from './size'
 import { useCrossFade } from './crossfade'
 

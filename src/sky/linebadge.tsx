@@ -1,6 +1,6 @@
 // A bus line's code on a capsule of the line's colour.
 
-import { T } from '../app/text'
+import { T } from './text'
 import { shadowBlur } from './surfaces'
 
 export interface LineBadgeProps {

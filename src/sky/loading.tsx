@@ -3,8 +3,8 @@
 // the shimmer keep running under reduced motion.
 
 import { useId, useLayoutEffect, useRef, type CSSProperties } from 'react'
-import { skyVar, useSky } from '../app/sky'
-import { T } from '../app/text'
+import { skyVar, useSky } from './sky'
+import { T } from './text'
 import { CURVES, ease } from './curves'
 import { star8 } from './patterns'
 import { Press } from './press'

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PRESS_IN, PRESS_OUT, Press, pressScaleAt, pressTween } from './press'
-import { setPreloader } from '../app/preload'
+import { setPreloader } from './preload'
 
 afterEach(cleanup)
 

@@ -4,7 +4,7 @@
 // further than the slop, cancels the press.
 
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react'
-import { preloadPath } from '../app/preload'
+import { preloadPath } from './preload'
 import { haptic as haptics } from '../platform/haptics'
 import { CURVES, ease, type Cubic } from './curves'
 import { clockNow, onFrame } from './ticker'

@@ -1,7 +1,7 @@
 // The frosted panel and the dark veil that keeps text readable on photographs.
 
 import { useRef, type CSSProperties, type ReactNode } from 'react'
-import { skyVar } from '../app/sky'
+import { skyVar } from './sky'
 import { useSize } from './size'
 
 /** A box-shadow blur length for a shadow given by its blur radius in logical pixels. */

@@ -1,7 +1,7 @@
 import '../../app/fonts'
-import { Glyph } from '../../app/glyph'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { Glyph } from '../../sky/glyph'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { cat3d, catIcon } from '../../ui/category/icons'
 import { Icon3D } from '../../ui/media/icon3d'
 

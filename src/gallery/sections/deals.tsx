@@ -2,7 +2,7 @@ import '../../app/fonts'
 import { DealCard, dealSheet } from '../../ui/cards/DealCard'
 import { tl } from '../../ui/cards/tl'
 import { showPhotos } from '../../ui/photos/PhotoPager'
-import { T } from '../../app/text'
+import { T } from '../../sky/text'
 import { deals, photo } from '../fixtures/design-b'
 
 function Demo() {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { flightTag, launchFlight, useFlightTarget } from '../../ui/flight'
 import { Net } from '../../ui/media/net'
 import { Press } from '../../sky/press'

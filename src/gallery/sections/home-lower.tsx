@@ -1,5 +1,5 @@
 import '../../app/fonts'
-import { skyVar } from '../../app/sky'
+import { skyVar } from '../../sky/sky'
 import { ContentItem, maps, obj } from '../../data/records'
 import { Cinema } from '../../screens/home/sections/Cinema'
 import { Deals } from '../../screens/home/sections/Deals'

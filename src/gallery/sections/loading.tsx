@@ -1,5 +1,5 @@
 import '../../app/fonts'
-import { skyVar } from '../../app/sky'
+import { skyVar } from '../../sky/sky'
 import { Skeleton, StarLoader, Quiet } from '../../sky/loading'
 
 function Demo() {

@@ -1,7 +1,7 @@
 import '../../app/fonts'
 import type { ReactNode } from 'react'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { KenBurns } from '../../ui/media/kenburns'
 import { Net } from '../../ui/media/net'
 

@@ -1,7 +1,7 @@
 import '../../app/fonts'
 import { useState } from 'react'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 

@@ -1,6 +1,6 @@
 import '../../app/fonts'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { photo } from '../fixtures/design-b'

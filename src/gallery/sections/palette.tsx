@@ -1,5 +1,5 @@
-import { SKY_ROLES, skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { SKY_ROLES, skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 
 function Demo() {
   return (

@@ -1,6 +1,6 @@
 import '../../app/fonts'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { Wordmark } from '../../ui/wordmark/wordmark'
 
 function Demo() {

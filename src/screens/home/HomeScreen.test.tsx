@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DETACHED_NAV, NavContext, type Nav } from '../../app/nav'
+import { DETACHED_NAV, NavContext, type Nav } from '../../ui/nav'
 import { homeProvider } from '../../data/providers/home'
 import { createQueryClient, DataRoot } from '../../data/query'
 import { installPrefs, memoryPrefs } from '../../platform/prefs'

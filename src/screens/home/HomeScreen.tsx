@@ -2,8 +2,8 @@
 // the error state or the sections; a document once shown stays through reloads and failures.
 
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { CINEMA_SITE, JOBS_SITE } from '../../config'
 import { homeProvider } from '../../data/providers/home'
 import { useDoc, useReload } from '../../data/query'

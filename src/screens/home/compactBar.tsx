@@ -2,10 +2,10 @@
 // threshold renders; scrolling itself never does.
 
 import { useEffect, useState, type RefObject } from 'react'
-import { Glyph } from '../../app/glyph'
-import { useNav } from '../../app/nav'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { Glyph } from '../../sky/glyph'
+import { useNav } from '../../ui/nav'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { obj, type JsonMap } from '../../data/records'
 import { Press } from '../../sky/press'
 import { SEARCH_GLYPH } from './sections/header'

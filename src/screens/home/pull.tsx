@@ -3,7 +3,7 @@
 // sideways belongs to a rail and is left alone. Everything is painted straight into the DOM.
 
 import { useEffect, useRef, type RefObject } from 'react'
-import { skyVar } from '../../app/sky'
+import { skyVar } from '../../sky/sky'
 import './home.css'
 
 /** Finger travel that arms the refresh. */

@@ -2,9 +2,9 @@
 // the category's list a moment later, so the bounce is seen; a tile gone by then opens nothing.
 
 import { useEffect, useRef } from 'react'
-import { useNav } from '../../app/nav'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { useNav } from '../../ui/nav'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import type { Category } from '../../data/records'
 import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'

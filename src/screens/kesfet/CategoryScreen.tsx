@@ -2,10 +2,10 @@
 // fuel, banks, shopping) the chains come first and the list holds only the independent places.
 
 import { useCallback, useRef, useState } from 'react'
-import { Glyph } from '../../app/glyph'
-import { useNav } from '../../app/nav'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { Glyph } from '../../sky/glyph'
+import { useNav } from '../../ui/nav'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { errorText } from '../../data/api'
 import { placesProvider } from '../../data/providers/places'
 import { useDoc } from '../../data/query'

@@ -3,7 +3,7 @@
 // centred card's photo drifts. The transforms are painted on scroll without a React render.
 
 import { useCallback, useLayoutEffect, useRef, useState } from 'react'
-import { T } from '../../app/text'
+import { T } from '../../sky/text'
 import type { JsonMap } from '../../data/records'
 import { _s } from '../../data/records'
 import { Press } from '../../sky/press'

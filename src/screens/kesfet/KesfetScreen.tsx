@@ -2,9 +2,9 @@
 // carousel, and the guide's place categories as a grid of tiles whose icons bounce when tapped.
 
 import { useRef, useState } from 'react'
-import { useNav } from '../../app/nav'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { useNav } from '../../ui/nav'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { homeProvider } from '../../data/providers/home'
 import { categoriesProvider } from '../../data/providers/places'
 import { useDoc, useReload } from '../../data/query'

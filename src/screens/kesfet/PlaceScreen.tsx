@@ -3,15 +3,15 @@
 // nearby, an invitation to send a correction and the sources of the data.
 
 import { useRef, useState } from 'react'
-import { Glyph } from '../../app/glyph'
-import { useNav } from '../../app/nav'
-import { skyVar, useSky } from '../../app/sky'
-import { T } from '../../app/text'
+import { Glyph } from '../../sky/glyph'
+import { useNav } from '../../ui/nav'
+import { skyVar, useSky } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { errorText } from '../../data/api'
 import { placeFullProvider, placeProvider } from '../../data/providers/places'
 import { useDoc } from '../../data/query'
 import type { JsonMap, Place } from '../../data/records'
-import { openUrl } from '../../platform/links'
+import { openUrl, directionsUrl, telUrl } from '../../platform/links'
 import { Quiet, Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { useSize } from '../../sky/size'
@@ -29,14 +29,12 @@ import {
   busPath,
   correctionPath,
   correctionTitle,
-  directionsUrl,
   nearbyPlaces,
   nearestStops,
   placePhotos,
   placePosition,
   placeTags,
   sourcesLine,
-  telUrl,
   type NearestStop,
   type Photos,
 } from './format'

@@ -7,7 +7,6 @@ import {
   categoryPath,
   correctionPath,
   correctionTitle,
-  directionsUrl,
   featuredPlaces,
   gridCategories,
   hoursRows,
@@ -24,8 +23,8 @@ import {
   rowDetail,
   sourcesLine,
   stopPath,
-  telUrl,
 } from './format'
+import { directionsUrl, telUrl } from '../../platform/links'
 import { driftingCard } from './Featured'
 
 describe('distances and ratings', () => {

@@ -1,7 +1,6 @@
 // What the discover tab, the category list and the place page read out of their documents, as
 // plain functions: every key read with its default, every path segment percent-encoded.
 
-import { DIRECTIONS_URL } from '../../config'
 import { fixedPoint } from '../../data/numbers'
 import { _d, _i, _l, _s, isMap, list, maps, obj, str, strOrNull, type JsonMap } from '../../data/records'
 import type { Category, Place } from '../../data/records'
@@ -38,19 +37,6 @@ export function busPath(slug: string): string {
 /** The complaint desk on the business topic, about this place. */
 export function correctionPath(name: string): string {
   return '/talep?konu=isletme&yer=' + encodeURIComponent(name)
-}
-
-/** The dialler link of a phone number written with or without spaces. */
-export function telUrl(phone: string): string {
-  return 'tel:' + phone.replace(/\s+/g, '')
-}
-
-/** Directions to a point on the outside map service. */
-export function directionsUrl(lat: number, lng: number, base: string = DIRECTIONS_URL): string {
-  const url = new URL(base)
-  url.searchParams.set('api', '1')
-  url.searchParams.set('destination', String(lat) + ',' + String(lng))
-  return url.href
 }
 
 // ——— Discover tab

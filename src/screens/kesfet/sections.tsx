@@ -2,10 +2,10 @@
 // map and the rail of nearby places.
 
 import type { CSSProperties } from 'react'
-import { Glyph } from '../../app/glyph'
-import { useNav } from '../../app/nav'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { Glyph } from '../../sky/glyph'
+import { useNav } from '../../ui/nav'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { Press } from '../../sky/press'
 import { cat3d } from '../../ui/category/icons'
 import { CityMap } from '../../ui/map/CityMap'

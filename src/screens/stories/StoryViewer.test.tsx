@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react'
 import { afterEach, expect, it } from 'vitest'
-import { DETACHED_NAV, NavContext } from '../../app/nav'
+import { DETACHED_NAV, NavContext } from '../../ui/nav'
 import { StoryViewer } from './StoryViewer'
 
 afterEach(cleanup)

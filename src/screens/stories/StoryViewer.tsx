@@ -5,10 +5,10 @@
 // when the reducer's state changes.
 
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
-import { Glyph } from '../../app/glyph'
-import { useNav } from '../../app/nav'
-import { skyVar, useSky } from '../../app/sky'
-import { T } from '../../app/text'
+import { Glyph } from '../../sky/glyph'
+import { useNav } from '../../ui/nav'
+import { skyVar, useSky } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { useVisible } from '../../data/visible'
 import { haptic } from '../../platform/haptics'
 import { CURVES, ease, type CurveName } from '../../sky/curves'

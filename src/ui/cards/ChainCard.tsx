@@ -2,8 +2,8 @@
 // the headings "Zincirler" and "Diğer işletmeler". Shows nothing at all without chains.
 
 import type { CSSProperties } from 'react'
-import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../app/sky'
-import { FONT, T } from '../../app/text'
+import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../sky/sky'
+import { FONT, T } from '../../sky/text'
 import { chainsProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import { isMap, type JsonMap } from '../../data/records'
@@ -11,7 +11,7 @@ import { Net } from '../media/net'
 import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { shadowBlur } from '../../sky/surfaces'
-import { useNav } from '../../app/nav'
+import { useNav } from '../nav'
 import { cardPath } from './paths'
 import { chainDeals, isLight, nearestLine, shown, towardBlack } from './text'
 

@@ -2,8 +2,8 @@
 // deal opens the deal sheet.
 
 import { useRef, type CSSProperties } from 'react'
-import { skyVar } from '../../app/sky'
-import { FONT, T } from '../../app/text'
+import { skyVar } from '../../sky/sky'
+import { FONT, T } from '../../sky/text'
 import type { JsonMap } from '../../data/records'
 import { openUrl } from '../../platform/links'
 import { flightTag, launchFlight, useFlightTarget } from '../flight'

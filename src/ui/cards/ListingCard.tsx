@@ -2,11 +2,11 @@
 // (16:11, price 24).
 
 import { useRef, type CSSProperties } from 'react'
-import { Glyph } from '../../app/glyph'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { Glyph } from '../../sky/glyph'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import type { JsonMap } from '../../data/records'
-import { useNav } from '../../app/nav'
+import { useNav } from '../nav'
 import { flightTag, launchFlight } from '../flight'
 import { Net } from '../media/net'
 import { Press } from '../../sky/press'

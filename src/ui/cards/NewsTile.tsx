@@ -1,11 +1,11 @@
 // The row of one content item (news, announcement, event, obituary, outage, alert).
 
 import { useRef } from 'react'
-import { Glyph } from '../../app/glyph'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { Glyph } from '../../sky/glyph'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import type { ContentItem } from '../../data/records'
-import { useNav } from '../../app/nav'
+import { useNav } from '../nav'
 import { flightTag, launchFlight } from '../flight'
 import { Net } from '../media/net'
 import { Press } from '../../sky/press'

@@ -1,8 +1,8 @@
 // The heading above a section, with an optional action such as "Tümü" at its right end.
 
-import { Glyph } from '../../app/glyph'
-import { skyVar } from '../../app/sky'
-import { T } from '../../app/text'
+import { Glyph } from '../../sky/glyph'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
 import { Press } from '../../sky/press'
 
 const ARROW = 57452

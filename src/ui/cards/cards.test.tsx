@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DETACHED_NAV, NavContext, type Nav } from '../../app/nav'
+import { DETACHED_NAV, NavContext, type Nav } from '../nav'
 import { ContentItem, type JsonMap } from '../../data/records'
 import { resetLayers } from '../page/layer'
 import { ChainCard, ChainStrip } from './ChainCard'

@@ -2,7 +2,7 @@
 // and its camera arrive with the first map shown, never with the first screen.
 
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
-import { useSky } from '../../app/sky'
+import { useSky } from '../../sky/sky'
 import type { Camera, CameraOptions } from './camera'
 
 /** The camera's settings (the palette comes from the page), and what lies over the map. */

@@ -4,7 +4,7 @@
 // The service worker keeps pictures between screens and launches.
 
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { useSky } from '../../app/sky'
+import { useSky } from '../../sky/sky'
 import { CURVES, ease } from '../../sky/curves'
 import { Skeleton } from '../../sky/loading'
 import { observeSize } from '../../sky/size'

@@ -1,8 +1,8 @@
 // The circular icon button: a frosted dark disc with a white glyph on photos, a card-coloured disc
 // with a line border on the page background.
 
-import { Glyph } from '../../app/glyph'
-import { skyVar } from '../../app/sky'
+import { Glyph } from '../../sky/glyph'
+import { skyVar } from '../../sky/sky'
 import { Glass } from '../../sky/surfaces'
 import { Press } from '../../sky/press'
 

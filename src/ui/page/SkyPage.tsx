@@ -2,7 +2,7 @@
 // the page's blocks, and a back button floating over the top-left corner.
 
 import type { ReactNode } from 'react'
-import { useNav } from '../../app/nav'
+import { useNav } from '../nav'
 import { SkyBackdrop } from '../../sky/backdrop'
 import { GLYPH, RoundBtn } from './RoundBtn'
 

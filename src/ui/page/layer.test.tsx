@@ -3,7 +3,7 @@
 // page that opened it where it was.
 import { act, cleanup, render, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DETACHED_NAV, NavContext } from '../../app/nav'
+import { DETACHED_NAV, NavContext } from '../nav'
 import { PageStack } from '../../app/stack'
 import { openLayer, resetLayers } from './layer'
 import { SkyPage } from './SkyPage'

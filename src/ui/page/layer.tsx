@@ -5,7 +5,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { createRoot } from 'react-dom/client'
-import { usePortalTarget } from '../../app/frame'
+import { usePortalTarget } from './portal'
 
 export interface LayerControl {
   /** False once closing has begun: the layer plays its exit, then goes. */

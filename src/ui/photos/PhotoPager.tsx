@@ -3,8 +3,8 @@
 // 300 ms and closes with its button or the browser's Back.
 
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { Glyph } from '../../app/glyph'
-import { T } from '../../app/text'
+import { Glyph } from '../../sky/glyph'
+import { T } from '../../sky/text'
 import { openLayer } from '../page/layer'
 import { GLYPH } from '../page/RoundBtn'
 import { Net } from '../media/net'

@@ -5,8 +5,8 @@
 // shows the whole word at once.
 
 import { useEffect, useId, useLayoutEffect, useRef } from 'react'
-import { skyVar } from '../../app/sky'
-import { FONT, fw } from '../../app/text'
+import { skyVar } from '../../sky/sky'
+import { FONT, fw } from '../../sky/text'
 import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
 import { useLoopsOnScreen } from '../../sky/onscreen'

@@ -4,9 +4,9 @@
 // straight from the scroll position on every scroll frame, with a fresh matrix each time.
 
 import { useLayoutEffect, useRef } from 'react'
-import { useNav } from '../../../app/nav'
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { useNav } from '../../../ui/nav'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import { maps, str, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { shadowBlur } from '../../../sky/surfaces'

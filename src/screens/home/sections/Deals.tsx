@@ -1,7 +1,7 @@
 // The supermarket deals rail: every deal of the document on the shared deal card, each card
 // rising in 40 ms after the one before it, counted from when the rail builds it.
 
-import { useNav } from '../../../app/nav'
+import { useNav } from '../../../ui/nav'
 import { isMap, type JsonMap } from '../../../data/records'
 import { Rise } from '../../../sky/rise'
 import { DealCard } from '../../../ui/cards/DealCard'

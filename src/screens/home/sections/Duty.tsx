@@ -2,9 +2,9 @@
 // there: without a list it says the list is on its way.
 
 import type { ReactNode } from 'react'
-import { useNav } from '../../../app/nav'
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { useNav } from '../../../ui/nav'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import { str, type ContentItem, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import type { Icon3DName } from '../../../ui/media/icons3d'

@@ -1,6 +1,6 @@
 // A few current real-estate listings on compact cards, with the count of all of them.
 
-import { useNav } from '../../../app/nav'
+import { useNav } from '../../../ui/nav'
 import { isMap, maps, type JsonMap } from '../../../data/records'
 import { ListingCard } from '../../../ui/cards/ListingCard'
 import { SectionHead } from '../../../ui/cards/SectionHead'

@@ -2,9 +2,9 @@
 // the card's picture into the content page.
 
 import { useRef } from 'react'
-import { useNav } from '../../../app/nav'
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { useNav } from '../../../ui/nav'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import type { ContentItem } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { cardPath } from '../../../ui/cards/paths'

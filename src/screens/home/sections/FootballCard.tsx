@@ -2,9 +2,9 @@
 // The texts are the document's as sent: no countdown, no live score.
 
 import { useRef } from 'react'
-import { Glyph } from '../../../app/glyph'
-import { useNav } from '../../../app/nav'
-import { T } from '../../../app/text'
+import { Glyph } from '../../../sky/glyph'
+import { useNav } from '../../../ui/nav'
+import { T } from '../../../sky/text'
 import { obj, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { useSize } from '../../../sky/size'

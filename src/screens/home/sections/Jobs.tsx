@@ -1,8 +1,8 @@
 // The first four job listings in one card; every row leads to the jobs page.
 
-import { useNav } from '../../../app/nav'
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { useNav } from '../../../ui/nav'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import { isMap, maps, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { SectionHead } from '../../../ui/cards/SectionHead'

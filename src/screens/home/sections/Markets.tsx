@@ -1,9 +1,9 @@
 // The cheapest fuel prices of one district and the exchange rates, as small tiles. With no tile
 // to show the section draws nothing at all.
 
-import { useNav } from '../../../app/nav'
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { useNav } from '../../../ui/nav'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import type { JsonMap } from '../../../data/records'
 import { SectionHead } from '../../../ui/cards/SectionHead'
 import { oneLine } from './feedStyle'

@@ -1,9 +1,9 @@
 // The news block: the first item as a lead story, then up to six rows.
 
 import { useRef } from 'react'
-import { useNav } from '../../../app/nav'
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { useNav } from '../../../ui/nav'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import type { ContentItem } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { NewsTile } from '../../../ui/cards/NewsTile'

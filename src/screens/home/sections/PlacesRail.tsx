@@ -2,8 +2,8 @@
 // photo flying along.
 
 import { useRef } from 'react'
-import { useNav } from '../../../app/nav'
-import { T } from '../../../app/text'
+import { useNav } from '../../../ui/nav'
+import { T } from '../../../sky/text'
 import { useVisible } from '../../../data/visible'
 import { isMap, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'

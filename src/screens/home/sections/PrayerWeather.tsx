@@ -2,9 +2,9 @@
 // left is the document's as sent: the card does not count down between two documents.
 
 import { useRef } from 'react'
-import { useNav } from '../../../app/nav'
-import { useSky } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { useNav } from '../../../ui/nav'
+import { useSky } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import { isMap, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { useSize } from '../../../sky/size'

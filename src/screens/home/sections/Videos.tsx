@@ -2,10 +2,10 @@
 // without a picture flight.
 
 import { useEffect, useLayoutEffect, useRef } from 'react'
-import { Glyph } from '../../../app/glyph'
-import { useNav } from '../../../app/nav'
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { Glyph } from '../../../sky/glyph'
+import { useNav } from '../../../ui/nav'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import type { ContentItem } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { useLoopsOnScreen } from '../../../sky/onscreen'

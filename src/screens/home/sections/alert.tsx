@@ -1,9 +1,9 @@
 // The breaking alert: a red banner with a blinking dot for one urgent item.
 
-import { Glyph } from '../../../app/glyph'
-import { useNav } from '../../../app/nav'
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { Glyph } from '../../../sky/glyph'
+import { useNav } from '../../../ui/nav'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import type { ContentItem } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { cardPath } from '../../../ui/cards/paths'

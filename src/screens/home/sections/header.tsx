@@ -1,10 +1,10 @@
 // The top of the home feed: the day's date over the animated wordmark, the weather pill that
 // opens the weather sheet, and the search button. Shown while loading and on error too.
 
-import { Glyph } from '../../../app/glyph'
-import { useNav } from '../../../app/nav'
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { Glyph } from '../../../sky/glyph'
+import { useNav } from '../../../ui/nav'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import { _i, obj, str, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { trUpper } from '../../../sky/turkish'

@@ -1,9 +1,9 @@
 // The outage banner: today's planned power cuts in one amber strip that leads to the outage page.
 
-import { Glyph } from '../../../app/glyph'
-import { useNav } from '../../../app/nav'
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { Glyph } from '../../../sky/glyph'
+import { useNav } from '../../../ui/nav'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import { _d, texts, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { Icon3D } from '../../../ui/media/icon3d'

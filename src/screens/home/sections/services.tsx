@@ -2,9 +2,9 @@
 // moment later, only if the tile is still on screen by then.
 
 import { useEffect, useRef } from 'react'
-import { useNav } from '../../../app/nav'
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { useNav } from '../../../ui/nav'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import { useVisible } from '../../../data/visible'
 import { Press } from '../../../sky/press'
 import { Icon3D, type Icon3DHandle } from '../../../ui/media/icon3d'

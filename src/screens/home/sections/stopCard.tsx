@@ -1,9 +1,9 @@
 // The saved-stop card: the resident's stop with the next bus of each line; a tap opens the stop.
 
-import { Glyph } from '../../../app/glyph'
-import { useNav } from '../../../app/nav'
-import { argbCss, skyHex, skyVar, useSky } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { Glyph } from '../../../sky/glyph'
+import { useNav } from '../../../ui/nav'
+import { argbCss, skyHex, skyVar, useSky } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import { _d, _i, maps, obj, str, type JsonMap } from '../../../data/records'
 import { LineBadge } from '../../../sky/linebadge'
 import { Press } from '../../../sky/press'

@@ -1,9 +1,9 @@
 // The stories rail: a row of ringed covers; a tap opens the story viewer at that group.
 
-import { Glyph } from '../../../app/glyph'
-import { useNav } from '../../../app/nav'
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { Glyph } from '../../../sky/glyph'
+import { useNav } from '../../../ui/nav'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import { maps, str, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { Rise } from '../../../sky/rise'

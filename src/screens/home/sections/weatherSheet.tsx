@@ -1,8 +1,8 @@
 // The weather sheet: the temperature now, the day's range and a strip of the next hours whose bars
 // rise one after another. The home header and the prayer and weather card open it.
 
-import { skyVar } from '../../../app/sky'
-import { T } from '../../../app/text'
+import { skyVar } from '../../../sky/sky'
+import { T } from '../../../sky/text'
 import { _d, _i, maps, str, type JsonMap } from '../../../data/records'
 import { cssCurve } from '../../../sky/curves'
 import { openSheet } from '../../../ui/page/Sheet'
