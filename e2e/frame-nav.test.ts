@@ -20,7 +20,7 @@ async function nav(page: Page, op: Op, to?: string, extra?: unknown) {
 }
 
 // Screens already built carry their own mark in place of the stand-in's title.
-const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan' }
+const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan', Emlak: 'emlak', 'İlan': 'ilan', 'Emlak piyasası': 'piyasa' }
 const mark = (title: string) => (Object.hasOwn(BUILT, title) ? `[data-screen="${BUILT[title]}"]` : `[data-placeholder="${title}"]`)
 const screen = (page: Page, title: string) => page.locator(mark(title))
 // A screen on show: no layer around it is hidden.
@@ -71,7 +71,7 @@ test.describe('paths', () => {
     await page.goto('/emlak')
     await expect(shown(page, 'Emlak')).toBeVisible()
     await page.goto('/emlak/123')
-    await expect(arg(page, 'İlan', 'id')).toHaveText('123')
+    await expect(shown(page, 'İlan')).toBeVisible()
     await page.goto('/emlak-piyasa')
     await expect(shown(page, 'Emlak piyasası')).toBeVisible()
   })

@@ -70,7 +70,6 @@ export const HomeScreen = () => {
 export const HaritaScreen = ({ hat, hedef }: { hat?: string; hedef?: string }) => (
   <TabRoot title="Ulaşım" args={{ hat, hedef }} />
 )
-export const EmlakScreen = () => <TabRoot title="Emlak" />
 export const KesfetScreen = () => <TabRoot title="Rehber" />
 export const MenuScreen = () => <TabRoot title="Menü" />
 
@@ -79,8 +78,6 @@ export const StoryViewer = ({ groups, index }: { groups: Record<string, unknown>
   <Page title="Hikayeler" args={{ groups: groups.length, index }} />
 )
 export const ContentScreen = ({ slug }: { slug: string }) => <Page title="İçerik" args={{ slug }} />
-export const IlanScreen = ({ id }: { id: string }) => <Page title="İlan" args={{ id }} />
-export const PiyasaScreen = () => <Page title="Emlak piyasası" />
 export const LineScreen = ({ code }: { code: string }) => <Page title="Hat" args={{ code }} />
 export const StopScreen = ({ code }: { code: string }) => <Page title="Durak" args={{ code }} />
 export const PharmacyScreen = () => <Page title="Nöbetçi eczaneler" />
