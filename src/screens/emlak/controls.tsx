@@ -20,7 +20,7 @@ export function Segment({ selected, options, onTap }: SegmentProps) {
   const n = Math.max(1, options.length)
   const at = Math.max(0, options.findIndex(([k]) => k === selected))
   return (
-    <div data-segment="" role="group" style={{ position: 'relative', height: 48, borderRadius: 99, background: skyVar.raised, border: `1px solid ${skyVar.line}`, boxSizing: 'border-box', padding: 4, display: 'flex' }}>
+    <div data-segment="" role="group" style={{ position: 'relative', height: 48, borderRadius: 99, background: skyVar.base, border: `1px solid ${skyVar.line}`, boxSizing: 'border-box', padding: 4, display: 'flex' }}>
       <div
         aria-hidden="true"
         data-thumb={at}
