@@ -157,15 +157,53 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
   emlak(d) {
     thin(list(d.items), ['image', 'badges', 'rooms', 'm2'])
     delete d.facets
+    delete d.total
   },
   ilan(d) {
-    delete d.market
-    delete d.url
-    d.images = []
+    // Each listing shows one odd form, chosen by its slot, so every form is one listing away.
+    const history = list(d.priceHistory)
+    const market = (d.market && typeof d.market === 'object' ? d.market : {}) as JsonObject
+    switch (Number(String(d.id).slice(0, 4)) % 5) {
+      case 0:
+        delete d.market
+        delete d.url
+        d.images = []
+        break
+      case 1:
+        // A neighbourhood median of zero: nothing to compare with.
+        if (d.pricePerM2 === undefined) d.pricePerM2 = 32000
+        d.market = { ...market, hoodPpm: 0, hoodCount: 0 }
+        if (Array.isArray(d.images)) d.images = d.images.slice(0, 1)
+        break
+      case 2:
+        // A payback time without a price per square metre.
+        delete d.pricePerM2
+        d.market = { years: market.years ?? 19.5, rent: market.rent ?? 14000, rentBasis: market.rentBasis ?? 'Tevelin’deki 6 kiralık 3+1 ilanın ortancası' }
+        delete d.agent
+        break
+      case 3:
+        d.url = 'javascript:alert(1)'
+        d.priceHistory = [{ at: '2026-05', price: history[0]?.price ?? 1000000 }, ...history, { at: 17, price: 'çok' }]
+        break
+      default:
+        delete d.title
+        delete d.kindLabel
+        delete d.ago
+        delete d.source
+        delete d.description
+        d.features = {}
+        d.badges = [{ tone: 'yeni', text: LONG }, { text: 'Tonu yok' }]
+        d.similar = []
+    }
   },
   piyasa(d) {
     delete d.salePpm
     d.bargains = []
+    const counts = d.counts as JsonObject | undefined
+    if (counts) delete counts.newToday
+    const rooms = list(d.rentByRooms)
+    if (rooms[0]) delete rooms[0].median
+    if (Array.isArray(d.hoods)) d.hoods.push({ name: 'Organize Sanayi', saleCount: 0 })
   },
   hizmetler(d) {
     delete d.prayerWeek
