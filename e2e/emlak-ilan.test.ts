@@ -137,7 +137,7 @@ test('sharing: the share sheet gets title, price and address; without one the te
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (t: string) => void w.__copied.push(t) }, configurable: true })
   })
   await screen(page).getByRole('button', { name: 'Paylaş' }).click()
-  await expect(page.getByText('İlan bağlantısı panoya kopyalandı')).toBeVisible()
+  await expect(page.getByText('İlan panoya kopyalandı')).toBeVisible()
   expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['Ferah 3+1 daire · 2.450.000 TL\nhttps://ilan.example.com/900001'])
 })
 

@@ -20,7 +20,7 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { useNav } from '../../ui/nav'
 import { Chip, Segment } from './controls'
 import { cleared, DEALS, facetNames, headerLine, KINDS, riseDelay, SORT_LABELS, SORTS, sortChipLabel, tl, withDeal, withKind } from './filter'
-import { Lazy, ScrollRoot } from './lazy'
+import { Lazy, ScrollRoot } from './lists'
 import { PullIndicator, usePull } from './pull'
 import { pick, price } from './sheets'
 

@@ -10,7 +10,6 @@ import { isMap, maps, type JsonMap } from '../../data/records'
 import { linkAction, openUrl } from '../../platform/links'
 import { shareText } from '../../platform/share'
 import { useCalm } from '../../sky/calm'
-import { CURVES, ease } from '../../sky/curves'
 import { Glyph } from '../../sky/glyph'
 import { Quiet, Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
@@ -26,8 +25,8 @@ import { useNav } from '../../ui/nav'
 import { showMessage } from '../../ui/page/message'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
 import { showPhotos } from '../../ui/photos/PhotoPager'
-import { agentName, badges, compare, facts, features, historyRows, isRent, photos, priceLine, shareText as listingShareText, valuation, type Tone, type Valuation } from './ilan'
-import { ListingRail } from './lazy'
+import { agentName, badges, compare, facts, features, historyRows, isRent, knobAt, photos, priceLine, shareText as listingShareText, valuation, type Tone, type Valuation } from './ilan'
+import { ListingRail } from './lists'
 
 const PIN = 58134
 const CONTACT = 57490
@@ -45,7 +44,7 @@ export function IlanScreen({ id }: { id: string }) {
 
   const share = async (d: JsonMap) => {
     const r = await shareText(listingShareText(d))
-    if (r === 'copied') showMessage('İlan bağlantısı panoya kopyalandı')
+    if (r === 'copied') showMessage('İlan panoya kopyalandı')
     else if (r === 'failed') showMessage('Paylaşılamadı')
   }
 
@@ -297,11 +296,6 @@ function ValuationCard({ v }: { v: Valuation }) {
       ) : null}
     </div>
   )
-}
-
-/** The knob's place along its run at linear progress p: from the median tick (0.5) to t. */
-export function knobAt(p: number, t: number): number {
-  return 0.5 + (t - 0.5) * ease(CURVES.overshoot, p)
 }
 
 export function CompareBar({ ppm, median }: { ppm: number; median: number }) {

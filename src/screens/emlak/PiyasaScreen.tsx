@@ -17,7 +17,7 @@ import { SectionHead } from '../../ui/cards/SectionHead'
 import { Icon3D } from '../../ui/media/icon3d'
 import type { Icon3DName } from '../../ui/media/icons3d'
 import { SkyPage } from '../../ui/page/SkyPage'
-import { ListingRail } from './lazy'
+import { ListingRail } from './lists'
 import { amountOrDash, hoodRows, introLine, rentTiles, rowGrowMs, type HoodRow } from './piyasa'
 
 export function PiyasaScreen() {

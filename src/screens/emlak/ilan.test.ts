@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compare, facts, features, historyRows, priceLine, shareText, valuation } from './ilan'
-import { knobAt } from './IlanScreen'
+import { compare, facts, features, historyRows, knobAt, priceLine, shareText, valuation } from './ilan'
 
 describe('the comparison bar', () => {
   it.each([

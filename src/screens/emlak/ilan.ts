@@ -3,6 +3,7 @@
 
 import { isMap, maps, _d, _s, type JsonMap } from '../../data/records'
 import { roundHalfAway } from '../../data/numbers'
+import { CURVES, ease } from '../../sky/curves'
 import type { Icon3DName } from '../../ui/media/icons3d'
 import { tl } from './filter'
 
@@ -83,6 +84,11 @@ export function compare(ppm: number, median: number): Compare {
   if (x < 0.97) verdict = `%${roundHalfAway((1 - x) * 100)} daha ucuz`
   else if (x > 1.03) verdict = `%${roundHalfAway((x - 1) * 100)} daha pahalı`
   return { x, verdict, t: Math.min(1, Math.max(0, x - 0.5)) }
+}
+
+/** The knob's place along its run at linear progress p: from the median tick (0.5) to t. */
+export function knobAt(p: number, t: number): number {
+  return 0.5 + (t - 0.5) * ease(CURVES.overshoot, p)
 }
 
 export interface Valuation {
