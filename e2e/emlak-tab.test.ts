@@ -37,6 +37,8 @@ test('the sheets and chips change the filter, and each filter asks for its own d
   await expect(cards(page).first()).toBeVisible()
   await expect(page.locator('[data-header-line]')).toHaveText(/^\d+ ilan · Emlakçı botu her saat tarıyor$/)
   expect(await queries(service)).toEqual(['deal=SATILIK&sort=yeni'])
+  // A long list builds only the cards near the screen.
+  await expect(page.locator('[data-listings="items"] [data-lazy]').first()).toBeAttached()
 
   // Rooms: "Hepsi" marked, then the document's facets.
   await chip(page, 'Oda').click()
@@ -48,6 +50,8 @@ test('the sheets and chips change the filter, and each filter asks for its own d
   await expect(chip(page, room)).toHaveAttribute('data-selected', '')
 
   await chip(page, 'Mahalle').click()
+  // Modal, and never taller than 70 % of the screen: the rest of the rows scroll.
+  expect((await sheet(page, 'Mahalle').boundingBox())!.height).toBeLessThanOrEqual(0.7 * 844 + 1)
   const hood = (await rowTexts(page, 'Mahalle'))[1]
   await pickRow(page, 'Mahalle', hood)
   await expect(chip(page, hood)).toHaveAttribute('data-selected', '')
