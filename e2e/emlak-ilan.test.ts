@@ -179,3 +179,51 @@ test('a listing that cannot be found says so without an action; no share button,
   await screen(page).getByRole('button', { name: 'Geri' }).click()
   await expect(page).toHaveURL(/\/emlak$/)
 })
+
+test('the edge city’s odd listings each show a whole page', async ({ page, service }) => {
+  await service.city('edge')
+  await service.clock(T0)
+  await page.clock.install({ time: T0 })
+  const list = await (await page.request.get(service.url + '/tevelin/api/v2/emlak?deal=SATILIK&sort=yeni')).json()
+  // The edge city picks each listing's odd form by its slot.
+  const byForm = new Map<number, string>()
+  for (const it of list.items as { id: string }[]) if (!byForm.has(Number(it.id.slice(0, 4)) % 5)) byForm.set(Number(it.id.slice(0, 4)) % 5, it.id)
+  expect(byForm.size).toBe(5)
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] }
+    w.__opened = []
+    window.open = (url?: string | URL) => (w.__opened.push(String(url)), null)
+  })
+  const visit = async (form: number) => {
+    await page.goto('/emlak/' + byForm.get(form))
+    await expect(page.locator('[data-ilan-body]')).toBeVisible()
+  }
+
+  await visit(0)
+  await expect(page.locator('[data-ilan-header] [data-flight-target] [aria-hidden]')).toBeAttached()
+  await expect(page.locator('[data-dots], [data-contact], [data-compare]')).toHaveCount(0)
+
+  await visit(1)
+  await expect(page.locator('[data-sentence]')).toContainText('Mahallede karşılaştıracak yeterli ilan yok.')
+  await expect(page.locator('[data-compare]')).toHaveCount(0)
+
+  await visit(2)
+  await expect(page.locator('[data-sentence]')).toHaveCount(0)
+  await expect(page.locator('[data-payback]')).toContainText('yılda kendini öder')
+  await expect(page.locator('[data-agent]')).toContainText('Sahibinden')
+
+  await visit(3)
+  // Newest first: an "at" of 17 with a price of "çok", and at the end one of "2026-05": no broken dates.
+  await expect(page.locator('[data-history-row]').first()).toHaveText('——')
+  await expect(page.locator('[data-history-row]').last()).toHaveText(/^—\d/)
+  await page.getByRole('button', { name: 'İlan sahibine ulaş' }).click()
+  await page.clock.runFor(300)
+  expect(await opened(page)).toEqual([])
+
+  await visit(4)
+  await expect(page.locator('[data-badge]')).toHaveCount(2)
+  await expect(page.locator('[data-features], [data-description], [data-similar]')).toHaveCount(0)
+  const body = (await page.locator('[data-ilan-body]').boundingBox())!
+  const badge = (await page.locator('[data-badge]').first().boundingBox())!
+  expect(badge.x + badge.width).toBeLessThanOrEqual(body.x + body.width)
+})
