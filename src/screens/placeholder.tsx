@@ -81,9 +81,6 @@ export const StoryViewer = ({ groups, index }: { groups: Record<string, unknown>
 export const ContentScreen = ({ slug }: { slug: string }) => <Page title="İçerik" args={{ slug }} />
 export const IlanScreen = ({ id }: { id: string }) => <Page title="İlan" args={{ id }} />
 export const PiyasaScreen = () => <Page title="Emlak piyasası" />
-export const LineScreen = ({ code }: { code: string }) => <Page title="Hat" args={{ code }} />
-export const StopScreen = ({ code }: { code: string }) => <Page title="Durak" args={{ code }} />
-export const PharmacyScreen = () => <Page title="Nöbetçi eczaneler" />
 export const NamazScreen = () => <Page title="Namaz vakitleri" />
 export const MarketScreen = () => <Page title="Akaryakıt ve döviz" />
 export const NumbersScreen = () => <Page title="Önemli numaralar" />
