@@ -257,7 +257,9 @@ function Ladder({ stops, deps, now, argb, sky, draw, loop }: LadderProps) {
       if (el) el.style.opacity = String(rowOpacity(d, m.n, i))
     })
     const f = ladderFrame(m.n, m.stopFr, m.busFr, d, loop.value(at))
-    if (canvas.current) canvas.current.dataset.buses = String(f.buses.length)
+    // Where the buses are, for whoever checks the drawing from outside.
+    const ys = f.buses.map((b) => Math.round(b.y)).join(',')
+    if (canvas.current && canvas.current.dataset.buses !== ys) canvas.current.dataset.buses = ys
     paintLadder(canvas.current, f, m.argb, m.sky, m.n * ROW)
   }
   const paintRef = useRef(paint)
