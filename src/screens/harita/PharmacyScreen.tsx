@@ -83,12 +83,13 @@ function Card({ p }: { p: Pharmacy }) {
   return (
     <Glass radius={22} padding={16} blur={18} bordered tint={argbCss(withOpacity(sky.green, 0.1))}>
       <div data-pharmacy="">
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        {/* A long name wraps beside the icon, which stays on its first line. */}
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <Glyph cp={ICON.pharmacy} fill size={22} color={skyVar.green} />
           <div style={{ width: 10, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.head(skyVar.ink) }}>{p.name}</div>
           {distance !== null ? (
-            <div data-distance="" style={{ flex: 'none', marginLeft: 8, ...T.mono(skyVar.green, 13) }}>
+            <div data-distance="" style={{ flex: 'none', marginLeft: 8, marginTop: 4, ...T.mono(skyVar.green, 13) }}>
               {distance}
             </div>
           ) : null}
