@@ -20,7 +20,7 @@ async function nav(page: Page, op: Op, to?: string, extra?: unknown) {
 }
 
 // Screens already built carry their own mark in place of the stand-in's title.
-const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan', Emlak: 'emlak', 'İlan': 'ilan', 'Emlak piyasası': 'piyasa' }
+const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan', Emlak: 'emlak', 'İlan': 'ilan', 'Emlak piyasası': 'piyasa', Hat: 'hat', Durak: 'durak' }
 const mark = (title: string) => (Object.hasOwn(BUILT, title) ? `[data-screen="${BUILT[title]}"]` : `[data-placeholder="${title}"]`)
 const screen = (page: Page, title: string) => page.locator(mark(title))
 // A screen on show: no layer around it is hidden.
@@ -49,7 +49,7 @@ test.describe('paths', () => {
     await expect(arg(page, 'Liste', 'kind')).toHaveText('etkinlikler')
   })
 
-  test('screens get their parameters and queries, absent when missing', async ({ page }) => {
+  test('screens get their parameters and queries, absent when missing', async ({ page, service }) => {
     await page.goto('/harita?hat=12&hedef=saat-kulesi')
     await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('12')
     await expect(arg(page, 'Ulaşım', 'hedef')).toHaveText('saat-kulesi')
@@ -63,9 +63,10 @@ test.describe('paths', () => {
     await expect(shown(page, 'Şikâyet ve talep')).toBeVisible()
     await expect(screen(page, 'Şikâyet ve talep').locator('[data-arg]')).toHaveCount(0)
 
-    // An encoded segment reaches the screen decoded, and stays one parameter.
+    // An encoded segment reaches the screen decoded, and stays one parameter of its request.
     await page.goto('/durak/A%2FB%20%C3%87')
-    await expect(arg(page, 'Durak', 'code')).toHaveText('A/B Ç')
+    await expect(shown(page, 'Durak')).toBeVisible()
+    await expect.poll(async () => (await service.log('/v1/transit/stops/A%2FB%20%C3%87')).length).toBeGreaterThan(0)
 
     // "/emlak", a listing and the market view never shadow each other.
     await page.goto('/emlak')
@@ -244,7 +245,7 @@ test.describe('transitions', () => {
   const L = (x: number) => ease(CURVES.leave, x)
   // The search and the story viewer are real screens; the others are still placeholders.
   const inner = (title: string) =>
-    title === 'Ara' ? '[data-ara]' : title === 'Hikayeler' ? '[data-story-viewer]' : `[data-placeholder="${title}"]`
+    title === 'Ara' ? '[data-ara]' : title === 'Hikayeler' ? '[data-story-viewer]' : title === 'Durak' ? '[data-screen="durak"]' : `[data-placeholder="${title}"]`
   const box = (page: Page, title: string) => page.locator(`[data-layer]:has(${inner(title)})`).last()
 
   async function layerX(page: Page, title: string): Promise<number> {

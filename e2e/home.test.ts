@@ -175,16 +175,16 @@ test.describe('home taps', () => {
     await expect(page.locator('[data-story-group="Emlak"]')).toBeInViewport({ ratio: 0.9 })
     await page.goBack()
     await expect(page.locator('[data-story-viewer]')).toHaveCount(0)
-    for (const [sel, title, path] of [
-      ['[data-hero-page="0"]', 'İçerik', '/icerik/meydan-acildi'],
-      ['[data-alert]', 'İçerik', '/icerik/su-kesintisi'],
-      ['[data-outages]', 'Planlı kesintiler', '/kesintiler'],
-      ['[data-stop-card]', 'Durak', '/durak/D-104'],
-      ['[data-service="/liste/etkinlikler"]', 'Liste', '/liste/etkinlikler'],
+    for (const [sel, mark, path] of [
+      ['[data-hero-page="0"]', '[data-placeholder="İçerik"]', '/icerik/meydan-acildi'],
+      ['[data-alert]', '[data-placeholder="İçerik"]', '/icerik/su-kesintisi'],
+      ['[data-outages]', '[data-placeholder="Planlı kesintiler"]', '/kesintiler'],
+      ['[data-stop-card]', '[data-screen="durak"]', '/durak/D-104'],
+      ['[data-service="/liste/etkinlikler"]', '[data-placeholder="Liste"]', '/liste/etkinlikler'],
     ] as const) {
       await page.locator(sel).scrollIntoViewIfNeeded()
       await page.locator(sel).click()
-      await expect(page.locator(`[data-placeholder="${title}"]`)).toBeVisible()
+      await expect(page.locator(mark)).toBeVisible()
       expect(new URL(page.url()).pathname).toBe(path)
       await back()
     }

@@ -77,11 +77,32 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
   },
   route(d) {
     delete d.note
+    // One line without directions, one with a single direction; the others carry odd stops and times.
+    if (d.code === '21') {
+      d.variants = []
+      return
+    }
+    if (d.code === '7' && Array.isArray(d.variants)) d.variants = d.variants.slice(0, 1)
     const vs = list(d.variants)
     if (vs[1]) delete vs[1].departures
+    if (vs[0] && Array.isArray(vs[0].departures)) vs[0].departures.splice(1, 0, 'iptal', 930)
+    const stops = list(vs[0]?.stops)
+    if (stops[1]) delete stops[1].offsetMin
+    if (stops[2]) stops[2].name = LONG
+    // Without the last stop's minutes the trip counts as one minute long.
+    if (d.code === '16' && stops.length) delete stops[stops.length - 1].offsetMin
   },
   stop(d) {
     thin(list(d.departures), ['lastOfDay', 'color'])
+    const deps = list(d.departures)
+    if (deps[1]) delete deps[1].inMin
+    if (deps[2]) deps[2].inMin = String(deps[2].inMin)
+    if (deps[3]) deps[3].headsign = LONG
+    // The city's central stop has no lines here, and a long name.
+    if (d.code === '1001') {
+      delete d.lines
+      d.name = LONG
+    }
   },
   durak(d) {
     const g = list(d.groups)
@@ -121,7 +142,16 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
     thin(list(d.items), ['imageUrl', 'timeAgo', 'sourceName'])
   },
   city(d) {
-    thin(list((d.pharmacy as JsonObject)?.items), ['phone', 'pharmacist', 'lat', 'distanceM'])
+    const items = list((d.pharmacy as JsonObject)?.items)
+    thin(items, ['phone', 'pharmacist', 'lat', 'distanceM'])
+    if (items[0]) items[0].distanceM = '850'
+    if (items[1]) items[1].distanceM = '1.2km'
+    if (items[2]) {
+      items[2].name = LONG
+      delete items[2].lng
+    }
+    if (items[4]) items[4].phone = '0376 212 45 67'
+    delete d.emergency
   },
   akaryakit(d) {
     delete d.here

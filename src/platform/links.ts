@@ -58,10 +58,14 @@ export function telUrl(phone: string): string {
   return 'tel:' + phone.replace(/\s+/g, '')
 }
 
-/** Directions to a point on the outside map service. */
+/**
+ * Directions to a point on the outside map service. The point is written from the numbers
+ * themselves, in their shortest form and with the comma as the service documents it, so nothing
+ * but digits, signs and points can reach the address.
+ */
 export function directionsUrl(lat: number, lng: number, base: string = DIRECTIONS_URL): string {
   const url = new URL(base)
   url.searchParams.set('api', '1')
   url.searchParams.set('destination', String(lat) + ',' + String(lng))
-  return url.href
+  return url.href.replace(/([?&]destination=[^&#]*?)%2C/, '$1,')
 }

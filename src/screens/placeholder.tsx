@@ -78,9 +78,6 @@ export const StoryViewer = ({ groups, index }: { groups: Record<string, unknown>
   <Page title="Hikayeler" args={{ groups: groups.length, index }} />
 )
 export const ContentScreen = ({ slug }: { slug: string }) => <Page title="İçerik" args={{ slug }} />
-export const LineScreen = ({ code }: { code: string }) => <Page title="Hat" args={{ code }} />
-export const StopScreen = ({ code }: { code: string }) => <Page title="Durak" args={{ code }} />
-export const PharmacyScreen = () => <Page title="Nöbetçi eczaneler" />
 export const NamazScreen = () => <Page title="Namaz vakitleri" />
 export const MarketScreen = () => <Page title="Akaryakıt ve döviz" />
 export const NumbersScreen = () => <Page title="Önemli numaralar" />

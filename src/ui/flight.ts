@@ -33,6 +33,7 @@ export const flightTag = {
   listing: (id: string) => 'ilan-' + id,
   place: (slug: string) => 'mekan-' + slug,
   deal: (id: string) => 'deal-' + id,
+  line: (code: string) => 'line-' + code,
 }
 
 function radiusOf(el: Element): number {
