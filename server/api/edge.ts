@@ -112,12 +112,16 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
   },
   content(d) {
     const item = d.item as JsonObject
+    // A video id of another form than the video service's counts as no video.
+    if (item && typeof item.videoId === 'string') item.videoId = `${item.videoId}?autoplay=0&x=`
     if (item) {
       item.body = `${item.body}\n\n\n## ${LONG}\n\n${LONG}   `
       delete item.imageUrl
     }
   },
-  feed(d) {
+  feed(d, c) {
+    // One list that is quiet today.
+    if (c.q.get('kind') === 'firsatlar') d.items = []
     thin(list(d.items), ['imageUrl', 'timeAgo', 'sourceName'])
   },
   city(d) {

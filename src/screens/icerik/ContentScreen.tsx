@@ -379,7 +379,7 @@ function Body({ item, onPlay }: { item: ContentItem; onPlay?: () => void }) {
         <Press onTap={link !== null ? () => void openUrl(link) : undefined} scale={0.96} haptic label={link !== null ? 'Haberin kaynağı' : undefined} style={{ borderRadius: 18 }}>
           <div data-source="" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 14, borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
             <Glyph cp={SOURCE} size={20} color={skyVar.ink2} />
-            <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.small(skyVar.ink2) }}>{sourceLine(sourceName, item.sources.length)}</span>
+            <span data-source-text="" style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.small(skyVar.ink2) }}>{sourceLine(sourceName, item.sources.length)}</span>
             {link !== null ? <Glyph cp={OUT} size={18} color={skyVar.ink2} /> : null}
           </div>
         </Press>
