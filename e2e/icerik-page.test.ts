@@ -153,3 +153,22 @@ test('obituaries are plain cards with the name alone; a tile of another list ope
   await expect(page.locator('[data-screen="icerik"] [data-body]')).toBeVisible()
   expect(new URL(page.url()).pathname).toMatch(/^\/icerik\//)
 })
+
+test("the edge city's content: a quiet list, and pages with odd or missing keys still show", async ({ page, service }) => {
+  await service.city('edge')
+  await service.clock(T0)
+  await page.clock.install({ time: T0 })
+  await page.goto('/liste/firsatlar')
+  await expect(page.getByText('Şimdilik sessiz')).toBeVisible()
+  const res = await fetch(`${service.url}/tevelin/api/v1/feed?kind=haberler&limit=60`)
+  const items = ((await res.json()) as { items: { slug: string; videoId?: string }[] }).items
+  const withVideo = items.filter((i) => i.videoId).slice(0, 2)
+  expect(withVideo.length).toBeGreaterThan(0)
+  for (const it of withVideo) {
+    await page.goto(`/icerik/${encodeURIComponent(it.slug)}`)
+    await expect(page.locator('[data-body] [data-block]').first()).toBeVisible()
+    // An id of another form shows no player controls; a good one does.
+    const odd = it.slug.length % 2 === 1
+    await expect(page.locator('[data-video-card]')).toHaveCount(odd ? 0 : 1)
+  }
+})

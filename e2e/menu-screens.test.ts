@@ -61,3 +61,15 @@ test('markets: the fuel table leads to the fuel prices and back; rates with four
   await page.goBack()
   await expect(page.locator('[data-screen="piyasa"]:not([aria-hidden] *)')).toBeVisible()
 })
+
+test("the edge city's services document: no week, the default source, a note left empty, missing fuel kinds", async ({ page, service }) => {
+  await service.city('edge')
+  await at(page, service, '/namaz')
+  await expect(page.locator('[data-countdown]')).toBeVisible()
+  await expect(page.getByText('Bu hafta')).toHaveCount(0)
+  await expect(page.getByText('Kaynak: Diyanet İşleri Başkanlığı')).toBeVisible()
+  await page.goto('/numaralar')
+  await expect(page.locator('[data-number]').nth(1).locator('div > div')).toHaveCount(1)
+  await page.goto('/piyasa')
+  await expect(page.locator('[data-district]').first().locator('div')).toHaveText([/\S/, /^\d+\.\d\d$/, '—', '—'])
+})
