@@ -105,14 +105,22 @@ function Settings() {
   const setCalm = useSettings((s) => s.setCalm)
   const fix = useLocation()
   const mounted = useMounted()
+  const asking = useRef(false)
 
   const changeLocation = async (on: boolean) => {
     if (!on) {
       forgetLocation()
       return
     }
-    const reason = await requestLocation()
-    if (reason !== null && mounted.current) showMessage(reason)
+    // One request at a time: a second tap while the browser asks changes nothing.
+    if (asking.current) return
+    asking.current = true
+    try {
+      const reason = await requestLocation()
+      if (reason !== null && mounted.current) showMessage(reason)
+    } finally {
+      asking.current = false
+    }
   }
 
   return (
