@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ContentItem } from '../../data/records'
 import {
   accentOf,
+  dateTile,
   galleryOf,
   glassButtons,
   hasImage,
@@ -138,5 +139,18 @@ describe('meta and source', () => {
     [undefined, null],
   ])('source link %s', (url, want) => {
     expect(sourceLink({ sourceUrl: url })).toBe(want)
+  })
+})
+
+describe('date tile', () => {
+  it.each([
+    [{ dateBlock: { day: 27, mon: 'ARA', dow: 'Pazar' }, timeLabel: '19:00', locationName: 'Taşhan', isFree: true }, { day: '27', mon: 'ARA', dow: 'Pazar · 19:00', where: 'Taşhan', free: true }],
+    [{ dateBlock: { day: '3', mon: 'OCA', dow: 'Cuma' }, isFree: 'true' }, { day: '3', mon: 'OCA', dow: 'Cuma', where: null, free: false }],
+  ])('%j', (json, want) => {
+    expect(dateTile(item(json))).toEqual(want)
+  })
+
+  it('is left out without a date block', () => {
+    expect(dateTile(item({ dateBlock: 'yarın' }))).toBeNull()
   })
 })
