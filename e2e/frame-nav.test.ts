@@ -20,7 +20,7 @@ async function nav(page: Page, op: Op, to?: string, extra?: unknown) {
 }
 
 // Screens already built carry their own mark in place of the stand-in's title.
-const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan', Emlak: 'emlak', 'İlan': 'ilan', 'Emlak piyasası': 'piyasa', Hat: 'hat', Durak: 'durak' }
+const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan', Emlak: 'emlak', 'İlan': 'ilan', 'Emlak piyasası': 'piyasa', Hat: 'hat', Durak: 'durak', İçerik: 'icerik', Liste: 'liste', Menü: 'menu', 'Namaz vakitleri': 'namaz' }
 const mark = (title: string) => (Object.hasOwn(BUILT, title) ? `[data-screen="${BUILT[title]}"]` : `[data-placeholder="${title}"]`)
 const screen = (page: Page, title: string) => page.locator(mark(title))
 // A screen on show: no layer around it is hidden.
@@ -46,7 +46,7 @@ test.describe('paths', () => {
     }
     await expect(arg(page, 'Ulaşım', 'hat')).toHaveCount(0)
     await page.goto('/etkinlik')
-    await expect(arg(page, 'Liste', 'kind')).toHaveText('etkinlikler')
+    await expect(screen(page, 'Liste')).toHaveAttribute('data-kind', 'etkinlikler')
   })
 
   test('screens get their parameters and queries, absent when missing', async ({ page, service }) => {
@@ -141,7 +141,7 @@ test.describe('paths', () => {
     // The page's own back control pops to the shell.
     await backOf(page, 'İçerik').click()
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
-    await expect(page.locator('[data-placeholder="İçerik"]')).toHaveCount(0)
+    await expect(screen(page, 'İçerik')).toHaveCount(0)
     expect(new URL(page.url()).pathname).toBe('/')
 
     // go to a tab root from deep in the stack clears the pages and switches the tab.
@@ -149,7 +149,7 @@ test.describe('paths', () => {
     await nav(page, 'push', '/namaz')
     await nav(page, 'go', '/menu')
     await expect(shown(page, 'Menü')).toBeVisible()
-    await expect(page.locator('[data-placeholder="Namaz vakitleri"], [data-placeholder="İçerik"]')).toHaveCount(0)
+    await expect(page.locator(`${mark('Namaz vakitleri')}, ${mark('İçerik')}`)).toHaveCount(0)
     await expect.poll(() => new URL(page.url()).pathname).toBe('/menu')
     // Nothing of the cleared pages is left behind in history: Back leaves the app's stack alone.
     const canPop = await page.evaluate(() => (window as unknown as { __tevelin: { nav: { canPop(): boolean } } }).__tevelin.nav.canPop())
@@ -243,9 +243,7 @@ const NOON_PAUSE = new Date('2026-05-01T12:00:05+03:00')
 test.describe('transitions', () => {
   const E = (x: number) => ease(CURVES.emphasized, x)
   const L = (x: number) => ease(CURVES.leave, x)
-  // The search and the story viewer are real screens; the others are still placeholders.
-  const inner = (title: string) =>
-    title === 'Ara' ? '[data-ara]' : title === 'Hikayeler' ? '[data-story-viewer]' : title === 'Durak' ? '[data-screen="durak"]' : `[data-placeholder="${title}"]`
+  const inner = (title: string) => (title === 'Ara' ? '[data-ara]' : title === 'Hikayeler' ? '[data-story-viewer]' : mark(title))
   const box = (page: Page, title: string) => page.locator(`[data-layer]:has(${inner(title)})`).last()
 
   async function layerX(page: Page, title: string): Promise<number> {

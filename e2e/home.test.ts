@@ -167,7 +167,7 @@ test.describe('home taps', () => {
     await expect(feed(page)).toBeVisible()
     const back = async () => {
       await page.goBack()
-      await expect(page.locator('[data-placeholder]:not([aria-hidden] *)')).toHaveCount(0)
+      await expect(page.locator(':is([data-placeholder], [data-screen="icerik"], [data-screen="liste"]):not([aria-hidden] *)')).toHaveCount(0)
     }
     // The viewer opens on the tapped group (the list handed over is checked beside the screen).
     await page.locator('[data-story="2"]').click()
@@ -175,16 +175,16 @@ test.describe('home taps', () => {
     await expect(page.locator('[data-story-group="Emlak"]')).toBeInViewport({ ratio: 0.9 })
     await page.goBack()
     await expect(page.locator('[data-story-viewer]')).toHaveCount(0)
-    for (const [sel, mark, path] of [
-      ['[data-hero-page="0"]', '[data-placeholder="İçerik"]', '/icerik/meydan-acildi'],
-      ['[data-alert]', '[data-placeholder="İçerik"]', '/icerik/su-kesintisi'],
+    for (const [sel, title, path] of [
+      ['[data-hero-page="0"]', '[data-screen="icerik"]', '/icerik/meydan-acildi'],
+      ['[data-alert]', '[data-screen="icerik"]', '/icerik/su-kesintisi'],
       ['[data-outages]', '[data-placeholder="Planlı kesintiler"]', '/kesintiler'],
       ['[data-stop-card]', '[data-screen="durak"]', '/durak/D-104'],
-      ['[data-service="/liste/etkinlikler"]', '[data-placeholder="Liste"]', '/liste/etkinlikler'],
+      ['[data-service="/liste/etkinlikler"]', '[data-screen="liste"]', '/liste/etkinlikler'],
     ] as const) {
       await page.locator(sel).scrollIntoViewIfNeeded()
       await page.locator(sel).click()
-      await expect(page.locator(mark)).toBeVisible()
+      await expect(page.locator(title)).toBeVisible()
       expect(new URL(page.url()).pathname).toBe(path)
       await back()
     }

@@ -1,5 +1,16 @@
 // Headers every page and file of the app carries.
 
+/** The one origin pages may frame: the video player's, from the same setting the app is built with. */
+export function frameOrigin(setting: string | undefined = process.env.VITE_VIDEO_EMBED_URL): string {
+  try {
+    const u = new URL((setting ?? '').trim() || 'https://www.youtube-nocookie.com/embed/')
+    if (u.protocol === 'https:') return u.origin
+  } catch {
+    // An unreadable setting frames the default player only.
+  }
+  return 'https://www.youtube-nocookie.com'
+}
+
 const CSP = [
   "default-src 'self'",
   "script-src 'self'",
@@ -8,7 +19,7 @@ const CSP = [
   "media-src 'self' blob: https:",
   "font-src 'self' data:",
   "connect-src 'self' https:",
-  "frame-src https://www.youtube-nocookie.com",
+  `frame-src ${frameOrigin()}`,
   "worker-src 'self'",
   "manifest-src 'self'",
   "object-src 'none'",

@@ -49,3 +49,5 @@ export const DIRECTIONS_URL = (env.VITE_DIRECTIONS_URL ?? '').trim() || 'https:/
 /** Outside sites that the jobs and cinema pages credit by name. */
 export const JOBS_SITE = (env.VITE_JOBS_SITE ?? '').trim() || 'kariyer.net'
 export const CINEMA_SITE = (env.VITE_CINEMA_SITE ?? '').trim() || 'sinemalar.com'
+/** The privacy-enhanced embed of the public video service: the player's address before the id. */
+export const VIDEO_EMBED_URL = (env.VITE_VIDEO_EMBED_URL ?? '').trim() || 'https://www.youtube-nocookie.com/embed/'

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_DIRECTIONS_URL?: string
   readonly VITE_JOBS_SITE?: string
   readonly VITE_CINEMA_SITE?: string
+  readonly VITE_VIDEO_EMBED_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

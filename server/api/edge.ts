@@ -133,12 +133,23 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
   },
   content(d) {
     const item = d.item as JsonObject
+    // Every other item: a video id of another form than the video service's (which counts as no
+    // video), an event without its time, a gallery entry with only its thumb.
+    const odd = typeof item?.slug === 'string' && item.slug.length % 2 === 1
+    if (item && odd) {
+      if (typeof item.videoId === 'string') item.videoId = `${item.videoId}?autoplay=0&x=`
+      delete item.timeLabel
+      const g = list(item.gallery)
+      if (g[0]) delete g[0].url
+    }
     if (item) {
       item.body = `${item.body}\n\n\n## ${LONG}\n\n${LONG}   `
       delete item.imageUrl
     }
   },
-  feed(d) {
+  feed(d, c) {
+    // One list that is quiet today.
+    if (c.q.get('kind') === 'firsatlar') d.items = []
     thin(list(d.items), ['imageUrl', 'timeAgo', 'sourceName'])
   },
   city(d) {
@@ -237,6 +248,15 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
   },
   hizmetler(d) {
     delete d.prayerWeek
+    if (d.prayer && typeof d.prayer === 'object') delete (d.prayer as JsonObject).source
+    const numbers = list(d.emergency)
+    if (numbers[1]) numbers[1].note = ''
+    const districts = list((d.fuel as JsonObject | undefined)?.districts)
+    const first = districts[0]?.cheapest as JsonObject | undefined
+    if (first) {
+      delete first.motorin
+      delete first.lpg
+    }
     const fx = d.fx as JsonObject
     if (fx) thin(list(fx.rates), ['name'])
   },

@@ -71,21 +71,15 @@ export const HaritaScreen = ({ hat, hedef }: { hat?: string; hedef?: string }) =
   <TabRoot title="Ulaşım" args={{ hat, hedef }} />
 )
 export const KesfetScreen = () => <TabRoot title="Rehber" />
-export const MenuScreen = () => <TabRoot title="Menü" />
 
 // Pages over the shell.
 export const StoryViewer = ({ groups, index }: { groups: Record<string, unknown>[]; index: number }) => (
   <Page title="Hikayeler" args={{ groups: groups.length, index }} />
 )
-export const ContentScreen = ({ slug }: { slug: string }) => <Page title="İçerik" args={{ slug }} />
-export const NamazScreen = () => <Page title="Namaz vakitleri" />
-export const MarketScreen = () => <Page title="Akaryakıt ve döviz" />
-export const NumbersScreen = () => <Page title="Önemli numaralar" />
 export const PlaceScreen = ({ slug }: { slug: string }) => <Page title="Mekan" args={{ slug }} />
 export const CategoryScreen = ({ slug, ad }: { slug: string; ad?: string }) => (
   <Page title="Kategori" args={{ slug, ad }} />
 )
-export const NewsScreen = ({ kind }: { kind: string }) => <Page title="Liste" args={{ kind }} />
 export const AraScreen = () => <Page title="Ara" />
 export const ChainScreen = ({ chainKey }: { chainKey: string }) => <Page title="Zincir" args={{ key: chainKey }} />
 export const DealsScreen = () => <Page title="Fırsatlar" />

@@ -1,0 +1,194 @@
+// The menu tab: every city service as a tile whose icon bounces before it opens, then the settings
+// (appearance, reduced motion, the use of the location) and a word on where the data comes from.
+
+import { useEffect, useRef } from 'react'
+import { forgetLocation, requestLocation, useLocation } from '../../data/location'
+import { useSettings } from '../../data/settings'
+import { cssCurve } from '../../sky/curves'
+import { Press } from '../../sky/press'
+import { Rise } from '../../sky/rise'
+import { skyVar } from '../../sky/sky'
+import { T } from '../../sky/text'
+import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
+import { useNav } from '../../ui/nav'
+import { showMessage } from '../../ui/page/message'
+import { FOOTER, locationSubtitle, MODES, TILE_DELAY_MS, TILES, tileDelay, type Tile } from './tiles'
+
+const EASE = cssCurve('emphasized')
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
+
+/** Whether the component is still mounted, read when something it started ends. */
+function useMounted() {
+  const mounted = useRef(false)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  return mounted
+}
+
+export function MenuScreen() {
+  return (
+    <div data-screen="menu" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
+      <div style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        <div style={{ height: 'calc(var(--safe-top, 0px) + 10px)' }} />
+        <div style={{ padding: '4px 20px 16px', display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div style={T.label(skyVar.accent)}>TEVELİN</div>
+          <h1 style={{ margin: 0, ...T.serif(skyVar.ink, 36, { w: 600, ls: -1.0 }) }}>Şehir hizmetleri</h1>
+        </div>
+        <div data-grid="tiles" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 12, padding: '0 14px' }}>
+          {TILES.map((tile, i) => (
+            <TileView key={tile.path} tile={tile} index={i} />
+          ))}
+        </div>
+        <h2 style={{ margin: '30px 20px 12px', ...T.serif(skyVar.ink, 24, { w: 600 }) }}>Ayarlar</h2>
+        <Settings />
+        <div style={{ padding: '28px 28px 130px', textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div style={T.serif(skyVar.ink, 20, { w: 600 })}>TevelinApp</div>
+          <div style={{ ...T.small(skyVar.muted), textAlign: 'center' }}>{FOOTER}</div>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function TileView({ tile, index }: { tile: Tile; index: number }) {
+  const nav = useNav()
+  const icon = useRef<Icon3DHandle>(null)
+  const mounted = useMounted()
+  const tap = () => {
+    icon.current?.bounce()
+    // Not cancelled when the tile goes: it just opens nothing then.
+    setTimeout(() => {
+      if (!mounted.current) return
+      if (tile.go) nav.go(tile.path)
+      else nav.push(tile.path)
+    }, TILE_DELAY_MS)
+  }
+  return (
+    <Rise delay={tileDelay(index)} distance={12} duration={520} style={{ display: 'flex', flexDirection: 'column' }}>
+      <Press onTap={tap} scale={0.96} haptic={false} label={tile.title} to={tile.path} style={{ flex: 1, display: 'flex', flexDirection: 'column', borderRadius: 24 }}>
+        <div
+          data-tile={index + 1}
+          style={{
+            flex: 1,
+            aspectRatio: '1.22',
+            boxSizing: 'border-box',
+            padding: 14,
+            background: skyVar.card,
+            border: `1px solid ${skyVar.line}`,
+            borderRadius: 24,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            minWidth: 0,
+          }}
+        >
+          <Icon3D ref={icon} name={tile.icon} size={50} animate index={index} />
+          <div style={{ flex: 1 }} />
+          <div style={{ ...T.custom(skyVar.ink, 15.5, 660, { h: 1.25, ls: -0.2 }), ...oneLine }}>{tile.title}</div>
+          <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{tile.subtitle}</div>
+        </div>
+      </Press>
+    </Rise>
+  )
+}
+
+const divider = <div style={{ height: 1, background: skyVar.line }} />
+
+function Settings() {
+  const mode = useSettings((s) => s.settings.mode)
+  const calm = useSettings((s) => s.settings.calm)
+  const setMode = useSettings((s) => s.setMode)
+  const setCalm = useSettings((s) => s.setCalm)
+  const fix = useLocation()
+  const mounted = useMounted()
+  const asking = useRef(false)
+
+  const changeLocation = async (on: boolean) => {
+    if (!on) {
+      forgetLocation()
+      return
+    }
+    // One request at a time: a second tap while the browser asks changes nothing.
+    if (asking.current) return
+    asking.current = true
+    try {
+      const reason = await requestLocation()
+      if (reason !== null && mounted.current) showMessage(reason)
+    } finally {
+      asking.current = false
+    }
+  }
+
+  return (
+    <div data-settings="" style={{ margin: '0 14px', borderRadius: 22, background: skyVar.card, border: `1px solid ${skyVar.line}`, overflow: 'hidden' }}>
+      <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 10, padding: '14px 16px' }}>
+        <div style={{ flex: 1, ...T.bodyB(skyVar.ink) }}>Görünüm</div>
+        <div style={{ display: 'flex', gap: 6 }}>
+          {MODES.map(([m, label]) => {
+            const on = m === mode
+            return (
+              <Press key={m} onTap={() => setMode(m)} scale={0.96} haptic label={label} style={{ borderRadius: 99 }}>
+                <div
+                  data-mode={m}
+                  data-selected={on ? 'true' : 'false'}
+                  style={{
+                    padding: '7px 12px',
+                    borderRadius: 99,
+                    border: `1px solid ${on ? skyVar.ink : skyVar.line}`,
+                    background: on ? skyVar.ink : 'transparent',
+                    transition: 'background-color 280ms, border-color 280ms, color 280ms',
+                    ...T.custom(on ? skyVar.bg : skyVar.ink2, 13, 620, { h: 1.2 }),
+                  }}
+                >
+                  {label}
+                </div>
+              </Press>
+            )
+          })}
+        </div>
+      </div>
+      {divider}
+      <Switch title="Hareketi azalt" subtitle="Animasyonlar sadeleşir" value={calm} onChange={setCalm} />
+      {divider}
+      <Switch title="Konumumu kullan" subtitle={locationSubtitle(fix !== null)} value={fix !== null} onChange={(v) => void changeLocation(v)} />
+    </div>
+  )
+}
+
+function Switch({ title, subtitle, value, onChange }: { title: string; subtitle: string; value: boolean; onChange: (v: boolean) => void }) {
+  return (
+    <Press onTap={() => onChange(!value)} scale={0.96} haptic label={title}>
+      <div data-switch={title} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <div style={T.bodyB(skyVar.ink)}>{title}</div>
+          <div data-subtitle="" style={T.small(skyVar.muted)}>
+            {subtitle}
+          </div>
+        </div>
+        <div
+          data-toggle={value ? 'on' : 'off'}
+          style={{ position: 'relative', width: 48, height: 28, flex: 'none', borderRadius: 99, background: value ? skyVar.accent : skyVar.line, transition: `background-color 280ms ${EASE}` }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              top: 3,
+              left: 3,
+              width: 22,
+              height: 22,
+              borderRadius: 99,
+              background: '#FFFFFF',
+              boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
+              transform: `translateX(${value ? 20 : 0}px)`,
+              transition: `transform 280ms ${EASE}`,
+            }}
+          />
+        </div>
+      </div>
+    </Press>
+  )
+}

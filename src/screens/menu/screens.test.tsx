@@ -1,0 +1,170 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { QueryClient } from '@tanstack/react-query'
+import type { ReactNode } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Api, ApiError } from '../../data/api'
+import { locationStore, resetLocationStore } from '../../data/location'
+import { hizmetProvider } from '../../data/providers/city'
+import { DataRoot } from '../../data/query'
+import { resetSettingsStore, settingsStore } from '../../data/settings'
+import { installPrefs, memoryPrefs, prefs } from '../../platform/prefs'
+import { DETACHED_NAV, NavContext, type Nav } from '../../ui/nav'
+import { currentMessage, hideMessage } from '../../ui/page/message'
+import { MarketScreen } from './MarketScreen'
+import { MenuScreen } from './MenuScreen'
+import { NumbersScreen } from './NumbersScreen'
+import { TILE_DELAY_MS } from './tiles'
+
+let client: QueryClient
+
+beforeEach(() => {
+  installPrefs(memoryPrefs())
+  resetSettingsStore()
+  resetLocationStore()
+  hideMessage()
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity, gcTime: Infinity } } })
+})
+
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+function mount(ui: ReactNode) {
+  const nav: Nav = { ...DETACHED_NAV, push: vi.fn(), go: vi.fn(), back: vi.fn() }
+  const r = render(
+    <DataRoot client={client}>
+      <NavContext.Provider value={nav}>{ui}</NavContext.Provider>
+    </DataRoot>,
+  )
+  return { nav, ...r }
+}
+
+function tap(el: Element) {
+  fireEvent.pointerDown(el, { pointerId: 1, button: 0, isPrimary: true })
+  fireEvent.pointerUp(el, { pointerId: 1, button: 0, isPrimary: true })
+  fireEvent.click(el)
+}
+
+const button = (name: string) => screen.getByRole('button', { name })
+
+describe('menu tiles', () => {
+  it.each([
+    ['Gezilecek yerler', 'go', '/kesfet'],
+    ['Restoran ve kafe', 'push', '/kategori/restoran?ad=Restoran'],
+    ['Otobüs ve duraklar', 'go', '/harita'],
+    ['Vefat ilanları', 'push', '/liste/vefat'],
+  ] as const)('%s: %s %s once the bounce has been seen', (title, how, path) => {
+    vi.useFakeTimers()
+    const { nav } = mount(<MenuScreen />)
+    tap(button(title))
+    act(() => void vi.advanceTimersByTime(TILE_DELAY_MS - 1))
+    expect(nav.push).not.toHaveBeenCalled()
+    expect(nav.go).not.toHaveBeenCalled()
+    act(() => void vi.advanceTimersByTime(1))
+    expect(nav[how]).toHaveBeenCalledWith(path)
+  })
+
+  it('opens nothing when the menu is gone before the delay', () => {
+    vi.useFakeTimers()
+    const { nav, unmount } = mount(<MenuScreen />)
+    tap(button('Sinema'))
+    unmount()
+    act(() => void vi.advanceTimersByTime(1000))
+    expect(nav.push).not.toHaveBeenCalled()
+  })
+
+  it('shows all 21 tiles in order', () => {
+    const { container } = mount(<MenuScreen />)
+    const tiles = [...container.querySelectorAll('[data-tile]')]
+    expect(tiles).toHaveLength(21)
+    expect(tiles[12].textContent).toContain('Restoran ve kafe')
+    expect(tiles[17].textContent).toContain('Gezilecek yerler')
+  })
+})
+
+describe('settings', () => {
+  it('chooses the mode and reduced motion at once, and stores them', () => {
+    const { container } = mount(<MenuScreen />)
+    expect(container.querySelector('[data-mode="auto"]')!.getAttribute('data-selected')).toBe('true')
+    tap(button('Koyu'))
+    expect(settingsStore().getState().settings.mode).toBe('night')
+    expect(container.querySelector('[data-mode="night"]')!.getAttribute('data-selected')).toBe('true')
+    expect(prefs().get('sky')).toBe('1')
+    tap(button('Hareketi azalt'))
+    expect(container.querySelector('[data-switch="Hareketi azalt"] [data-toggle]')!.getAttribute('data-toggle')).toBe('on')
+    expect(prefs().get('calm')).toBe('true')
+  })
+
+  it('shows a refusal as a message and stays off; forgets a stored fix at once', async () => {
+    let answer!: (r: string | null) => void
+    vi.spyOn(locationStore().getState(), 'request').mockImplementation(() => new Promise((r) => (answer = r)))
+    const { container } = mount(<MenuScreen />)
+    const toggle = () => container.querySelector('[data-switch="Konumumu kullan"] [data-toggle]')!.getAttribute('data-toggle')
+    tap(button('Konumumu kullan'))
+    tap(button('Konumumu kullan'))
+    expect(toggle()).toBe('off')
+    expect(locationStore().getState().request).toHaveBeenCalledTimes(1)
+    await act(async () => answer('Konum servisi kapalı'))
+    expect(currentMessage()?.text).toBe('Konum servisi kapalı')
+    expect(toggle()).toBe('off')
+    expect(screen.getByText('En yakın durak ve eczane için')).toBeTruthy()
+
+    act(() => locationStore().setState({ fix: { lat: 40.05, lng: 31.33 } }))
+    expect(toggle()).toBe('on')
+    expect(screen.getByText('Konum kayıtlı')).toBeTruthy()
+    tap(button('Konumumu kullan'))
+    expect(toggle()).toBe('off')
+    expect(screen.getByText('En yakın durak ve eczane için')).toBeTruthy()
+  })
+
+  it('says nothing when the menu is gone before the answer', async () => {
+    let answer!: (r: string | null) => void
+    vi.spyOn(locationStore().getState(), 'request').mockImplementation(() => new Promise((r) => (answer = r)))
+    const { unmount } = mount(<MenuScreen />)
+    tap(button('Konumumu kullan'))
+    unmount()
+    await act(async () => answer('Konum izni verilmedi'))
+    expect(currentMessage()).toBeNull()
+  })
+})
+
+describe('numbers and markets', () => {
+  it('numbers: a failed load says so and tries again', async () => {
+    const load = vi.spyOn(Api.i, 'hizmetler').mockRejectedValueOnce(new ApiError('Bakımda')).mockResolvedValueOnce({ emergency: [{ number: '112', label: 'Acil Çağrı' }] })
+    mount(<NumbersScreen />)
+    expect(await screen.findByText('Numaralar gelmedi')).toBeTruthy()
+    expect(screen.getByText('Bakımda')).toBeTruthy()
+    tap(button('Tekrar dene'))
+    expect(await screen.findByText('Acil Çağrı')).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('numbers: the first in red, the rest in the accent; a tap dials without blanks', () => {
+    client.setQueryData(hizmetProvider.queryKey, { emergency: [{ number: '112', label: 'Acil' }, { number: '444 555', label: 'Hat', note: '' }] })
+    const clicks: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.href)
+    })
+    const { container } = mount(<NumbersScreen />)
+    const numbers = [...container.querySelectorAll('[data-number] > div:first-child')] as HTMLElement[]
+    expect(numbers.map((n) => n.style.color)).toEqual(['var(--sky-red)', 'var(--sky-accent)'])
+    tap(button('Hat 444 555'))
+    expect(clicks).toEqual(['tel:444555'])
+  })
+
+  it('markets: rates without fuel, then neither', () => {
+    client.setQueryData(hizmetProvider.queryKey, { fx: { rates: [{ code: 'USD', name: 'Dolar', sell: 32.5, buy: 32.1 }] } })
+    const { container, unmount } = mount(<MarketScreen />)
+    expect(container.querySelector('[data-fuel]')).toBeNull()
+    expect(container.querySelector('[data-sell]')!.textContent).toBe('32.5000 ₺')
+    expect(container.querySelector('[data-buy]')!.textContent).toBe('alış 32.1000')
+    unmount()
+    client.setQueryData(hizmetProvider.queryKey, {})
+    const again = mount(<MarketScreen />)
+    expect(again.getByText('Piyasa')).toBeTruthy()
+    expect(again.container.querySelector('[data-rates], [data-fuel]')).toBeNull()
+  })
+})
