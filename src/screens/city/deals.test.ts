@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../data/records'
-import { brandList, dealDelay, dealsOf } from './deals'
+import { brandList, dealDelay, dealsOf, gridColumns } from './deals'
 
 const A1 = { id: 1, brand: 'a', brandName: 'A eski' }
 const B1 = { id: 2, brand: 'b', brandName: 'B' }
@@ -25,5 +25,17 @@ describe('deal brands', () => {
 
   it('staggers the tiles in runs of ten', () => {
     expect([0, 1, 9, 10, 11].map(dealDelay)).toEqual([0, 25, 225, 0, 25])
+  })
+
+  it.each([
+    // A phone's 358 px: two tiles of 173; a wide frame: more, none wider than 220.
+    [358, 2],
+    [440, 2],
+    [465, 3],
+    [1000, 5],
+    [150, 1],
+  ])('a grid %d wide has %d columns', (w, n) => {
+    expect(gridColumns(w)).toBe(n)
+    expect((w - 12 * (n - 1)) / n).toBeLessThanOrEqual(220)
   })
 })
