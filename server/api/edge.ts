@@ -127,10 +127,34 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
     delete d.here
     const ds = list(d.districts)
     if (ds[1]) delete ds[1].cheapest
+    if (ds[2]) ds[2].brands = []
     thin(list(d.stations), ['prices', 'distanceLabel', 'address'])
+    const st = list(d.stations)
+    if (st[0]) st[0].name = LONG
   },
   is(d) {
     thin(list(d.items), ['company', 'logo', 'place', 'workModel', 'kind', 'ago'])
+    const items = list(d.items)
+    if (items[0]) items[0].title = LONG
+    // A link that must never run: the app opens web addresses only.
+    if (items[1]) items[1].url = 'javascript:alert(1)'
+    if (items[2]) items[2].local = 'evet'
+  },
+  firsatlar(d) {
+    const items = list(d.items)
+    if (items[0]) items[0].title = LONG
+    if (items[1]) items[1].brand = 101
+    if (items[2]) delete items[2].brand
+  },
+  zincir(d) {
+    d.color = 'kırmızı'
+    d.name = LONG.slice(0, 60)
+    if (Array.isArray(d.deals)) d.deals.push({ title: 'Boş grup' }, { title: 'Bozuk grup', items: 'yok' })
+    const branches = list(d.branches)
+    if (branches[0]) branches[0].lat = 'bilinmiyor'
+    if (branches[1]) delete branches[1].address
+    if (branches[2]) delete branches[2].openLabel
+    if (branches[3]) branches[3].name = LONG
   },
   futbol(d) {
     delete d.position
@@ -153,6 +177,8 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
   sinema(d) {
     delete d.venue
     thin(list(d.films), ['poster', 'genre', 'next', 'sessions'])
+    const films = list(d.films)
+    if (films[1]) films[1].title = LONG
   },
   emlak(d) {
     thin(list(d.items), ['image', 'badges', 'rooms', 'm2'])

@@ -81,7 +81,7 @@ function FilmCard({ film, clock }: { film: JsonMap; clock: string }) {
           {week ? <div style={{ ...T.label(skyVar.amber), ...one }}>{trUpper(week)}</div> : null}
           <div
             style={{
-              ...T.serif('#FFFFFF', 21, { w: 600, h: 1.12 }),
+              ...T.serif('#FFFFFF', 20, { w: 600, h: 1.1 }),
               marginTop: 4,
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -96,8 +96,8 @@ function FilmCard({ film, clock }: { film: JsonMap; clock: string }) {
           {meta ? <div style={{ ...T.small(DIM), ...one }}>{meta}</div> : null}
           <div style={{ marginTop: 'auto', minHeight: 0, overflow: 'hidden' }}>
             {shownGroups(film).map((g, gi) => (
-              <div key={gi} data-session-group="" style={{ marginTop: 8 }}>
-                <div style={{ ...T.custom(DIM, 11, 560), ...one, marginBottom: 5 }}>{g.format}</div>
+              <div key={gi} data-session-group="" style={{ marginTop: 6 }}>
+                <div style={{ ...T.custom(DIM, 11, 560), ...one, marginBottom: 4 }}>{g.format}</div>
                 <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
                   {g.times.map((t, ti) => {
                     const s = sessionState(t, clock, next)
@@ -145,7 +145,8 @@ function Session({ time, past, next }: { time: string; past: boolean; next: bool
       style={{
         ...T.mono(look.color, 12.5, { w: 640 }),
         background: look.background,
-        padding: '6px 10px',
+        padding: '5px 8px',
+        display: 'inline-block',
         borderRadius: 99,
         textDecoration: past ? 'line-through' : 'none',
         whiteSpace: 'nowrap',

@@ -128,7 +128,7 @@ function KindCard({ label, entry, selected, onTap }: { label: string; entry: { p
         data-selected={selected ? '' : undefined}
         style={{
           position: 'relative',
-          height: 104,
+          height: 118,
           boxSizing: 'border-box',
           borderRadius: 20,
           overflow: 'hidden',
@@ -153,7 +153,7 @@ function KindCard({ label, entry, selected, onTap }: { label: string; entry: { p
           {entry ? (
             <div style={{ minWidth: 0 }}>
               <CountUp value={entry.price} decimals={2} suffix="" duration={1100} style={{ ...T.mono(ink, 20, { w: 680 }), display: 'block' }} />
-              <div data-cheapest-brand="" style={{ ...T.custom(sub, 11, 560), marginTop: 4, ...one }}>
+              <div data-cheapest-brand="" style={{ ...T.custom(sub, 11, 560, { h: 1.25 }), marginTop: 4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
                 en ucuz · {entry.brand}
               </div>
             </div>

@@ -41,8 +41,8 @@ describe('a film card', () => {
 
 describe('cinema texts', () => {
   it.each<[JsonMap | undefined, string, string | null]>([
-    [{ venue: 'Kültürpark Sineması', address: 'Park Cd. 2', phone: '0 (376) 212 77 44' }, 'Kültürpark Sineması', 'Park Cd. 2 · 0 (376) 212 77 44'],
-    [{ phone: '0 (376) 212 77 44', address: null }, 'Vizyondakiler', '0 (376) 212 77 44'],
+    [{ venue: 'Kültürpark Sineması', address: 'Park Cd. 2', phone: '0 (376) 212 77 44' }, 'Kültürpark Sineması', 'Park Cd. 2 · 0\u00a0(376)\u00a0212\u00a077\u00a044'],
+    [{ phone: '212 77 44', address: null }, 'Vizyondakiler', '212\u00a077\u00a044'],
     [{ venue: '' }, 'Vizyondakiler', null],
     [undefined, 'Vizyondakiler', null],
   ])('%j', (doc, title, subtitle) => {

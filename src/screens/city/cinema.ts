@@ -36,7 +36,9 @@ export function cinemaTitle(doc: JsonMap | undefined): string {
 
 export function cinemaSubtitle(doc: JsonMap | undefined): string | null {
   if (!doc) return null
-  const t = joinPresent([doc.address, doc.phone])
+  // A phone number breaks only where the subtitle breaks, never inside.
+  const phone = typeof doc.phone === 'string' ? doc.phone.replace(/ /g, '\u00a0') : doc.phone
+  const t = joinPresent([doc.address, phone])
   return t === '' ? null : t
 }
 
