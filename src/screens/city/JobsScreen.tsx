@@ -110,7 +110,7 @@ function JobRow({ job }: { job: JsonMap }) {
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.bodyB(skyVar.ink), overflowWrap: 'anywhere' }}>{str(job, 'title')}</div>
-          {company ? <div style={{ ...T.small(skyVar.muted), ...one }}>{company}</div> : null}
+          {company ? <div data-job-company="" style={{ ...T.small(skyVar.muted), ...one }}>{company}</div> : null}
           {(() => {
             const chips = jobChips(job)
             return chips.length ? (
