@@ -129,3 +129,17 @@ test('the edge chain: a malformed colour takes the accent, a branch without a po
   const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
   expect(accent).toBe(`rgb(${rgb.join(', ')})`)
 })
+
+test('deals of one chain show no chips and every card names it; an empty list says so', async ({ page, service }) => {
+  const deal = (id: number) => ({ id, brand: 'bim', brandName: 'BİM', title: `Ürün ${id}`, price: 10 + id })
+  await service.rule({ path: '/v2/firsatlar', failTimes: -1, status: 200, body: JSON.stringify({ items: [deal(1), deal(2)] }) })
+  await open(page, service, '/firsatlar')
+  await expect(page.locator('[data-deal-card]')).toHaveCount(2)
+  await expect(page.locator('[data-brand-chips]')).toHaveCount(0)
+  await expect(page.locator('[data-deal-brand]')).toHaveText(['BİM', 'BİM'])
+
+  await service.rule({ path: '/v2/firsatlar', failTimes: -1, status: 200, body: JSON.stringify({ items: [] }) })
+  await page.reload()
+  await expect(page.getByText('Şu an yayında fırsat yok')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Fırsatlar' })).toBeVisible()
+})

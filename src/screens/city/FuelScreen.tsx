@@ -82,7 +82,7 @@ function FuelBody({ doc, district, kind, onDistrict, onKind }: BodyProps) {
           <div style={T.small(skyVar.muted)}>Bu yakıt için ilçede yayımlanan fiyat yok.</div>
         ) : (
           v.ladder.map((row, i) => (
-            <LadderBar key={`${v.district}|${kind}|${row.brand}|${i}`} row={row} index={i} color={argbCss(brandColor(row.brand, sky.accent))} />
+            <LadderBar key={`${district ?? ''}|${kind}|${row.brand}|${i}`} row={row} index={i} color={argbCss(brandColor(row.brand, sky.accent))} />
           ))
         )}
       </div>
