@@ -88,6 +88,9 @@ test('a chain without deals opens on its branches and says why its deals are emp
   await seg.first().click()
   await expect(page.getByText('Şu an yayında fırsat yok')).toBeVisible()
   await expect(page.getByText('Bu zincirin kampanyaları herkese açık bir listede yayımlanmıyor.')).toBeVisible()
+  // Opened by its address, the page goes back to the discover tab.
+  await page.getByRole('button', { name: 'Geri' }).click()
+  await expect(page).toHaveURL(/\/kesfet$/)
 })
 
 test('a chain with one branch centres it on the map, its pin pulsing; the pin opens the place', async ({ page, service }) => {
