@@ -99,5 +99,4 @@ export const FuelScreen = () => <Page title="Akaryakıt" />
 export const JobsScreen = () => <Page title="İş ilanları" />
 export const CinemaScreen = () => <Page title="Sinema" />
 export const TaxiScreen = () => <Page title="Taksi" />
-export const OutageScreen = () => <Page title="Planlı kesintiler" />
 export const FootballScreen = () => <Page title="Futbol" />
