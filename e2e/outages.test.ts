@@ -84,7 +84,11 @@ test.describe('outage screen', () => {
     await expect(page.locator('[data-note]')).toHaveText(
       'Planlı çalışmalar ORVEK duyurularından derlenir; saatler dağıtım şirketinindir, iş bitince elektrik erken gelebilir.',
     )
-    await page.screenshot({ path: info.outputPath('outages.png') })
+    await page.screenshot({ path: info.outputPath('outages-day.png') })
+    await page.evaluate(() => localStorage.setItem('sky', '1'))
+    await page.reload()
+    await expect(card(page, 'Zafer').locator('[data-live-badge]')).toBeVisible()
+    await page.screenshot({ path: info.outputPath('outages-night.png') })
 
     await page.locator('[data-districts]').getByRole('button', { name: 'Çamlık' }).click()
     await expect(page.locator('[data-outage]')).toHaveCount(1)

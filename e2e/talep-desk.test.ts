@@ -112,6 +112,17 @@ test.describe('complaint desk', () => {
     await page.getByRole('switch', { name: 'Konumumu ekle' }).uncheck()
     await sendBtn(page).click()
     await expect(page.locator('[data-form-error]')).toHaveText('Sorunu biraz daha ayrıntılı yaz')
+
+    // The camera asks for a capture; cancelling changes nothing; a file that is no picture is refused.
+    for (const files of [[], [{ name: 'not.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('bu bir fotoğraf değil') }]]) {
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByRole('button', { name: 'Fotoğraf çek' }).click()
+      const fc = await chooser
+      expect(await fc.element().getAttribute('capture')).toBe('environment')
+      await fc.setFiles(files)
+    }
+    await expect(page.locator('[data-form-error]')).toHaveText('Fotoğraf alınamadı')
+    await expect(page.locator('[data-photo]')).toHaveCount(0)
     await message(page).fill('Han: masalar kaldırımı kapatıyor')
     await page.getByRole('textbox', { name: 'İletişim' }).fill('ayse@example.com')
 

@@ -14,7 +14,7 @@ import { useLoopsOnScreen } from '../../../sky/onscreen'
 import { Press } from '../../../sky/press'
 import { Rise } from '../../../sky/rise'
 import { useSize } from '../../../sky/size'
-import { skyVar } from '../../../sky/sky'
+import { skyVar, useSky } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { useAnim } from '../../../sky/ticker'
 import { NewsTile } from '../../../ui/cards/NewsTile'
@@ -118,6 +118,8 @@ function _OutageCard({ outage, now }: { outage: JsonMap; now: number }) {
   const animate = measured.current
   if (h > 0) measured.current = true
   const text = (k: string) => _s(outage[k]) ?? ''
+  // The district's dark amber is for the day palette; at night it sinks into the card.
+  const { dark } = useSky()
 
   return (
     <Press
@@ -142,7 +144,7 @@ function _OutageCard({ outage, now }: { outage: JsonMap; now: number }) {
       >
         <div ref={inner} style={{ padding: 14 }}>
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: 6 }}>
-            <span style={{ padding: '3px 9px', borderRadius: 999, background: `color-mix(in srgb, ${skyVar.amber} 18%, transparent)`, ...T.custom('#9A6200', 12, 700) }}>
+            <span style={{ padding: '3px 9px', borderRadius: 999, background: `color-mix(in srgb, ${skyVar.amber} 18%, transparent)`, ...T.custom(dark ? skyVar.amber : '#9A6200', 12, 700) }}>
               {text('district')}
             </span>
             <span style={{ width: 8 }} />

@@ -53,7 +53,7 @@ function ReportCard({ item }: { item: JsonMap }) {
       <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
         <div style={{ flex: 'none', userSelect: 'text', ...T.mono(skyVar.accent, 13, { w: 700 }) }}>{str(item, 'code')}</div>
         <div style={{ width: 8, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0, ...oneLine, ...T.small(skyVar.muted) }}>{[category, ago].join(' · ')}</div>
+        <div style={{ flex: 1, minWidth: 0, ...oneLine, ...T.small(skyVar.muted) }}>{[category, ago].filter((t) => t !== '').join(' · ')}</div>
       </div>
       <div
         style={{
