@@ -10,7 +10,7 @@ describe('openForm', () => {
     [undefined, undefined, null, ''],
     ['isletme', 'Kale Kafe', 'isletme', 'Kale Kafe: '],
     ['bilinmeyen', undefined, 'bilinmeyen', ''],
-    [undefined, '', null, ': '],
+    ['', ' ', null, ''],
   ])('konu %j, yer %j', (konu, yer, cat, message) => {
     const f = openForm(konu, yer)
     expect([f.cat, f.message, f.withLocation, f.tab]).toEqual([cat, message, true, 0])

@@ -30,10 +30,13 @@ export const PHOTO_FAILED = 'Fotoğraf alınamadı'
 
 /** The form as "/talep?konu&yer" opens it: the topic preselected (known or not), the place prefilled. */
 export function openForm(konu?: string, yer?: string): TalepForm {
+  // A blank query value ("?konu=&yer=") counts as none.
+  const topic = konu !== undefined && konu.trim() !== '' ? konu : null
+  const place = yer !== undefined && yer.trim() !== '' ? yer : null
   return {
     tab: 0,
-    cat: konu ?? null,
-    message: yer !== undefined ? `${yer}: ` : '',
+    cat: topic,
+    message: place !== null ? `${place}: ` : '',
     contact: '',
     photo: null,
     withLocation: true,
