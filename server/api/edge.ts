@@ -165,6 +165,25 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
     delete d.news
     const days = list((d.electric as JsonObject)?.days)
     if (days[0]) list(days[0].items).forEach((it) => (it.start = 'dün'))
+    // A running cut of no length, and one whose times carry no zone (local time).
+    const later = list(days[1]?.items)
+    if (later[0]) Object.assign(later[0], { live: true, end: later[0].start })
+    if (later[1] && typeof later[1].start === 'string' && typeof later[1].end === 'string') {
+      Object.assign(later[1], { live: true, start: later[1].start.slice(0, 19), end: later[1].end.slice(0, 19) })
+    }
+    if (later[2]) later[2].areas = [LONG, 'İki', 'Üç', 'Dört']
+  },
+  talep(d) {
+    // The categories: one the app has no icon for, with a name too long for its tile.
+    if (Array.isArray(d.categories)) d.categories.push({ key: 'bilinmeyen', name: LONG })
+    // The states: an empty answer, a state the app does not know, an item without its age.
+    const items = list(d.items)
+    if (items[0]) items[0].answer = ''
+    if (items[1]) items[1].status = 'FOO'
+    if (items[2]) {
+      delete items[2].ago
+      items[2].message = LONG
+    }
   },
   taksi(d) {
     thin(list(d.items), ['district', 'phone', 'rating', 'address'])

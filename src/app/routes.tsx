@@ -39,9 +39,9 @@ const Deals = later(() => import('../screens/city/DealsScreen').then((m) => m.De
 const Fuel = later(() => import('../screens/city/FuelScreen').then((m) => m.FuelScreen))
 const Jobs = later(() => import('../screens/city/JobsScreen').then((m) => m.JobsScreen))
 const Cinema = later(() => import('../screens/city/CinemaScreen').then((m) => m.CinemaScreen))
-const Talep = later(() => placeholders().then((m) => m.TalepScreen))
+const Talep = later(() => import('../screens/city/talep/TalepScreen').then((m) => m.TalepScreen))
 const Taxi = later(() => placeholders().then((m) => m.TaxiScreen))
-const Outage = later(() => placeholders().then((m) => m.OutageScreen))
+const Outage = later(() => import('../screens/city/outage/OutageScreen').then((m) => m.OutageScreen))
 const Football = later(() => placeholders().then((m) => m.FootballScreen))
 
 /** What a screen is built from: its path parameters, its query and the object handed over with it. */

@@ -93,9 +93,5 @@ export const CategoryScreen = ({ slug, ad }: { slug: string; ad?: string }) => (
 )
 export const NewsScreen = ({ kind }: { kind: string }) => <Page title="Liste" args={{ kind }} />
 export const AraScreen = () => <Page title="Ara" />
-export const TalepScreen = ({ konu, yer }: { konu?: string; yer?: string }) => (
-  <Page title="Şikâyet ve talep" args={{ konu, yer }} />
-)
 export const TaxiScreen = () => <Page title="Taksi" />
-export const OutageScreen = () => <Page title="Planlı kesintiler" />
 export const FootballScreen = () => <Page title="Futbol" />

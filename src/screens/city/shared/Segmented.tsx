@@ -5,7 +5,7 @@ import { useRef } from 'react'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { cssCurve } from '../../../sky/curves'
-import { Press } from '../../../sky/press'
+import { haptic } from '../../../platform/haptics'
 import { useSize } from '../../../sky/size'
 
 export interface SegmentedProps {
@@ -38,6 +38,10 @@ export function Segmented({ items, index, onChanged, color }: SegmentedProps) {
   const i = Math.min(Math.max(0, Math.trunc(index)), n - 1)
   // On the ink thumb the page colour reads in both palettes; a coloured thumb carries white.
   const onThumb = color === undefined ? skyVar.bg : '#FFFFFF'
+  const tap = (k: number) => {
+    haptic.selection()
+    onChanged(k)
+  }
   return (
     <div
       ref={track}
@@ -70,16 +74,31 @@ export function Segmented({ items, index, onChanged, color }: SegmentedProps) {
         }}
       />
       {items.map((item, k) => (
-        <Press
+        <div
           key={k}
-          onTap={() => onChanged(k)}
-          scale={1}
-          haptic
-          style={{ position: 'relative', flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          role="tab"
+          tabIndex={0}
+          aria-selected={k === i}
+          onClick={() => tap(k)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return
+            e.preventDefault()
+            if (!e.repeat) tap(k)
+          }}
+          style={{
+            position: 'relative',
+            flex: '1 1 0',
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            userSelect: 'none',
+            WebkitTapHighlightColor: 'transparent',
+            borderRadius: 999,
+          }}
         >
           <span
-            role="tab"
-            aria-selected={k === i}
             style={{
               ...T.custom(k === i ? onThumb : skyVar.ink2, 13.5, 650, { h: 1.2, ls: 0 }),
               transition: 'color 280ms',
@@ -91,7 +110,7 @@ export function Segmented({ items, index, onChanged, color }: SegmentedProps) {
           >
             {item}
           </span>
-        </Press>
+        </div>
       ))}
     </div>
   )
