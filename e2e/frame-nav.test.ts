@@ -20,7 +20,7 @@ async function nav(page: Page, op: Op, to?: string, extra?: unknown) {
 }
 
 // Screens already built carry their own mark in place of the stand-in's title.
-const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan', Emlak: 'emlak', 'İlan': 'ilan', 'Emlak piyasası': 'piyasa', Hat: 'hat', Durak: 'durak', İçerik: 'icerik', Liste: 'liste', Menü: 'menu', 'Namaz vakitleri': 'namaz' }
+const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan', Emlak: 'emlak', 'İlan': 'ilan', 'Emlak piyasası': 'piyasa', Hat: 'hat', Durak: 'durak', İçerik: 'icerik', Liste: 'liste', Menü: 'menu', 'Namaz vakitleri': 'namaz', Zincir: 'zincir' }
 const mark = (title: string) => (Object.hasOwn(BUILT, title) ? `[data-screen="${BUILT[title]}"]` : `[data-placeholder="${title}"]`)
 const screen = (page: Page, title: string) => page.locator(mark(title))
 // A screen on show: no layer around it is hidden.

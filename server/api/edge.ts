@@ -168,10 +168,34 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
     delete d.here
     const ds = list(d.districts)
     if (ds[1]) delete ds[1].cheapest
+    if (ds[2]) ds[2].brands = []
     thin(list(d.stations), ['prices', 'distanceLabel', 'address'])
+    const st = list(d.stations)
+    if (st[0]) st[0].name = LONG
   },
   is(d) {
     thin(list(d.items), ['company', 'logo', 'place', 'workModel', 'kind', 'ago'])
+    const items = list(d.items)
+    if (items[0]) items[0].title = LONG
+    // A link that must never run: the app opens web addresses only.
+    if (items[1]) items[1].url = 'javascript:alert(1)'
+    if (items[2]) items[2].local = 'evet'
+  },
+  firsatlar(d) {
+    const items = list(d.items)
+    if (items[0]) items[0].title = LONG
+    if (items[1]) items[1].brand = 101
+    if (items[2]) delete items[2].brand
+  },
+  zincir(d) {
+    d.color = 'kırmızı'
+    d.name = LONG.slice(0, 60)
+    if (Array.isArray(d.deals)) d.deals.push({ title: 'Boş grup' }, { title: 'Bozuk grup', items: 'yok' })
+    const branches = list(d.branches)
+    if (branches[0]) branches[0].lat = 'bilinmiyor'
+    if (branches[1]) delete branches[1].address
+    if (branches[2]) delete branches[2].openLabel
+    if (branches[3]) branches[3].name = LONG
   },
   futbol(d) {
     delete d.position
@@ -182,6 +206,25 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
     delete d.news
     const days = list((d.electric as JsonObject)?.days)
     if (days[0]) list(days[0].items).forEach((it) => (it.start = 'dün'))
+    // A running cut of no length, and one whose times carry no zone (local time).
+    const later = list(days[1]?.items)
+    if (later[0]) Object.assign(later[0], { live: true, end: later[0].start })
+    if (later[1] && typeof later[1].start === 'string' && typeof later[1].end === 'string') {
+      Object.assign(later[1], { live: true, start: later[1].start.slice(0, 19), end: later[1].end.slice(0, 19) })
+    }
+    if (later[2]) later[2].areas = [LONG, 'İki', 'Üç', 'Dört']
+  },
+  talep(d) {
+    // The categories: one the app has no icon for, with a name too long for its tile.
+    if (Array.isArray(d.categories)) d.categories.push({ key: 'bilinmeyen', name: LONG })
+    // The states: an empty answer, a state the app does not know, an item without its age.
+    const items = list(d.items)
+    if (items[0]) items[0].answer = ''
+    if (items[1]) items[1].status = 'FOO'
+    if (items[2]) {
+      delete items[2].ago
+      items[2].message = LONG
+    }
   },
   taksi(d) {
     thin(list(d.items), ['district', 'phone', 'rating', 'address'])
@@ -194,6 +237,8 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
   sinema(d) {
     delete d.venue
     thin(list(d.films), ['poster', 'genre', 'next', 'sessions'])
+    const films = list(d.films)
+    if (films[1]) films[1].title = LONG
   },
   emlak(d) {
     thin(list(d.items), ['image', 'badges', 'rooms', 'm2'])

@@ -81,14 +81,5 @@ export const CategoryScreen = ({ slug, ad }: { slug: string; ad?: string }) => (
   <Page title="Kategori" args={{ slug, ad }} />
 )
 export const AraScreen = () => <Page title="Ara" />
-export const ChainScreen = ({ chainKey }: { chainKey: string }) => <Page title="Zincir" args={{ key: chainKey }} />
-export const DealsScreen = () => <Page title="Fırsatlar" />
-export const FuelScreen = () => <Page title="Akaryakıt" />
-export const JobsScreen = () => <Page title="İş ilanları" />
-export const CinemaScreen = () => <Page title="Sinema" />
-export const TalepScreen = ({ konu, yer }: { konu?: string; yer?: string }) => (
-  <Page title="Şikâyet ve talep" args={{ konu, yer }} />
-)
 export const TaxiScreen = () => <Page title="Taksi" />
-export const OutageScreen = () => <Page title="Planlı kesintiler" />
 export const FootballScreen = () => <Page title="Futbol" />
