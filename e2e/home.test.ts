@@ -178,13 +178,13 @@ test.describe('home taps', () => {
     for (const [sel, title, path] of [
       ['[data-hero-page="0"]', 'İçerik', '/icerik/meydan-acildi'],
       ['[data-alert]', 'İçerik', '/icerik/su-kesintisi'],
-      ['[data-outages]', 'Planlı kesintiler', '/kesintiler'],
+      ['[data-outages]', 'kesintiler', '/kesintiler'],
       ['[data-stop-card]', 'Durak', '/durak/D-104'],
       ['[data-service="/liste/etkinlikler"]', 'Liste', '/liste/etkinlikler'],
     ] as const) {
       await page.locator(sel).scrollIntoViewIfNeeded()
       await page.locator(sel).click()
-      await expect(page.locator(`[data-placeholder="${title}"]`)).toBeVisible()
+      await expect(page.locator(`[data-placeholder="${title}"], [data-screen="${title}"]`)).toBeVisible()
       expect(new URL(page.url()).pathname).toBe(path)
       await back()
     }
