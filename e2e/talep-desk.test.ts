@@ -106,6 +106,10 @@ test.describe('complaint desk', () => {
   })
 
   test('a refused send keeps every field; a new complaint keeps only the contact', async ({ page, service }) => {
+    // A place page's link: its topic chosen, its name leading the description.
+    await openDesk(page, '/talep?konu=isletme&yer=Ta%C5%9F%20Han')
+    await expect(page.locator('[data-topic="isletme"][data-selected]')).toHaveCount(1)
+    await expect(message(page)).toHaveValue('Taş Han: ')
     await openDesk(page, '/talep?konu=bilinmeyen&yer=Han')
     await expect(page.locator('[data-topic][data-selected]')).toHaveCount(0)
     await expect(message(page)).toHaveValue('Han: ')
