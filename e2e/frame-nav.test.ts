@@ -60,8 +60,9 @@ test.describe('paths', () => {
     await expect(screen(page, 'Kategori').getByRole('heading')).toHaveText('Yerler')
 
     await page.goto('/talep')
-    await expect(shown(page, 'Şikâyet ve talep')).toBeVisible()
-    await expect(screen(page, 'Şikâyet ve talep').locator('[data-arg]')).toHaveCount(0)
+    await expect(page.locator('[data-screen="talep"] [data-topics]')).toBeVisible()
+    await expect(page.locator('[data-screen="talep"] [data-topic][data-selected]')).toHaveCount(0)
+    await expect(page.getByRole('textbox', { name: 'Ne oldu?' })).toHaveValue('')
 
     // An encoded segment reaches the screen decoded, and stays one parameter of its request.
     await page.goto('/durak/A%2FB%20%C3%87')

@@ -178,7 +178,7 @@ test.describe('home taps', () => {
     for (const [sel, title, path] of [
       ['[data-hero-page="0"]', '[data-screen="icerik"]', '/icerik/meydan-acildi'],
       ['[data-alert]', '[data-screen="icerik"]', '/icerik/su-kesintisi'],
-      ['[data-outages]', '[data-placeholder="Planlı kesintiler"]', '/kesintiler'],
+      ['[data-outages]', '[data-screen="kesintiler"]', '/kesintiler'],
       ['[data-stop-card]', '[data-screen="durak"]', '/durak/D-104'],
       ['[data-service="/liste/etkinlikler"]', '[data-screen="liste"]', '/liste/etkinlikler'],
     ] as const) {

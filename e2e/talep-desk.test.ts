@@ -106,6 +106,10 @@ test.describe('complaint desk', () => {
   })
 
   test('a refused send keeps every field; a new complaint keeps only the contact', async ({ page, service }) => {
+    // A place page's link: its topic chosen, its name leading the description.
+    await openDesk(page, '/talep?konu=isletme&yer=Ta%C5%9F%20Han')
+    await expect(page.locator('[data-topic="isletme"][data-selected]')).toHaveCount(1)
+    await expect(message(page)).toHaveValue('Taş Han: ')
     await openDesk(page, '/talep?konu=bilinmeyen&yer=Han')
     await expect(page.locator('[data-topic][data-selected]')).toHaveCount(0)
     await expect(message(page)).toHaveValue('Han: ')
@@ -170,14 +174,26 @@ test.describe('complaint desk', () => {
     await expect(page.getByText('Henüz bildirim göndermedin')).toBeVisible()
     expect((await service.log('/v2/talep')).filter((r) => r.query.includes('code'))).toHaveLength(0)
 
-    await page.evaluate(() => localStorage.setItem('talepler', JSON.stringify(['TVL-YOKYOK'])))
-    await service.rule({ path: '/v2/talep', failTimes: -1, status: 400, body: '{"error":"Takip kodu okunamadı"}' })
-    await page.reload()
-    await reportsTab(page).click()
+    // The first load and its ten retries fail; the next request would succeed.
+    await service.rule({ path: '/v2/talep', failTimes: 11, status: 400, body: '{"error":"Takip kodu okunamadı"}' })
+    // Another tab files a complaint: this tab follows its list and asks for the states at once.
+    await page.evaluate(() => {
+      const v = JSON.stringify(['TVL-YOKYOK'])
+      localStorage.setItem('talepler', v)
+      window.dispatchEvent(new StorageEvent('storage', { key: 'talepler', newValue: v, storageArea: localStorage }))
+    })
+    await expect(reportsTab(page)).toHaveText('Bildirimlerim · 1')
+    // While retrying, the loading block and the error stand together.
     await expect(page.getByText('Bildirimlerin gelmedi')).toBeVisible()
+    await expect(page.locator('[data-loading]')).toBeVisible()
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(7000)
+        return page.locator('[data-loading]').count()
+      })
+      .toBe(0)
     await expect(page.getByText('Takip kodu okunamadı')).toBeVisible()
     await expect(page.getByText('Henüz bildirim göndermedin')).toHaveCount(0)
-    await service.rule({ path: '/v2/talep', failTimes: 0 })
     await page.getByRole('button', { name: 'Tekrar dene' }).click()
     // The service knows no such code: the empty state, now truthfully.
     await expect(page.getByText('Henüz bildirim göndermedin')).toBeVisible()

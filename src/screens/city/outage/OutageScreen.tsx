@@ -126,7 +126,6 @@ function _OutageCard({ outage, now }: { outage: JsonMap; now: number }) {
       onTap={foldLine !== null ? () => setExpanded((e) => !e) : undefined}
       scale={0.985}
       haptic
-      label={foldLine !== null ? text('district') : undefined}
       style={{ margin: '0 14px 10px' }}
     >
       <div

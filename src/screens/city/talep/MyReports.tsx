@@ -26,9 +26,11 @@ export function _MyReports() {
   const items = maps(q.data, 'items')
 
   if (codes.length === 0) return <Quiet title={EMPTY_TITLE} message={EMPTY_TEXT} />
-  if (q.data === undefined) {
+  // An empty list held from before the codes arrived (another tab sent one) says nothing of them.
+  const stale = items.length === 0 && (q.isFetching || q.isError)
+  if (q.data === undefined || stale) {
     // A failed load says so and offers a retry: the codes are stored, only their states are missing.
-    return <FramePieces query={q} title="Bildirimlerin gelmedi" onRetry={() => void reload()} loading={_loading(200)} />
+    return <FramePieces query={{ ...q, data: undefined }} title="Bildirimlerin gelmedi" onRetry={() => void reload()} loading={_loading(200)} />
   }
   if (items.length === 0) return <Quiet title={EMPTY_TITLE} message={EMPTY_TEXT} />
   return (

@@ -190,7 +190,7 @@ function Topics({ selected, onSelect }: { selected: string | null; onSelect: (ke
     )
   }
   return (
-    <div data-topics="" role="radiogroup" aria-label="Konu" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}>
+    <div data-topics="" role="group" aria-label="Konu" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}>
       {cats.map((c, i) => {
         const key = _s(c.key) ?? ''
         const name = _s(c.name) ?? ''
