@@ -10,9 +10,17 @@ import { resetSettingsStore, settingsStore } from './settings'
 import { addReport, resetReportsStore } from './reports'
 import { homeProvider } from './providers/home'
 import { boardProvider, tripProvider } from './providers/transit'
-import { placesProvider } from './providers/places'
+import { placeFullProvider, placesProvider } from './providers/places'
 import { searchProvider } from './providers/content'
-import { footballProvider, reportStatusProvider } from './providers/city'
+import {
+  chainProvider,
+  chainsProvider,
+  cityProvider,
+  footballProvider,
+  fuelProvider,
+  reportStatusProvider,
+  taxiProvider,
+} from './providers/city'
 import { emlakProvider } from './providers/emlak'
 import { EmlakQuery } from './emlak'
 
@@ -224,6 +232,39 @@ describe('watched inputs', () => {
     act(() => addReport('B2'))
     await tick(10)
     expect(calls.map((c) => c.path)).toEqual(['/v2/talep?code=A1', '/v2/talep?code=B2%2CA1'])
+  })
+})
+
+describe('an input that changes while the first load runs', () => {
+  const newFix = () => locationStore().setState({ fix: { lat: 40.1, lng: 31.2 } })
+  const cases: [string, Opts, () => void, (() => void)?][] = [
+    ['city', cityProvider, newFix],
+    ['fuel', fuelProvider, newFix],
+    ['taxi', taxiProvider, newFix],
+    ['chains', chainsProvider('market'), newFix],
+    ['chain', chainProvider('bim'), newFix],
+    ['places', placesProvider(null), newFix],
+    ['place page', placeFullProvider('kahve-duragi'), newFix],
+    ['home, fix', homeProvider, newFix],
+    ['home, stop', homeProvider, () => settingsStore().getState().setStop('D7')],
+    ['complaints', reportStatusProvider, () => addReport('B2'), () => addReport('A1')],
+  ]
+
+  it.each(cases)('%s: loads again with the new input and shows only that answer', async (_, opts, change, before) => {
+    before?.()
+    // Each answer takes 1 s and names the request it answers.
+    const calls = service((path) => new Promise((r) => setTimeout(() => r(json({ path, items: [{ slug: path }] })), 1000)))
+    const w = mount(client, [opts])
+    await tick(100)
+    act(change)
+    await tick(1050)
+    expect(calls).toHaveLength(2)
+    expect(calls[1].path).not.toBe(calls[0].path)
+    await tick(2000)
+    expect(calls).toHaveLength(2)
+    const shown = JSON.stringify(w.latest().data)
+    expect(shown).toContain(JSON.stringify(calls[1].path))
+    expect(shown).not.toContain(JSON.stringify(calls[0].path))
   })
 })
 

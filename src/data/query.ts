@@ -128,11 +128,15 @@ export function startLoad<T, K extends QueryKey>(client: QueryClient, options: F
   })
 }
 
-/** Reloads every document that watches `input`; the shown documents stay while the new ones load. */
-export function invalidateWatching(client: QueryClient, input: Input): Promise<void> {
-  return client.invalidateQueries({
-    predicate: (q) => ((q.meta as DocMeta | undefined)?.watches ?? []).includes(input),
-  })
+/**
+ * Reloads every document that watches `input`; the shown documents stay while the new ones load.
+ * A load still in flight was sent with the old input: it is cancelled first, as with no document yet
+ * the library would hand that same load back instead of starting a new one.
+ */
+export async function invalidateWatching(client: QueryClient, input: Input): Promise<void> {
+  const predicate = (q: { meta?: unknown }) => ((q.meta as DocMeta | undefined)?.watches ?? []).includes(input)
+  await client.cancelQueries({ predicate })
+  await client.invalidateQueries({ predicate })
 }
 
 /** Store subscriptions for the watched inputs; an equal fix or a change of mode reloads nothing. */
