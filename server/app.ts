@@ -76,6 +76,7 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
         accept: req.headers.accept ?? null,
         contentType: req.headers['content-type'] ?? null,
         cookie: req.headers.cookie ?? null,
+        headers: req.rawHeaders.filter((_, i) => i % 2 === 0).map((h) => h.toLowerCase()),
         at: Date.now(),
       })
     }
