@@ -59,9 +59,9 @@ test.describe('geometry', () => {
   }
 })
 
-test('the status bar shows the local time, refreshes within 20 s and lets taps through', async ({ page }) => {
+test('the status bar shows the local time, refreshes within 20 s and lets taps through', async ({ page, service }) => {
   await page.setViewportSize({ width: 1000, height: 700 })
-  await page.clock.install({ time: new Date('2026-05-01T09:05:30+03:00') })
+  await service.pin(page, new Date('2026-05-01T09:05:30+03:00'))
   await page.goto('/')
   await page.clock.pauseAt(new Date('2026-05-01T09:05:35+03:00'))
   await expect(page.locator('[data-clock]')).toHaveText('09:05')
@@ -104,9 +104,9 @@ test('resizing across the threshold keeps pages, tabs and scroll positions', asy
   expect(await home.evaluate((el) => [el.querySelector('#filler') !== null, el.scrollTop])).toEqual([true, 700])
 })
 
-test('a floating message shows inside the phone, over the tab bar, for four seconds', async ({ page }) => {
+test('a floating message shows inside the phone, over the tab bar, for four seconds', async ({ page, service }) => {
   await page.setViewportSize({ width: 1000, height: 700 })
-  await page.clock.install({ time: new Date('2026-05-01T12:00:00+03:00') })
+  await service.pin(page, new Date('2026-05-01T12:00:00+03:00'))
   await page.goto('/')
   await page.clock.pauseAt(new Date('2026-05-01T12:00:05+03:00'))
   await page.evaluate(() => (window as unknown as { __tevelin: { showMessage(t: string): void } }).__tevelin.showMessage('Konum alınamadı'))

@@ -251,8 +251,8 @@ test.describe('transitions', () => {
     return box(page, title).evaluate((el) => el.getBoundingClientRect().x)
   }
 
-  test('a pushed page over a pushed page: the lower one sits 40 to the left and slides back', async ({ page }) => {
-    await page.clock.install({ time: NOON })
+  test('a pushed page over a pushed page: the lower one sits 40 to the left and slides back', async ({ page, service }) => {
+    await service.pin(page, NOON)
     await page.goto('/')
     await page.clock.pauseAt(NOON_PAUSE)
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
@@ -292,8 +292,8 @@ test.describe('transitions', () => {
     expect(await layerX(page, 'İçerik')).toBe(0)
   })
 
-  test('the search reveal starts as a 22-pixel disc at the search button', async ({ page }) => {
-    await page.clock.install({ time: NOON })
+  test('the search reveal starts as a 22-pixel disc at the search button', async ({ page, service }) => {
+    await service.pin(page, NOON)
     await page.goto('/')
     await page.clock.pauseAt(NOON_PAUSE)
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
@@ -319,8 +319,8 @@ test.describe('transitions', () => {
     await expect(page.locator(inner('Ara'))).toHaveCount(0)
   })
 
-  test('the story page fades and scales in', async ({ page }) => {
-    await page.clock.install({ time: NOON })
+  test('the story page fades and scales in', async ({ page, service }) => {
+    await service.pin(page, NOON)
     await page.goto('/')
     await page.clock.pauseAt(NOON_PAUSE)
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
@@ -337,8 +337,8 @@ test.describe('transitions', () => {
     await expect(box(page, 'Hikayeler')).toHaveCSS('opacity', '1')
   })
 
-  test('a tab switch fades the new tab in over the old one', async ({ page }) => {
-    await page.clock.install({ time: NOON })
+  test('a tab switch fades the new tab in over the old one', async ({ page, service }) => {
+    await service.pin(page, NOON)
     await page.goto('/')
     await page.clock.pauseAt(NOON_PAUSE)
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
@@ -354,7 +354,7 @@ test.describe('transitions', () => {
   })
 })
 
-test('a screen covered by a page is not visible: its document waits until it shows again', async ({ page }) => {
+test('a screen covered by a page is not visible: its document waits until it shows again', async ({ page, service }) => {
   // Count the app's requests for the home document as they are made.
   await page.addInitScript(() => {
     const w = window as unknown as { homeCalls: number }
@@ -366,7 +366,7 @@ test('a screen covered by a page is not visible: its document waits until it sho
     }
   })
   const calls = () => page.evaluate(() => (window as unknown as { homeCalls: number }).homeCalls)
-  await page.clock.install({ time: NOON })
+  await service.pin(page, NOON)
   await page.clock.pauseAt(NOON_PAUSE)
   await page.goto('/')
   await expect.poll(calls).toBe(1)

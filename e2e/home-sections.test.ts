@@ -53,8 +53,8 @@ test('rail cards are built as they come near, not off screen at load', async ({ 
   await expect(tiles).toHaveCount(6)
 })
 
-test('each deal card rises 40 ms after the one before it, counted from when the rail builds it', async ({ page }) => {
-  await page.clock.install({ time: T0 })
+test('each deal card rises 40 ms after the one before it, counted from when the rail builds it', async ({ page, service }) => {
+  await service.pin(page, T0)
   await open(page)
   await stillClock(page)
   const rise = (i: number) => full(page, 'deals').locator(`[data-rail-slot="${i}"] > div`)
@@ -75,8 +75,8 @@ test('each deal card rises 40 ms after the one before it, counted from when the 
   expect(await opacity(19)).toBe(1)
 })
 
-test('under reduced motion the deal cards stand in place at once and the play disc still pulses', async ({ page }) => {
-  await page.clock.install({ time: T0 })
+test('under reduced motion the deal cards stand in place at once and the play disc still pulses', async ({ page, service }) => {
+  await service.pin(page, T0)
   await open(page, '&calm=1')
   await stillClock(page)
   const card = full(page, 'deals').locator('[data-rail-slot="2"] > div')

@@ -5,6 +5,10 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { TEST_START } from '../server/clock'
+
+/** Where the service's clock stands at the start of each test: a Monday noon in Istanbul. */
+export const T0 = new Date(TEST_START)
 
 export interface Rule {
   path: string
@@ -47,9 +51,14 @@ export class Service {
   rule(rule: Rule) {
     return this.post('rule', rule)
   }
-  /** Sets the service clock; pass the same instant to the page's fake clock. */
+  /** Sets the service clock (null: back to T0); pass the same instant to the page's fake clock. */
   clock(at: Date | number | null, freeze = false) {
     return this.post('clock', { at: at instanceof Date ? at.getTime() : at, freeze })
+  }
+  /** Puts the service's clock and the page's fake clock at the same instant, both running. */
+  async pin(page: Page, at: Date) {
+    await this.clock(at)
+    await page.clock.install({ time: at })
   }
   city(name: 'default' | 'stress' | 'edge') {
     return this.post('city', { name })
@@ -93,10 +102,14 @@ export const test = base.extend<{ service: Service }, { serviceWorker: Service }
     },
     { scope: 'worker' },
   ],
-  service: async ({ serviceWorker }, use) => {
-    await serviceWorker.reset()
-    await use(serviceWorker)
-  },
+  // Every test starts from a fresh service at T0, also one that takes only the page.
+  service: [
+    async ({ serviceWorker }, use) => {
+      await serviceWorker.reset()
+      await use(serviceWorker)
+    },
+    { auto: true },
+  ],
   baseURL: async ({ serviceWorker }, use) => {
     await use(serviceWorker.url)
   },
