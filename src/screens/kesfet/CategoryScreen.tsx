@@ -20,8 +20,8 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { Net } from '../../ui/media/net'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { CHAIN_CATEGORIES, listedPlaces, placePath, rowDelay, rowDetail } from './format'
-import { Lazy, ScrollRoot } from './lazy'
-import { oneLine } from './lines'
+import { Lazy, ScrollRoot } from '../../sky/near'
+import { oneLine } from '../../sky/lines'
 
 const FORWARD = 57658
 /** A row's card, 12 inside on both sides of the 64 picture and its border, and 10 below. */

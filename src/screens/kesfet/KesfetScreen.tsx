@@ -15,7 +15,7 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { CatTile, TILE_ASPECT } from './CatTile'
 import { Featured } from './Featured'
 import { featuredPlaces, gridCategories } from './format'
-import { Lazy, ScrollRoot } from './lazy'
+import { Lazy, ScrollRoot } from '../../sky/near'
 
 /** The line under the title: three of the city's own, each in the genitive. */
 export const TAGLINE = "Tevelî Baba'nın, Mimar Gevrekli Hasan'ın, Şair Nesimî Ağa'nın şehri"

@@ -4,6 +4,7 @@
 import type { CSSProperties } from 'react'
 import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../sky/sky'
 import { FONT, T } from '../../sky/text'
+import { lines, oneLine } from '../../sky/lines'
 import { chainsProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import { isMap, type JsonMap } from '../../data/records'
@@ -101,9 +102,7 @@ export function ChainCard({ chain }: { chain: JsonMap }) {
               fontWeight: 800,
               fontVariationSettings: "'wght' 780, 'wdth' 88",
               color: f,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {shown(chain.name)}
@@ -131,10 +130,7 @@ export function ChainCard({ chain }: { chain: JsonMap }) {
           <div
             style={{
               ...T.custom(light ? 'rgba(26, 26, 26, 0.8)' : 'rgba(255, 255, 255, 0.8)', 11.5, 480, { h: 1.3 }),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lines(2),
             }}
           >
             {near}

@@ -5,6 +5,7 @@ import { useRef, type CSSProperties } from 'react'
 import { Glyph } from '../../sky/glyph'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
+import { oneLine } from '../../sky/lines'
 import type { JsonMap } from '../../data/records'
 import { useNav } from '../nav'
 import { flightTag, launchFlight } from '../flight'
@@ -23,7 +24,6 @@ const TONE: Record<BadgeTone, string> = {
 }
 
 const pill: CSSProperties = { position: 'absolute', borderRadius: 99, display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' }
-const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }
 
 export function ListingCard({ listing, compact }: { listing: JsonMap; compact: boolean }) {
   const nav = useNav()
@@ -64,8 +64,8 @@ export function ListingCard({ listing, compact }: { listing: JsonMap; compact: b
           )}
         </div>
         <div style={{ marginTop: 10, ...T.serif(skyVar.ink, compact ? 21 : 24, { w: 640, h: 1.0 }) }}>{shown(listing.priceText)}</div>
-        <div style={{ marginTop: 4, ...T.bodyB(skyVar.ink), ...ellipsis }}>{listingSummary(listing)}</div>
-        <div style={{ ...T.small(skyVar.muted), ...ellipsis }}>{shown(listing.place)}</div>
+        <div style={{ marginTop: 4, ...T.bodyB(skyVar.ink), ...oneLine }}>{listingSummary(listing)}</div>
+        <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{shown(listing.place)}</div>
       </div>
     </Press>
   )

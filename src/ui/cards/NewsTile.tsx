@@ -4,6 +4,7 @@ import { useRef } from 'react'
 import { Glyph } from '../../sky/glyph'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
+import { lines } from '../../sky/lines'
 import type { ContentItem } from '../../data/records'
 import { useNav } from '../nav'
 import { flightTag, launchFlight } from '../flight'
@@ -46,11 +47,7 @@ export function NewsTile({ item }: { item: ContentItem }) {
             style={{
               marginTop: 5,
               ...T.custom(skyVar.ink, 16, 640, { h: 1.3, ls: -0.2 }),
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
+              ...lines(3),
             }}
           >
             {item.title}

@@ -11,7 +11,7 @@ import { cardPath } from '../../../ui/cards/paths'
 import { SectionHead } from '../../../ui/cards/SectionHead'
 import { flightTag, launchFlight } from '../../../ui/flight'
 import { Net } from '../../../ui/media/net'
-import { lines, oneLine } from './feedStyle'
+import { lines, oneLine } from '../../../sky/lines'
 import { eventDetail, shown } from './feedText'
 import { Rail } from './feedRail'
 

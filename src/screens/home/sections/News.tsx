@@ -10,7 +10,7 @@ import { NewsTile } from '../../../ui/cards/NewsTile'
 import { SectionHead } from '../../../ui/cards/SectionHead'
 import { Net } from '../../../ui/media/net'
 import { useOpenContent, type ContentListProps } from './Events'
-import { lines } from './feedStyle'
+import { lines } from '../../../sky/lines'
 import { leadKicker } from './feedText'
 
 const ROWS = 6

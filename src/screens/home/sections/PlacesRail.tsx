@@ -5,7 +5,7 @@ import { useRef } from 'react'
 import { useNav } from '../../../ui/nav'
 import { T } from '../../../sky/text'
 import { useVisible } from '../../../data/visible'
-import { isMap, type JsonMap } from '../../../data/records'
+import { _d, isMap, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { Scrim } from '../../../sky/surfaces'
 import { trUpper } from '../../../sky/turkish'
@@ -14,8 +14,10 @@ import { SectionHead } from '../../../ui/cards/SectionHead'
 import { flightTag, launchFlight } from '../../../ui/flight'
 import { KenBurns } from '../../../ui/media/kenburns'
 import { Net } from '../../../ui/media/net'
-import { lines, oneLine, white70 } from './feedStyle'
-import { kmText, shown } from './feedText'
+import { lines, oneLine } from '../../../sky/lines'
+import { white70 } from './feedStyle'
+import { shown } from './feedText'
+import { kmText } from '../../../data/numbers'
 import { Rail } from './feedRail'
 
 export interface PlacesRailProps {
@@ -28,7 +30,7 @@ function PlaceCard({ place, index }: { place: JsonMap; index: number }) {
   const photo = useRef<HTMLDivElement>(null)
   const slug = typeof place.slug === 'string' ? place.slug : ''
   const path = cardPath.place(slug)
-  const km = kmText(place.distanceM)
+  const km = kmText(_d(place.distanceM))
   const credit = place.credit !== undefined && place.credit !== null ? shown(place.credit) : ''
   const open = path
     ? () => {

@@ -3,12 +3,13 @@
 // Native horizontal scrolling with snapping moves it; the page position is read from the scroll
 // offset and painted straight into the cards, so swiping renders nothing in React.
 
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { roundHalfAway } from '../../../data/numbers'
 import { Glyph } from '../../../sky/glyph'
 import { useNav } from '../../../ui/nav'
 import { argbCss, DAY, skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
+import { lines } from '../../../sky/lines'
 import { obj, type ContentItem } from '../../../data/records'
 import { CURVES, ease } from '../../../sky/curves'
 import { Press } from '../../../sky/press'
@@ -44,13 +45,7 @@ export function heroMeta(item: ContentItem): string {
   return [item.sourceName, item.timeAgo].filter((s): s is string => !!s).join(' · ')
 }
 
-const clamp3: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-}
+const clamp3 = lines(3)
 
 function HeroCard({ item, index, active, bind }: { item: ContentItem; index: number; active: boolean; bind: (i: number, scale: HTMLDivElement | null, image: HTMLDivElement | null) => void }) {
   const nav = useNav()

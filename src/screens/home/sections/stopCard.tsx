@@ -4,6 +4,7 @@ import { Glyph } from '../../../sky/glyph'
 import { useNav } from '../../../ui/nav'
 import { argbCss, skyHex, skyVar, useSky } from '../../../sky/sky'
 import { T } from '../../../sky/text'
+import { oneLine } from '../../../sky/lines'
 import { _d, _i, maps, obj, str, type JsonMap } from '../../../data/records'
 import { LineBadge } from '../../../sky/linebadge'
 import { Press } from '../../../sky/press'
@@ -26,7 +27,6 @@ export const isNear = (next: JsonMap) => {
   return m !== null && m <= 3
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
 function Departure({ group, next }: { group: JsonMap; next: JsonMap }) {
   const sky = useSky()
@@ -36,8 +36,8 @@ function Departure({ group, next }: { group: JsonMap; next: JsonMap }) {
       <LineBadge code={str(group, 'route')} color={color} scale={1} />
       <div style={{ width: 10, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis }}>{str(group, 'headsign') + ' yönü'}</div>
-        <div style={{ ...T.small(skyVar.muted), ...ellipsis }}>{statusLine(next)}</div>
+        <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{str(group, 'headsign') + ' yönü'}</div>
+        <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{statusLine(next)}</div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none', marginLeft: 8 }}>
         <div data-eta={isNear(next) ? 'near' : ''} style={T.custom(isNear(next) ? color : skyVar.ink, 17, 720, { h: 1.1 })}>
@@ -67,7 +67,7 @@ export function StopCard({ stop }: { stop: JsonMap }) {
             <div style={{ width: 10, flex: 'none' }} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={T.label(skyVar.accent)}>Durağın</div>
-              <div style={{ ...T.head(skyVar.ink), ...ellipsis }}>{str(stop, 'name')}</div>
+              <div style={{ ...T.head(skyVar.ink), ...oneLine }}>{str(stop, 'name')}</div>
             </div>
             {distance !== null && <div style={{ ...T.small(skyVar.muted), flex: 'none', marginLeft: 8 }}>{distanceText(distance)}</div>}
           </div>
