@@ -9,7 +9,7 @@ import { _s, numOrNull } from '../../data/records'
 import { Press } from '../../sky/press'
 import { Scrim } from '../../sky/surfaces'
 import { trUpper } from '../../sky/turkish'
-import { flightTag, launchFlight } from '../../ui/flight'
+import { flightTag, flightThen } from '../../ui/flight'
 import { KenBurns } from '../../ui/media/kenburns'
 import { Net } from '../../ui/media/net'
 import { cardMatrix, cardOffset, cardOrigin, placePath } from './format'
@@ -110,16 +110,12 @@ function FeaturedCard({
   const credit = _s(place.credit) || null
   const image = _s(place.image)
 
-  const tap = () => {
-    if (path === null) return
-    launchFlight(flightTag.place(slug), hero.current)
-    onOpen(path)
-  }
+  const tap = flightThen(onOpen, path, flightTag.place(slug), hero)
 
   return (
     <div data-card={slug} style={{ flex: 'none', width, height: '100%', scrollSnapAlign: 'center', scrollSnapStop: 'always' }}>
       <div ref={(el) => void (r.current.card = el)} style={{ height: '100%', padding: '0 6px', boxSizing: 'border-box' }}>
-        <Press onTap={path === null ? undefined : tap} scale={0.98} label={_s(place.name) ?? undefined} style={{ height: '100%' }}>
+        <Press onTap={tap} scale={0.98} label={_s(place.name) ?? undefined} style={{ height: '100%' }}>
           <div style={{ position: 'relative', height: '100%', borderRadius: 30, overflow: 'hidden', isolation: 'isolate' }}>
             <div ref={(el) => void (r.current.photo = el)} style={{ position: 'absolute', inset: 0 }}>
               <div ref={hero} style={{ width: '100%', height: '100%' }}>

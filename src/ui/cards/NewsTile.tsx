@@ -6,8 +6,7 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { lines } from '../../sky/lines'
 import type { ContentItem } from '../../data/records'
-import { useNav } from '../nav'
-import { flightTag, launchFlight } from '../flight'
+import { flightTag, useFlightPush } from '../flight'
 import { Net } from '../media/net'
 import { Press } from '../../sky/press'
 import { cardPath } from './paths'
@@ -16,19 +15,13 @@ import { kickerLine } from './text'
 const PLAY = 58322
 
 export function NewsTile({ item }: { item: ContentItem }) {
-  const nav = useNav()
   const thumb = useRef<HTMLDivElement>(null)
   const j = item.json
   const image = typeof j.imageUrl === 'string' && j.imageUrl !== '' ? j.imageUrl : null
   const source = typeof j.sourceName === 'string' && j.sourceName !== '' ? j.sourceName : null
   const hasVideo = j.videoId !== undefined && j.videoId !== null
   const path = cardPath.content(item.slug)
-  const open = path
-    ? () => {
-        launchFlight(flightTag.content(item.slug), thumb.current)
-        nav.push(path)
-      }
-    : undefined
+  const open = useFlightPush(path, flightTag.content(item.slug), thumb)
   return (
     <Press onTap={open} scale={0.985} haptic>
       <div

@@ -17,7 +17,7 @@ const ROWS = 6
 
 function Lead({ item }: { item: ContentItem }) {
   const pic = useRef<HTMLDivElement>(null)
-  const open = useOpenContent(item, () => pic.current)
+  const open = useOpenContent(item, pic)
   const image = item.imageUrl
   return (
     <Press onTap={open} scale={0.985} haptic>

@@ -11,7 +11,7 @@ import { Scrim } from '../../../sky/surfaces'
 import { trUpper } from '../../../sky/turkish'
 import { cardPath } from '../../../ui/cards/paths'
 import { SectionHead } from '../../../ui/cards/SectionHead'
-import { flightTag, launchFlight } from '../../../ui/flight'
+import { flightTag, useFlightPush } from '../../../ui/flight'
 import { KenBurns } from '../../../ui/media/kenburns'
 import { Net } from '../../../ui/media/net'
 import { lines, oneLine } from '../../../sky/lines'
@@ -25,19 +25,13 @@ export interface PlacesRailProps {
 }
 
 function PlaceCard({ place, index }: { place: JsonMap; index: number }) {
-  const nav = useNav()
   const visible = useVisible()
   const photo = useRef<HTMLDivElement>(null)
   const slug = typeof place.slug === 'string' ? place.slug : ''
   const path = cardPath.place(slug)
   const km = kmText(_d(place.distanceM))
   const credit = place.credit !== undefined && place.credit !== null ? shown(place.credit) : ''
-  const open = path
-    ? () => {
-        launchFlight(flightTag.place(slug), photo.current)
-        nav.push(path)
-      }
-    : undefined
+  const open = useFlightPush(path, flightTag.place(slug), photo)
   return (
     <Press onTap={open} scale={0.97} haptic style={{ height: '100%' }}>
       <div data-place-card="" style={{ position: 'relative', width: 240, height: '100%', borderRadius: 26, overflow: 'hidden' }}>
