@@ -7,7 +7,7 @@ import { FONT, T } from '../../sky/text'
 import { lines, oneLine } from '../../sky/lines'
 import { chainsProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
-import { isMap, type JsonMap } from '../../data/records'
+import { maps, type JsonMap } from '../../data/records'
 import { Net } from '../media/net'
 import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
@@ -26,7 +26,7 @@ const heading = (pad: string): CSSProperties => ({ margin: 0, padding: pad, ...T
 
 export function ChainStrip({ category }: { category: string }) {
   const { data } = useDoc(chainsProvider(category))
-  const chains = data && Array.isArray(data.chains) ? data.chains.filter(isMap) : []
+  const chains = maps(data, 'chains')
   if (chains.length === 0) return null
   return (
     <div data-chain-strip="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

@@ -5,7 +5,7 @@ import { useRef } from 'react'
 import { useNav } from '../../../ui/nav'
 import { T } from '../../../sky/text'
 import { useVisible } from '../../../data/visible'
-import { _d, isMap, type JsonMap } from '../../../data/records'
+import { _d, _l, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { Scrim } from '../../../sky/surfaces'
 import { trUpper } from '../../../sky/turkish'
@@ -73,7 +73,7 @@ function PlaceCard({ place, index }: { place: JsonMap; index: number }) {
 
 export function PlacesRail({ places }: PlacesRailProps) {
   const nav = useNav()
-  const list = Array.isArray(places) ? places.filter(isMap) : []
+  const list = _l(places)
   if (list.length === 0) return null
   return (
     <div data-section="places">
