@@ -1,6 +1,6 @@
 import bootSource from '../../public/sky-boot.js?raw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { memoryPrefs, installPrefs } from '../platform/prefs'
+import { memoryPrefs, installPrefs, STORED } from '../platform/prefs'
 import { Api, TimeoutError } from './api'
 import { readFix } from './location'
 import { readSettings } from './settings'
@@ -14,8 +14,15 @@ interface Early {
   abort(): void
 }
 
+/** Stored values by their names in the app's list of stored keys. */
+type Stored = Partial<Record<keyof typeof STORED, string>>
+
+/** The same values under the keys they are stored by. */
+const byKey = (stored: Stored): Record<string, string> =>
+  Object.fromEntries(Object.entries(stored).map(([name, v]) => [STORED[name as keyof typeof STORED], v]))
+
 /** Runs the boot script on the home page with `stored` in storage; returns what it started. */
-function boot(stored: Record<string, string>, path = '/') {
+function boot(stored: Stored, path = '/') {
   const fetch = vi.fn((_url: string, _init: RequestInit) => new Promise<Response>(() => {}))
   const win: { __tevelinHome?: Early } = {}
   const document = {
@@ -23,7 +30,7 @@ function boot(stored: Record<string, string>, path = '/') {
     querySelector: () => null,
     currentScript: { getAttribute: () => '' },
   }
-  const localStorage = { getItem: (k: string) => stored[k] ?? null }
+  const localStorage = { getItem: (k: string) => byKey(stored)[k] ?? null }
   new Function('localStorage', 'document', 'location', 'fetch', 'window', bootSource)(
     localStorage,
     document,
@@ -39,9 +46,9 @@ function json(body: unknown) {
 }
 
 /** The address the client asks for with `stored` in the preference store. */
-async function clientUrl(stored: Record<string, string>): Promise<{ url: string; init: RequestInit }> {
+async function clientUrl(stored: Stored): Promise<{ url: string; init: RequestInit }> {
   const prefs = memoryPrefs()
-  for (const [k, v] of Object.entries(stored)) prefs.set(k, v)
+  for (const [k, v] of Object.entries(byKey(stored))) prefs.set(k, v)
   installPrefs(prefs)
   const calls: { url: string; init: RequestInit }[] = []
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
