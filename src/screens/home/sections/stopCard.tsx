@@ -5,6 +5,7 @@ import { useNav } from '../../../ui/nav'
 import { argbCss, skyHex, skyVar, useSky } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { oneLine } from '../../../sky/lines'
+import { cardPath } from '../../../ui/cards/paths'
 import { _d, _i, maps, obj, str, type JsonMap } from '../../../data/records'
 import { LineBadge } from '../../../sky/linebadge'
 import { Press } from '../../../sky/press'
@@ -51,7 +52,7 @@ function Departure({ group, next }: { group: JsonMap; next: JsonMap }) {
 
 export function StopCard({ stop }: { stop: JsonMap }) {
   const nav = useNav()
-  const code = str(stop, 'code')
+  const path = cardPath.stop(str(stop, 'code'))
   const distance = _d(stop.distanceM)
   // A line without its next bus has nothing to show.
   const rows = maps(stop, 'groups').flatMap((g) => {
@@ -60,7 +61,7 @@ export function StopCard({ stop }: { stop: JsonMap }) {
   })
   return (
     <div style={{ margin: '14px 14px 0' }}>
-      <Press scale={0.985} onTap={code ? () => nav.push('/durak/' + encodeURIComponent(code)) : undefined}>
+      <Press scale={0.985} onTap={path ? () => nav.push(path) : undefined}>
         <div data-stop-card="" style={{ background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 26, padding: '16px 16px 12px' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <Icon3D name="oncoming_bus" size={36} animate={false} />
