@@ -6,31 +6,10 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { TEST_START } from '../server/clock'
+import type { LoggedRequest, Rule } from '../server/controls'
 
 /** Where the service's clock stands at the start of each test: a Monday noon in Istanbul. */
 export const T0 = new Date(TEST_START)
-
-export interface Rule {
-  path: string
-  failTimes?: number
-  status?: number
-  body?: string
-  contentType?: string
-  delayMs?: number
-  malformed?: 'json' | 'utf8' | 'list' | 'empty'
-}
-
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: string
-  accept: string | null
-  contentType: string | null
-  cookie: string | null
-  /** The names of the request's headers, in lower case. */
-  headers: string[]
-  at: number
-}
 
 export class Service {
   constructor(readonly url: string) {}
