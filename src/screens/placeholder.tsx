@@ -4,8 +4,6 @@
 import { skyVar } from '../sky/sky'
 import { T } from '../sky/text'
 import { SkyPage } from '../ui/page/SkyPage'
-import { useDoc } from '../data/query'
-import { homeProvider } from '../data/providers/home'
 
 type Args = Record<string, string | number | undefined>
 
@@ -62,22 +60,13 @@ function TabRoot({ title, args }: { title: string; args?: Args }) {
 }
 
 // Tab roots.
-export const HomeScreen = () => {
-  // The home feed's document is the app's first request.
-  useDoc(homeProvider)
-  return <TabRoot title="Ana sayfa" />
-}
 export const HaritaScreen = ({ hat, hedef }: { hat?: string; hedef?: string }) => (
   <TabRoot title="Ulaşım" args={{ hat, hedef }} />
 )
 export const EmlakScreen = () => <TabRoot title="Emlak" />
-export const KesfetScreen = () => <TabRoot title="Rehber" />
 export const MenuScreen = () => <TabRoot title="Menü" />
 
 // Pages over the shell.
-export const StoryViewer = ({ groups, index }: { groups: Record<string, unknown>[]; index: number }) => (
-  <Page title="Hikayeler" args={{ groups: groups.length, index }} />
-)
 export const ContentScreen = ({ slug }: { slug: string }) => <Page title="İçerik" args={{ slug }} />
 export const IlanScreen = ({ id }: { id: string }) => <Page title="İlan" args={{ id }} />
 export const PiyasaScreen = () => <Page title="Emlak piyasası" />
@@ -87,12 +76,7 @@ export const PharmacyScreen = () => <Page title="Nöbetçi eczaneler" />
 export const NamazScreen = () => <Page title="Namaz vakitleri" />
 export const MarketScreen = () => <Page title="Akaryakıt ve döviz" />
 export const NumbersScreen = () => <Page title="Önemli numaralar" />
-export const PlaceScreen = ({ slug }: { slug: string }) => <Page title="Mekan" args={{ slug }} />
-export const CategoryScreen = ({ slug, ad }: { slug: string; ad?: string }) => (
-  <Page title="Kategori" args={{ slug, ad }} />
-)
 export const NewsScreen = ({ kind }: { kind: string }) => <Page title="Liste" args={{ kind }} />
-export const AraScreen = () => <Page title="Ara" />
 export const ChainScreen = ({ chainKey }: { chainKey: string }) => <Page title="Zincir" args={{ key: chainKey }} />
 export const DealsScreen = () => <Page title="Fırsatlar" />
 export const FuelScreen = () => <Page title="Akaryakıt" />
