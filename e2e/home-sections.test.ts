@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { lowerHomeDoc } from '../src/gallery/fixtures/home-lower'
-import { expect, test } from './service'
+import { expect, pushedPage, test } from './service'
 
 const T0 = new Date('2026-06-14T10:00:00+03:00')
 
@@ -210,7 +210,7 @@ test('taps on the lower sections open their pages, parameters encoded as one seg
     await el.scrollIntoViewIfNeeded()
     await el.click()
     await expect.poll(path).toBe(to)
-    await expect(page.locator('[data-placeholder]:visible, [data-screen="mekan"]:visible').last()).toBeVisible()
+    await expect(pushedPage(page, to)).toBeVisible()
     await back()
   }
   // Section actions: the real-estate rail switches to its tab rather than pushing a page.

@@ -1,7 +1,7 @@
 import type { CDPSession } from '@playwright/test'
 import { homeSections } from '../src/screens/home/rules'
 import { HOME_DOC } from './fixtures/home'
-import { expect, T0, test, type Page } from './service'
+import { expect, pushedPage, shownPages, T0, test, type Page } from './service'
 
 const HOME = '/v2/anasayfa'
 const serve = (doc: unknown) => ({ path: HOME, failTimes: -1, status: 200, body: JSON.stringify(doc) })
@@ -168,7 +168,7 @@ test.describe('home taps', () => {
     await expect(feed(page)).toBeVisible()
     const back = async () => {
       await page.goBack()
-      await expect(page.locator('[data-placeholder]:not([aria-hidden] *)')).toHaveCount(0)
+      await expect(shownPages(page)).toHaveCount(0)
     }
     // The viewer opens on the tapped group (the list handed over is checked beside the screen).
     await page.locator('[data-story="2"]').click()
@@ -176,16 +176,16 @@ test.describe('home taps', () => {
     await expect(page.locator('[data-story-group="Emlak"]')).toBeInViewport({ ratio: 0.9 })
     await page.goBack()
     await expect(page.locator('[data-story-viewer]')).toHaveCount(0)
-    for (const [sel, title, path] of [
-      ['[data-hero-page="0"]', 'İçerik', '/icerik/meydan-acildi'],
-      ['[data-alert]', 'İçerik', '/icerik/su-kesintisi'],
-      ['[data-outages]', 'Planlı kesintiler', '/kesintiler'],
-      ['[data-stop-card]', 'Durak', '/durak/D-104'],
-      ['[data-service="/liste/etkinlikler"]', 'Liste', '/liste/etkinlikler'],
+    for (const [sel, path] of [
+      ['[data-hero-page="0"]', '/icerik/meydan-acildi'],
+      ['[data-alert]', '/icerik/su-kesintisi'],
+      ['[data-outages]', '/kesintiler'],
+      ['[data-stop-card]', '/durak/D-104'],
+      ['[data-service="/liste/etkinlikler"]', '/liste/etkinlikler'],
     ] as const) {
       await page.locator(sel).scrollIntoViewIfNeeded()
       await page.locator(sel).click()
-      await expect(page.locator(`[data-placeholder="${title}"]`)).toBeVisible()
+      await expect(pushedPage(page, path)).toBeVisible()
       expect(new URL(page.url()).pathname).toBe(path)
       await back()
     }

@@ -11,6 +11,11 @@ import type { LoggedRequest, Rule } from '../server/controls'
 /** Where the service's clock stands at the start of each test: a Monday noon in Istanbul. */
 export const T0 = new Date(TEST_START)
 
+/** The page stack's layer of the page pushed at `path`, the address as the address bar shows it. */
+export const pushedPage = (page: Page, path: string) => page.locator(`[data-navigator] > [data-path="${path}"]`)
+/** Every pushed page on show. */
+export const shownPages = (page: Page) => page.locator('[data-navigator] > [data-path]:not([aria-hidden])')
+
 export class Service {
   constructor(readonly url: string) {}
 
