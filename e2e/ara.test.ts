@@ -51,7 +51,7 @@ async function serve(service: { rule: (r: { path: string; failTimes: number; sta
 
 test('keys typed 100 ms apart send one search 280 ms after the last; the same text again comes from memory', async ({ page, service }) => {
   await serve(service, DOC)
-  await page.clock.install({ time: new Date('2026-05-04T12:00:00+03:00') })
+  await service.pin(page, new Date('2026-05-04T12:00:00+03:00'))
   await page.goto('/')
   await expect(home(page)).toBeVisible()
   await page.clock.pauseAt(new Date('2026-05-04T12:00:05+03:00'))
@@ -178,7 +178,7 @@ test('chips and shortcuts take the place of the search; a tab root is switched t
 
 test('empty results, a shortcut alone, one letter, and a failed search that stays failed', async ({ page, service }) => {
   await serve(service, { groups: [] })
-  await page.clock.install({ time: new Date('2026-05-04T12:00:00+03:00') })
+  await service.pin(page, new Date('2026-05-04T12:00:00+03:00'))
   await openSearch(page)
   // One character: nothing is asked; the digit still names line 2.
   await field(page).fill('2')

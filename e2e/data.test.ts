@@ -11,4 +11,7 @@ test('the app asks for the home document first, as JSON and without cookies', as
   expect(first.query).toBe('')
   expect(first.accept).toBe('application/json')
   expect(first.cookie).toBeNull()
+  // The service's own no-store answer keeps documents out of caches; the request adds nothing.
+  expect(first.headers).not.toContain('cache-control')
+  expect(first.headers).not.toContain('pragma')
 })

@@ -1,7 +1,7 @@
 // The wide-window frame: the phone's geometry at each window size, the fake status bar, the inner
 // safe insets, the floating message inside the phone, and one element tree across the threshold.
 
-import { expect, test, type Page } from './service'
+import { expect, pushedPage, shownPages, test, type Page } from './service'
 
 async function boxOf(page: Page, selector: string) {
   return page.locator(selector).evaluate((el) => {
@@ -59,9 +59,9 @@ test.describe('geometry', () => {
   }
 })
 
-test('the status bar shows the local time, refreshes within 20 s and lets taps through', async ({ page }) => {
+test('the status bar shows the local time, refreshes within 20 s and lets taps through', async ({ page, service }) => {
   await page.setViewportSize({ width: 1000, height: 700 })
-  await page.clock.install({ time: new Date('2026-05-01T09:05:30+03:00') })
+  await service.pin(page, new Date('2026-05-01T09:05:30+03:00'))
   await page.goto('/')
   await page.clock.pauseAt(new Date('2026-05-01T09:05:35+03:00'))
   await expect(page.locator('[data-clock]')).toHaveText('09:05')
@@ -88,25 +88,28 @@ test('resizing across the threshold keeps pages, tabs and scroll positions', asy
   })
   await page.getByRole('button', { name: 'Menü' }).click()
   await page.evaluate(() => (window as unknown as { __tevelin: { nav: { push(p: string): void } } }).__tevelin.nav.push('/icerik/a'))
-  await expect(page.locator('[data-screen="icerik"]')).toBeVisible()
-  await page.locator('[data-screen="icerik"]').evaluate((el) => el.setAttribute('data-marked', '1'))
+  const content = pushedPage(page, '/icerik/a')
+  await expect(content).toBeVisible()
+  await content.evaluate((el) => el.setAttribute('data-marked', '1'))
 
   await page.setViewportSize({ width: 1200, height: 900 })
   await expect(page.locator('[data-frame]')).toHaveAttribute('data-frame', 'framed')
-  await expect(page.locator('[data-screen="icerik"][data-marked="1"]')).toBeVisible()
+  await expect(page.locator('[data-navigator] > [data-path="/icerik/a"][data-marked="1"]')).toBeVisible()
 
   await page.setViewportSize({ width: 390, height: 844 })
   await expect(page.locator('[data-frame]')).toHaveAttribute('data-frame', 'full')
   await page.getByRole('button', { name: 'Geri' }).click()
-  await expect(page.locator('[data-screen="menu"]')).toBeVisible()
+  await expect(shownPages(page)).toHaveCount(0)
+  await expect(page.locator('[data-layer="shell"]:not([aria-hidden]) [data-layer="tab4"]:not([aria-hidden])')).toBeVisible()
+  await expect(page.locator('.tv-tab[aria-current="page"]').getByRole('button')).toHaveAccessibleName('Menü')
   await page.getByRole('button', { name: 'Ana sayfa' }).click()
   await expect(home).toBeVisible()
   expect(await home.evaluate((el) => [el.querySelector('#filler') !== null, el.scrollTop])).toEqual([true, 700])
 })
 
-test('a floating message shows inside the phone, over the tab bar, for four seconds', async ({ page }) => {
+test('a floating message shows inside the phone, over the tab bar, for four seconds', async ({ page, service }) => {
   await page.setViewportSize({ width: 1000, height: 700 })
-  await page.clock.install({ time: new Date('2026-05-01T12:00:00+03:00') })
+  await service.pin(page, new Date('2026-05-01T12:00:00+03:00'))
   await page.goto('/')
   await page.clock.pauseAt(new Date('2026-05-01T12:00:05+03:00'))
   await page.evaluate(() => (window as unknown as { __tevelin: { showMessage(t: string): void } }).__tevelin.showMessage('Konum alınamadı'))

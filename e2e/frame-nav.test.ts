@@ -19,70 +19,77 @@ async function nav(page: Page, op: Op, to?: string, extra?: unknown) {
   )
 }
 
-// Screens already built carry their own mark in place of the stand-in's title.
-const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan', Emlak: 'emlak', 'İlan': 'ilan', 'Emlak piyasası': 'piyasa', Hat: 'hat', Durak: 'durak', İçerik: 'icerik', Liste: 'liste', Menü: 'menu', 'Namaz vakitleri': 'namaz', Zincir: 'zincir' }
-const mark = (title: string) => (Object.hasOwn(BUILT, title) ? `[data-screen="${BUILT[title]}"]` : `[data-placeholder="${title}"]`)
-const screen = (page: Page, title: string) => page.locator(mark(title))
-// A screen on show: no layer around it is hidden.
-const shown = (page: Page, title: string) => page.locator(`${mark(title)}:not([aria-hidden] *)`)
-/** The back control of the page that shows `title`. */
-const backOf = (page: Page, title: string) =>
-  page.locator('[data-layer]', { has: screen(page, title) }).last().getByRole('button', { name: 'Geri' })
-const arg = (page: Page, title: string, name: string) => screen(page, title).locator(`[data-arg="${name}"]`)
+// What is checked here is the page stack's own: the shell with its five tab branches and one layer
+// per pushed page, named by its address, whatever screen each of them holds.
+const TABS: readonly [path: string, title: string][] = [
+  ['/', 'Ana sayfa'],
+  ['/harita', 'Ulaşım'],
+  ['/emlak', 'Emlak'],
+  ['/kesfet', 'Rehber'],
+  ['/menu', 'Menü'],
+]
+const tabIndex = (path: string) => TABS.findIndex(([p]) => p === path)
+/** The layer of the tab root or the pushed page at `path`. */
+const layer = (page: Page, path: string) =>
+  tabIndex(path) >= 0
+    ? page.locator(`[data-layer="shell"] [data-layer="tab${tabIndex(path)}"]`)
+    : page.locator(`[data-navigator] > [data-path="${path}"]`)
+/** That layer on show: neither it nor the shell around a tab is hidden. */
+const shown = (page: Page, path: string) =>
+  tabIndex(path) >= 0
+    ? page.locator(`[data-layer="shell"]:not([aria-hidden]) [data-layer="tab${tabIndex(path)}"]:not([aria-hidden])`)
+    : page.locator(`[data-navigator] > [data-path="${path}"]:not([aria-hidden])`)
+/** The back control of the page at `path`. */
+const backOf = (page: Page, path: string) => layer(page, path).getByRole('button', { name: 'Geri' })
+const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search
+const tabBar = (page: Page, title: string) => page.locator('.tv-tabbar').getByRole('button', { name: title })
 
 test.describe('paths', () => {
   test('redirects land on their target and drop the query', async ({ page }) => {
-    const cases: [string, string, string][] = [
-      ['/ulasim?hat=5', '/harita', 'Ulaşım'],
-      ['/ben', '/menu', 'Menü'],
-      ['/etkinlik?x=1', '/liste/etkinlikler', 'Liste'],
-      ['/hava', '/', 'Ana sayfa'],
-      ['/yayin', '/', 'Ana sayfa'],
+    const cases: [string, string][] = [
+      ['/ulasim?hat=5', '/harita'],
+      ['/ben', '/menu'],
+      ['/etkinlik?x=1', '/liste/etkinlikler'],
+      ['/hava', '/'],
+      ['/yayin', '/'],
     ]
-    for (const [from, to, title] of cases) {
+    for (const [from, to] of cases) {
       await page.goto(from)
-      await expect(shown(page, title)).toBeVisible()
-      expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(to)
+      await expect(shown(page, to)).toBeVisible()
+      expect(address(page)).toBe(to)
     }
-    await expect(arg(page, 'Ulaşım', 'hat')).toHaveCount(0)
-    await page.goto('/etkinlik')
-    await expect(screen(page, 'Liste')).toHaveAttribute('data-kind', 'etkinlikler')
   })
 
-  test('screens get their parameters and queries, absent when missing', async ({ page, service }) => {
+  test('screens get their parameters and queries', async ({ page, service }) => {
+    // A tab root keeps its query.
     await page.goto('/harita?hat=12&hedef=saat-kulesi')
-    await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('12')
-    await expect(arg(page, 'Ulaşım', 'hedef')).toHaveText('saat-kulesi')
+    await expect(shown(page, '/harita')).toBeVisible()
+    expect(address(page)).toBe('/harita?hat=12&hedef=saat-kulesi')
+    await expect(page.locator('.tv-tab[aria-current="page"]').getByRole('button')).toHaveAccessibleName('Ulaşım')
 
     await page.goto('/kategori/restoran?ad=Restoran')
-    await expect(screen(page, 'Kategori').getByRole('heading')).toHaveText('Restoran')
+    await expect(shown(page, '/kategori/restoran').getByRole('heading')).toHaveText('Restoran')
     await page.goto('/kategori/restoran')
-    await expect(screen(page, 'Kategori').getByRole('heading')).toHaveText('Yerler')
+    await expect(shown(page, '/kategori/restoran').getByRole('heading')).toHaveText('Yerler')
 
-    await page.goto('/talep')
-    await expect(page.locator('[data-screen="talep"] [data-topics]')).toBeVisible()
-    await expect(page.locator('[data-screen="talep"] [data-topic][data-selected]')).toHaveCount(0)
-    await expect(page.getByRole('textbox', { name: 'Ne oldu?' })).toHaveValue('')
-
-    // An encoded segment reaches the screen decoded, and stays one parameter of its request.
-    await page.goto('/durak/A%2FB%20%C3%87')
-    await expect(shown(page, 'Durak')).toBeVisible()
-    await expect.poll(async () => (await service.log('/v1/transit/stops/A%2FB%20%C3%87')).length).toBeGreaterThan(0)
+    // An encoded segment reaches the screen decoded, as one parameter: the place page asks for it
+    // encoded again as one segment.
+    await page.goto('/mekan/A%2FB%20%C3%87')
+    await expect(shown(page, '/mekan/A%2FB%20%C3%87')).toBeVisible()
+    await expect.poll(async () => (await service.log()).map((r) => r.path)).toContain('/v1/places/A%2FB%20%C3%87')
 
     // "/emlak", a listing and the market view never shadow each other.
-    await page.goto('/emlak')
-    await expect(shown(page, 'Emlak')).toBeVisible()
-    await page.goto('/emlak/123')
-    await expect(shown(page, 'İlan')).toBeVisible()
-    await page.goto('/emlak-piyasa')
-    await expect(shown(page, 'Emlak piyasası')).toBeVisible()
+    for (const path of ['/emlak', '/emlak/123', '/emlak-piyasa', '/talep', '/durak/A%2FB%20%C3%87']) {
+      await page.goto(path)
+      await expect(shown(page, path)).toBeVisible()
+    }
   })
 
   test('the story viewer takes its groups from the object handed over, with defaults', async ({ page }) => {
     const viewer = page.locator('[data-story-viewer]')
     // No object: no groups at index 0, and the empty viewer closes onto its tab root.
     await page.goto('/hikaye')
-    await expect(shown(page, 'Ana sayfa')).toBeVisible()
+    await expect(shown(page, '/')).toBeVisible()
     await expect(viewer).toHaveCount(0)
 
     await page.goto('/')
@@ -100,23 +107,23 @@ test.describe('paths', () => {
     await page.goto('/boyle/bir/yer/yok')
     await expect(page.getByRole('heading', { name: 'Sayfa bulunamadı' })).toBeVisible()
     await page.getByRole('button', { name: 'Ana sayfaya dön' }).click()
-    await expect(shown(page, 'Ana sayfa')).toBeVisible()
+    await expect(shown(page, '/')).toBeVisible()
     expect(new URL(page.url()).pathname).toBe('/')
   })
 
   test('a page opened directly goes back to its tab root', async ({ page }) => {
-    const cases: [string, string, string, string][] = [
-      ['/icerik/haber-1', 'İçerik', '/', 'Ana sayfa'],
-      ['/mekan/saat-kulesi', 'Mekan', '/kesfet', 'Rehber'],
-      ['/zincir/market-a', 'Zincir', '/kesfet', 'Rehber'],
-      ['/emlak/77', 'İlan', '/emlak', 'Emlak'],
-      ['/futbol', 'Futbol', '/', 'Ana sayfa'],
+    const cases: [string, string, string][] = [
+      ['/icerik/haber-1', '/', 'Ana sayfa'],
+      ['/mekan/saat-kulesi', '/kesfet', 'Rehber'],
+      ['/zincir/market-a', '/kesfet', 'Rehber'],
+      ['/emlak/77', '/emlak', 'Emlak'],
+      ['/futbol', '/', 'Ana sayfa'],
     ]
-    for (const [path, title, root, rootTitle] of cases) {
+    for (const [path, root, rootTitle] of cases) {
       await page.goto(path)
-      await backOf(page, title).click()
-      await expect(shown(page, rootTitle)).toBeVisible()
-      await expect(screen(page, title)).toHaveCount(0)
+      await backOf(page, path).click()
+      await expect(shown(page, root)).toBeVisible()
+      await expect(layer(page, path)).toHaveCount(0)
       expect(new URL(page.url()).pathname).toBe(root)
       await expect(page.locator('.tv-tab[aria-current="page"]').getByRole('button')).toHaveAccessibleName(rootTitle)
     }
@@ -126,31 +133,31 @@ test.describe('paths', () => {
     await page.goto('/')
     await nav(page, 'push', '/icerik/a')
     await nav(page, 'push', '/durak/7')
-    await expect(shown(page, 'Durak')).toBeVisible()
+    await expect(shown(page, '/durak/7')).toBeVisible()
     expect(new URL(page.url()).pathname).toBe('/durak/7')
 
     await nav(page, 'replace', '/hat/3')
-    await expect(shown(page, 'Hat')).toBeVisible()
-    await expect(screen(page, 'Durak')).toHaveCount(0)
+    await expect(shown(page, '/hat/3')).toBeVisible()
+    await expect(layer(page, '/durak/7')).toHaveCount(0)
     expect(new URL(page.url()).pathname).toBe('/hat/3')
 
     // The browser's Back pops the replacement, showing the first page again.
     await page.goBack()
-    await expect(shown(page, 'İçerik')).toBeVisible()
-    await expect(screen(page, 'Hat')).toHaveCount(0)
+    await expect(shown(page, '/icerik/a')).toBeVisible()
+    await expect(layer(page, '/hat/3')).toHaveCount(0)
 
     // The page's own back control pops to the shell.
-    await backOf(page, 'İçerik').click()
-    await expect(shown(page, 'Ana sayfa')).toBeVisible()
-    await expect(screen(page, 'İçerik')).toHaveCount(0)
+    await backOf(page, '/icerik/a').click()
+    await expect(shown(page, '/')).toBeVisible()
+    await expect(layer(page, '/icerik/a')).toHaveCount(0)
     expect(new URL(page.url()).pathname).toBe('/')
 
     // go to a tab root from deep in the stack clears the pages and switches the tab.
     await nav(page, 'push', '/icerik/b')
     await nav(page, 'push', '/namaz')
     await nav(page, 'go', '/menu')
-    await expect(shown(page, 'Menü')).toBeVisible()
-    await expect(page.locator(`${mark('Namaz vakitleri')}, ${mark('İçerik')}`)).toHaveCount(0)
+    await expect(shown(page, '/menu')).toBeVisible()
+    await expect(page.locator('[data-navigator] > [data-path]')).toHaveCount(0)
     await expect.poll(() => new URL(page.url()).pathname).toBe('/menu')
     // Nothing of the cleared pages is left behind in history: Back leaves the app's stack alone.
     const canPop = await page.evaluate(() => (window as unknown as { __tevelin: { nav: { canPop(): boolean } } }).__tevelin.nav.canPop())
@@ -158,7 +165,7 @@ test.describe('paths', () => {
 
     // A tab root pushed is switched to instead.
     await nav(page, 'push', '/kesfet')
-    await expect(shown(page, 'Rehber')).toBeVisible()
+    await expect(shown(page, '/kesfet')).toBeVisible()
     expect(new URL(page.url()).pathname).toBe('/kesfet')
   })
 })
@@ -166,12 +173,13 @@ test.describe('paths', () => {
 test.describe('tabs', () => {
   test('each tab keeps its state while another shows; a second tap returns it to its root', async ({ page }) => {
     await page.goto('/harita?hat=5')
-    await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('5')
+    await expect(shown(page, '/harita')).toBeVisible()
 
     // A scrolled list on the home tab (content put in by the test: the tab must keep the same DOM).
-    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ana sayfa' }).click()
-    await expect(shown(page, 'Ana sayfa')).toBeVisible()
-    await screen(page, 'Ana sayfa').evaluate((el) => {
+    await tabBar(page, 'Ana sayfa').click()
+    await expect(shown(page, '/')).toBeVisible()
+    const home = page.locator('[data-screen="home"]')
+    await home.evaluate((el) => {
       const filler = document.createElement('div')
       filler.id = 'filler'
       filler.style.height = '3000px'
@@ -179,36 +187,34 @@ test.describe('tabs', () => {
       el.scrollTop = 1234
     })
 
-    await page.locator('.tv-tabbar').getByRole('button', { name: 'Menü' }).click()
-    await expect(shown(page, 'Menü')).toBeVisible()
-    await expect(shown(page, 'Ana sayfa')).toHaveCount(0)
+    await tabBar(page, 'Menü').click()
+    await expect(shown(page, '/menu')).toBeVisible()
+    await expect(shown(page, '/')).toHaveCount(0)
     expect(new URL(page.url()).pathname).toBe('/menu')
 
-    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ulaşım' }).click()
-    await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('5')
-    expect(new URL(page.url()).search).toBe('?hat=5')
+    await tabBar(page, 'Ulaşım').click()
+    await expect(shown(page, '/harita')).toBeVisible()
+    expect(address(page)).toBe('/harita?hat=5')
 
-    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ana sayfa' }).click()
-    await expect(shown(page, 'Ana sayfa')).toBeVisible()
-    expect(await screen(page, 'Ana sayfa').evaluate((el) => [el.querySelector('#filler') !== null, el.scrollTop])).toEqual([
-      true,
-      1234,
-    ])
+    await tabBar(page, 'Ana sayfa').click()
+    await expect(shown(page, '/')).toBeVisible()
+    expect(await home.evaluate((el) => [el.querySelector('#filler') !== null, el.scrollTop])).toEqual([true, 1234])
 
     // Second tap on the current tab: its root without the query.
-    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ulaşım' }).click()
-    await page.locator('.tv-tabbar').getByRole('button', { name: 'Ulaşım' }).click()
-    await expect(arg(page, 'Ulaşım', 'hat')).toHaveCount(0)
-    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/harita')
+    await tabBar(page, 'Ulaşım').click()
+    await tabBar(page, 'Ulaşım').click()
+    await expect.poll(() => address(page)).toBe('/harita')
+    await expect(shown(page, '/harita')).toBeVisible()
   })
 
   test('branches are built on first visit only', async ({ page }) => {
     await page.goto('/')
-    await expect(shown(page, 'Ana sayfa')).toBeVisible()
-    await expect(page.locator(`${mark('Emlak')}, ${mark('Rehber')}`)).toHaveCount(0)
-    await page.locator('.tv-tabbar').getByRole('button', { name: 'Emlak' }).click()
-    await expect(shown(page, 'Emlak')).toBeVisible()
-    await expect(screen(page, 'Rehber')).toHaveCount(0)
+    await expect(shown(page, '/')).toBeVisible()
+    await expect(layer(page, '/emlak')).toHaveCount(0)
+    await expect(layer(page, '/kesfet')).toHaveCount(0)
+    await tabBar(page, 'Emlak').click()
+    await expect(shown(page, '/emlak')).toBeVisible()
+    await expect(layer(page, '/kesfet')).toHaveCount(0)
   })
 
   test('the tab bar floats 10 above the edge with the pill under the selected tab', async ({ page }) => {
@@ -244,66 +250,65 @@ const NOON_PAUSE = new Date('2026-05-01T12:00:05+03:00')
 test.describe('transitions', () => {
   const E = (x: number) => ease(CURVES.emphasized, x)
   const L = (x: number) => ease(CURVES.leave, x)
-  const inner = (title: string) => (title === 'Ara' ? '[data-ara]' : title === 'Hikayeler' ? '[data-story-viewer]' : mark(title))
-  const box = (page: Page, title: string) => page.locator(`[data-layer]:has(${inner(title)})`).last()
+  const box = (page: Page, path: string) => layer(page, path)
 
-  async function layerX(page: Page, title: string): Promise<number> {
-    return box(page, title).evaluate((el) => el.getBoundingClientRect().x)
+  async function layerX(page: Page, path: string): Promise<number> {
+    return box(page, path).evaluate((el) => el.getBoundingClientRect().x)
   }
 
-  test('a pushed page over a pushed page: the lower one sits 40 to the left and slides back', async ({ page }) => {
-    await page.clock.install({ time: NOON })
+  test('a pushed page over a pushed page: the lower one sits 40 to the left and slides back', async ({ page, service }) => {
+    await service.pin(page, NOON)
     await page.goto('/')
     await page.clock.pauseAt(NOON_PAUSE)
-    await expect(shown(page, 'Ana sayfa')).toBeVisible()
+    await expect(shown(page, '/')).toBeVisible()
 
     await nav(page, 'push', '/icerik/a')
     await page.clock.runFor(200)
     // The first page slides in from 35 % of the width; the tab page beneath does not move.
-    const firstX = await layerX(page, 'İçerik')
+    const firstX = await layerX(page, '/icerik/a')
     expect(firstX).toBeGreaterThan(390 * (1 - E(200 / 420)) * 0.35 - 1)
     expect(firstX).toBeLessThan(390 * (1 - E(180 / 420)) * 0.35 + 1)
     expect(await page.locator('[data-layer="tab0"]').evaluate((el) => el.getBoundingClientRect().x)).toBe(0)
     await page.clock.runFor(300)
-    expect(await layerX(page, 'İçerik')).toBe(0)
+    expect(await layerX(page, '/icerik/a')).toBe(0)
 
     await nav(page, 'push', '/durak/9')
     await page.clock.runFor(210)
-    const covered = await layerX(page, 'İçerik')
+    const covered = await layerX(page, '/icerik/a')
     expect(covered).toBeLessThan(-40 * E(190 / 420) + 0.5)
     expect(covered).toBeGreaterThan(-40 * E(210 / 420) - 0.5)
     await page.clock.runFor(300)
-    expect(await layerX(page, 'İçerik')).toBeCloseTo(-40, 3)
+    expect(await layerX(page, '/icerik/a')).toBeCloseTo(-40, 3)
     // Fully covered: hidden but kept.
-    await expect(box(page, 'İçerik')).toHaveAttribute('aria-hidden', 'true')
+    await expect(box(page, '/icerik/a')).toHaveAttribute('aria-hidden', 'true')
 
     // Back plays the reverse: at half of 340 ms the upper page is at the leave curve's value.
     await page.goBack()
     await page.clock.runFor(170)
-    const upper = await layerX(page, 'Durak')
-    const lower = await layerX(page, 'İçerik')
+    const upper = await layerX(page, '/durak/9')
+    const lower = await layerX(page, '/icerik/a')
     expect(upper).toBeGreaterThan(390 * (1 - L(0.5 + 10 / 340)) * 0.35 - 1)
     expect(upper).toBeLessThan(390 * (1 - L(0.5 - 10 / 340)) * 0.35 + 1)
     expect(lower).toBeGreaterThan(-40 * E(0.5 + 20 / 340) - 0.5)
     expect(lower).toBeLessThan(-40 * E(0.5 - 20 / 340) + 0.5)
-    await expect(box(page, 'İçerik')).not.toHaveAttribute('aria-hidden', 'true')
+    await expect(box(page, '/icerik/a')).not.toHaveAttribute('aria-hidden', 'true')
     await page.clock.runFor(200)
-    await expect(screen(page, 'Durak')).toHaveCount(0)
-    expect(await layerX(page, 'İçerik')).toBe(0)
+    await expect(layer(page, '/durak/9')).toHaveCount(0)
+    expect(await layerX(page, '/icerik/a')).toBe(0)
   })
 
-  test('the search reveal starts as a 22-pixel disc at the search button', async ({ page }) => {
-    await page.clock.install({ time: NOON })
+  test('the search reveal starts as a 22-pixel disc at the search button', async ({ page, service }) => {
+    await service.pin(page, NOON)
     await page.goto('/')
     await page.clock.pauseAt(NOON_PAUSE)
-    await expect(shown(page, 'Ana sayfa')).toBeVisible()
+    await expect(shown(page, '/')).toBeVisible()
     await nav(page, 'push', '/ara')
-    await expect(page.locator(inner('Ara'))).toHaveCount(1)
+    await expect(layer(page, '/ara')).toHaveCount(1)
     const hit = (x: number, y: number) =>
       page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-layer]')?.getAttribute('data-layer'), [x, y])
     const cx = 390 - 36
     const cy = 0 + 34
-    const ara = await box(page, 'Ara').getAttribute('data-layer')
+    const ara = await box(page, '/ara').getAttribute('data-layer')
     expect(await hit(cx, cy)).toBe(ara)
     expect(await hit(cx - 20, cy)).toBe(ara)
     expect(await hit(cx - 24, cy)).toBe('tab0')
@@ -316,17 +321,17 @@ test.describe('transitions', () => {
     // Closing runs back to the disc.
     await page.goBack()
     await page.clock.runFor(400)
-    await expect(page.locator(inner('Ara'))).toHaveCount(0)
+    await expect(layer(page, '/ara')).toHaveCount(0)
   })
 
-  test('the story page fades and scales in', async ({ page }) => {
-    await page.clock.install({ time: NOON })
+  test('the story page fades and scales in', async ({ page, service }) => {
+    await service.pin(page, NOON)
     await page.goto('/')
     await page.clock.pauseAt(NOON_PAUSE)
-    await expect(shown(page, 'Ana sayfa')).toBeVisible()
+    await expect(shown(page, '/')).toBeVisible()
     await nav(page, 'push', '/hikaye', { groups: [{ title: 'a', items: [{ title: 'x' }] }], index: 0 })
     await page.clock.runFor(100)
-    const [opacity, width] = await box(page, 'Hikayeler').evaluate((el) => [
+    const [opacity, width] = await box(page, '/hikaye').evaluate((el) => [
       Number(getComputedStyle(el).opacity),
       el.getBoundingClientRect().width,
     ])
@@ -334,14 +339,14 @@ test.describe('transitions', () => {
     expect(opacity).toBeLessThan(E(100 / 420) + 0.01)
     expect(width / 390).toBeCloseTo(0.88 + 0.12 * opacity, 2)
     await page.clock.runFor(400)
-    await expect(box(page, 'Hikayeler')).toHaveCSS('opacity', '1')
+    await expect(box(page, '/hikaye')).toHaveCSS('opacity', '1')
   })
 
-  test('a tab switch fades the new tab in over the old one', async ({ page }) => {
-    await page.clock.install({ time: NOON })
+  test('a tab switch fades the new tab in over the old one', async ({ page, service }) => {
+    await service.pin(page, NOON)
     await page.goto('/')
     await page.clock.pauseAt(NOON_PAUSE)
-    await expect(shown(page, 'Ana sayfa')).toBeVisible()
+    await expect(shown(page, '/')).toBeVisible()
     await page.locator('.tv-tabbar').getByRole('button', { name: 'Rehber' }).click()
     await page.clock.runFor(100)
     const o = Number(await page.locator('[data-layer="tab3"]').evaluate((el) => getComputedStyle(el).opacity))
@@ -354,7 +359,7 @@ test.describe('transitions', () => {
   })
 })
 
-test('a screen covered by a page is not visible: its document waits until it shows again', async ({ page }) => {
+test('a screen covered by a page is not visible: its document waits until it shows again', async ({ page, service }) => {
   // Count the app's requests for the home document as they are made.
   await page.addInitScript(() => {
     const w = window as unknown as { homeCalls: number }
@@ -366,7 +371,7 @@ test('a screen covered by a page is not visible: its document waits until it sho
     }
   })
   const calls = () => page.evaluate(() => (window as unknown as { homeCalls: number }).homeCalls)
-  await page.clock.install({ time: NOON })
+  await service.pin(page, NOON)
   await page.clock.pauseAt(NOON_PAUSE)
   await page.goto('/')
   await expect.poll(calls).toBe(1)

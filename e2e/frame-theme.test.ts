@@ -28,9 +28,9 @@ function expected(p: Palette): Record<string, number> {
 
 const themeColor = (page: Page) => page.locator('meta[name="theme-color"]').getAttribute('content')
 
-test('at 19:00 the day palette blends into the night one over 900 ms', async ({ page }) => {
+test('at 19:00 the day palette blends into the night one over 900 ms', async ({ page, service }) => {
   // Time stands still from the start, so the app's 30 s clock ticks at 18:59:45, 19:00:15, …
-  await page.clock.install({ time: new Date('2026-05-01T18:59:14+03:00') })
+  await service.pin(page, new Date('2026-05-01T18:59:14+03:00'))
   await page.clock.pauseAt(new Date('2026-05-01T18:59:15+03:00'))
   await page.goto('/')
   expect(await roles(page)).toEqual(expected(DAY))
@@ -55,13 +55,13 @@ test('at 19:00 the day palette blends into the night one over 900 ms', async ({ 
   expect(await themeColor(page)).toBe('#0d1116')
 })
 
-test('a fixed mode ignores the clock; every colour is exact', async ({ page }) => {
-  await page.clock.install({ time: new Date('2026-05-01T12:00:00+03:00') })
+test('a fixed mode ignores the clock; every colour is exact', async ({ page, service }) => {
+  await service.pin(page, new Date('2026-05-01T12:00:00+03:00'))
   await page.addInitScript(() => localStorage.setItem('sky', '1'))
   await page.goto('/')
   expect(await roles(page)).toEqual(expected(NIGHT))
 
-  await page.clock.install({ time: new Date('2026-05-01T23:00:00+03:00') })
+  await service.pin(page, new Date('2026-05-01T23:00:00+03:00'))
   await page.addInitScript(() => localStorage.setItem('sky', '2'))
   await page.goto('/')
   expect(await roles(page)).toEqual(expected(DAY))

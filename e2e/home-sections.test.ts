@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { lowerHomeDoc } from '../src/gallery/fixtures/home-lower'
-import { expect, test } from './service'
+import { expect, pushedPage, test } from './service'
 
 const T0 = new Date('2026-06-14T10:00:00+03:00')
 
@@ -53,8 +53,8 @@ test('rail cards are built as they come near, not off screen at load', async ({ 
   await expect(tiles).toHaveCount(6)
 })
 
-test('each deal card rises 40 ms after the one before it, counted from when the rail builds it', async ({ page }) => {
-  await page.clock.install({ time: T0 })
+test('each deal card rises 40 ms after the one before it, counted from when the rail builds it', async ({ page, service }) => {
+  await service.pin(page, T0)
   await open(page)
   await stillClock(page)
   const rise = (i: number) => full(page, 'deals').locator(`[data-rail-slot="${i}"] > div`)
@@ -75,8 +75,8 @@ test('each deal card rises 40 ms after the one before it, counted from when the 
   expect(await opacity(19)).toBe(1)
 })
 
-test('under reduced motion the deal cards stand in place at once and the play disc still pulses', async ({ page }) => {
-  await page.clock.install({ time: T0 })
+test('under reduced motion the deal cards stand in place at once and the play disc still pulses', async ({ page, service }) => {
+  await service.pin(page, T0)
   await open(page, '&calm=1')
   await stillClock(page)
   const card = full(page, 'deals').locator('[data-rail-slot="2"] > div')
@@ -210,7 +210,7 @@ test('taps on the lower sections open their pages, parameters encoded as one seg
     await el.scrollIntoViewIfNeeded()
     await el.click()
     await expect.poll(path).toBe(to)
-    await expect(page.locator('[data-placeholder]:visible, ' + ['mekan', 'icerik', 'liste', 'namaz', 'sinema', 'is'].map((s) => `[data-screen="${s}"]:visible`).join(', ')).last()).toBeVisible()
+    await expect(pushedPage(page, to)).toBeVisible()
     await back()
   }
   // Section actions: the real-estate rail switches to its tab rather than pushing a page.

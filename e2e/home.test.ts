@@ -1,7 +1,7 @@
 import type { CDPSession } from '@playwright/test'
 import { homeSections } from '../src/screens/home/rules'
 import { HOME_DOC } from './fixtures/home'
-import { expect, test, type Page } from './service'
+import { expect, pushedPage, shownPages, T0, test, type Page } from './service'
 
 const HOME = '/v2/anasayfa'
 const serve = (doc: unknown) => ({ path: HOME, failTimes: -1, status: 200, body: JSON.stringify(doc) })
@@ -63,6 +63,7 @@ test.describe('home feed', () => {
   })
 
   test("copes with the edge city's document: missing keys, odd kinds, empty lists, long texts", async ({ page, service }) => {
+    await service.pin(page, T0)
     await service.city('edge')
     await page.goto('/')
     await expect(page.locator('[data-sources]')).toBeVisible()
@@ -92,7 +93,7 @@ test.describe('home feed', () => {
   })
 
   test('shows the error state while the service fails every try, and "Tekrar dene" brings the feed', async ({ page, service }) => {
-    await page.clock.install()
+    await service.pin(page, T0)
     await service.rule({ path: HOME, failTimes: -1, status: 503 })
     await page.goto('/')
     await expect(page.getByText('Şehre ulaşamadık')).toBeVisible()
@@ -108,7 +109,7 @@ test.describe('home feed', () => {
   })
 
   test('gives way to the feed when a retry succeeds, without any action', async ({ page, service }) => {
-    await page.clock.install()
+    await service.pin(page, T0)
     await service.rule({ path: HOME, failTimes: 2, status: 500 })
     await page.goto('/')
     await expect(page.getByText('Şehre ulaşamadık')).toBeVisible()
@@ -120,7 +121,7 @@ test.describe('home feed', () => {
   })
 
   test('reloads 60 s after each request, waits while another tab shows, keeps the feed through a failed reload', async ({ page, service }) => {
-    await page.clock.install()
+    await service.pin(page, T0)
     await service.rule(serve(HOME_DOC))
     await page.goto('/')
     await expect(feed(page)).toBeVisible()
@@ -167,7 +168,7 @@ test.describe('home taps', () => {
     await expect(feed(page)).toBeVisible()
     const back = async () => {
       await page.goBack()
-      await expect(page.locator(':is([data-placeholder], [data-screen="icerik"], [data-screen="liste"]):not([aria-hidden] *)')).toHaveCount(0)
+      await expect(shownPages(page)).toHaveCount(0)
     }
     // The viewer opens on the tapped group (the list handed over is checked beside the screen).
     await page.locator('[data-story="2"]').click()
@@ -175,16 +176,16 @@ test.describe('home taps', () => {
     await expect(page.locator('[data-story-group="Emlak"]')).toBeInViewport({ ratio: 0.9 })
     await page.goBack()
     await expect(page.locator('[data-story-viewer]')).toHaveCount(0)
-    for (const [sel, title, path] of [
-      ['[data-hero-page="0"]', '[data-screen="icerik"]', '/icerik/meydan-acildi'],
-      ['[data-alert]', '[data-screen="icerik"]', '/icerik/su-kesintisi'],
-      ['[data-outages]', '[data-screen="kesintiler"]', '/kesintiler'],
-      ['[data-stop-card]', '[data-screen="durak"]', '/durak/D-104'],
-      ['[data-service="/liste/etkinlikler"]', '[data-screen="liste"]', '/liste/etkinlikler'],
+    for (const [sel, path] of [
+      ['[data-hero-page="0"]', '/icerik/meydan-acildi'],
+      ['[data-alert]', '/icerik/su-kesintisi'],
+      ['[data-outages]', '/kesintiler'],
+      ['[data-stop-card]', '/durak/D-104'],
+      ['[data-service="/liste/etkinlikler"]', '/liste/etkinlikler'],
     ] as const) {
       await page.locator(sel).scrollIntoViewIfNeeded()
       await page.locator(sel).click()
-      await expect(page.locator(title)).toBeVisible()
+      await expect(pushedPage(page, path)).toBeVisible()
       expect(new URL(page.url()).pathname).toBe(path)
       await back()
     }
@@ -240,7 +241,7 @@ test.describe('home gestures', () => {
   })
 
   test('the featured pager follows the finger with its scale and parallax, and steps every 7 s', async ({ page, service }, info) => {
-    await page.clock.install()
+    await service.pin(page, T0)
     await service.rule(serve(HOME_DOC))
     await page.goto('/')
     await expect(feed(page)).toBeVisible()

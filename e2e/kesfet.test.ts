@@ -3,7 +3,7 @@
 
 import { PNG } from 'pngjs'
 import type { Page } from '@playwright/test'
-import { expect, test, type Service } from './service'
+import { expect, T0, test, type Service } from './service'
 
 /** A soft two-colour gradient, so a photo is seen as one. */
 function photo(a: [number, number, number], b: [number, number, number]): Buffer {
@@ -136,7 +136,7 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { __ope
 
 test('a category tile bounces its icon, then opens the titled list', async ({ page, service }) => {
   await city(page, service)
-  await page.clock.install()
+  await service.pin(page, T0)
   await page.goto('/kesfet')
   const tiles = page.locator('[data-tile]')
   await expect(tiles).toHaveCount(6)
@@ -255,7 +255,7 @@ test('the call and directions buttons hand their links to the phone', async ({ p
 test('an unknown place says so after its retries, and its back button still works', async ({ page, service }) => {
   await city(page, service)
   await service.rule({ path: '/v1/places/yok-boyle', failTimes: -1, status: 404, body: JSON.stringify({ error: 'Böyle bir yer yok' }) })
-  await page.clock.install()
+  await service.pin(page, T0)
   await page.goto('/mekan/yok-boyle')
   await expect(page.locator('[data-screen="mekan"]')).toBeVisible()
   await expect(page.getByText('Yer bulunamadı')).toHaveCount(0)
@@ -269,7 +269,7 @@ test('an unknown place says so after its retries, and its back button still work
 test('the discover tab tries its categories again and keeps its carousel without them', async ({ page, service }) => {
   await city(page, service)
   await service.rule({ path: '/v1/categories', failTimes: -1, status: 503, body: JSON.stringify({ error: 'Bakımda' }) })
-  await page.clock.install()
+  await service.pin(page, T0)
   await page.goto('/kesfet')
   await expect(page.locator('[data-carousel]')).toBeVisible()
   for (let i = 0; i < 12 && (await page.getByText('Kategoriler gelmedi').count()) === 0; i++) await page.clock.runFor(6_400)

@@ -5,26 +5,16 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { TEST_START } from '../server/clock'
+import type { LoggedRequest, Rule } from '../server/controls'
 
-export interface Rule {
-  path: string
-  failTimes?: number
-  status?: number
-  body?: string
-  contentType?: string
-  delayMs?: number
-  malformed?: 'json' | 'utf8' | 'list' | 'empty'
-}
+/** Where the service's clock stands at the start of each test: a Monday noon in Istanbul. */
+export const T0 = new Date(TEST_START)
 
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: string
-  accept: string | null
-  contentType: string | null
-  cookie: string | null
-  at: number
-}
+/** The page stack's layer of the page pushed at `path`, the address as the address bar shows it. */
+export const pushedPage = (page: Page, path: string) => page.locator(`[data-navigator] > [data-path="${path}"]`)
+/** Every pushed page on show. */
+export const shownPages = (page: Page) => page.locator('[data-navigator] > [data-path]:not([aria-hidden])')
 
 export class Service {
   constructor(readonly url: string) {}
@@ -45,9 +35,14 @@ export class Service {
   rule(rule: Rule) {
     return this.post('rule', rule)
   }
-  /** Sets the service clock; pass the same instant to the page's fake clock. */
+  /** Sets the service clock (null: back to T0); pass the same instant to the page's fake clock. */
   clock(at: Date | number | null, freeze = false) {
     return this.post('clock', { at: at instanceof Date ? at.getTime() : at, freeze })
+  }
+  /** Puts the service's clock and the page's fake clock at the same instant, both running. */
+  async pin(page: Page, at: Date) {
+    await this.clock(at)
+    await page.clock.install({ time: at })
   }
   city(name: 'default' | 'stress' | 'edge') {
     return this.post('city', { name })
@@ -91,10 +86,14 @@ export const test = base.extend<{ service: Service }, { serviceWorker: Service }
     },
     { scope: 'worker' },
   ],
-  service: async ({ serviceWorker }, use) => {
-    await serviceWorker.reset()
-    await use(serviceWorker)
-  },
+  // Every test starts from a fresh service at T0, also one that takes only the page.
+  service: [
+    async ({ serviceWorker }, use) => {
+      await serviceWorker.reset()
+      await use(serviceWorker)
+    },
+    { auto: true },
+  ],
   baseURL: async ({ serviceWorker }, use) => {
     await use(serviceWorker.url)
   },

@@ -1,5 +1,5 @@
 import { PNG } from 'pngjs'
-import { expect, test, type Page } from './service'
+import { expect, test, type Page, type Service } from './service'
 
 const COLORS: Record<string, string> = { blue: '#1040FF', green: '#10C040', red: '#FF1010', gold: '#E0B010' }
 const img = (c: string) => `/tevelin/img/hikaye-${c}.svg`
@@ -44,8 +44,8 @@ async function openHome(page: Page) {
 }
 
 /** Home under a paused fake clock: from here on time moves only when a test says so. */
-async function startOnHome(page: Page) {
-  await page.clock.install({ time: START })
+async function startOnHome(page: Page, service: Service) {
+  await service.pin(page, START)
   await openHome(page)
   await page.clock.pauseAt(new Date(START.getTime() + 60_000))
 }
@@ -75,8 +75,8 @@ async function pixel(png: PNG, x: number, y: number): Promise<[number, number, n
   return [png.data[i], png.data[i + 1], png.data[i + 2]]
 }
 
-test('a group plays item after item, turns like a cube to the next group, and closes after the last', async ({ page }, info) => {
-  await startOnHome(page)
+test('a group plays item after item, turns like a cube to the next group, and closes after the last', async ({ page, service }, info) => {
+  await startOnHome(page, service)
   await openStories(page, 0)
   await expect(viewer(page)).toBeVisible()
   await page.clock.runFor(420)
@@ -166,8 +166,8 @@ test('a group plays item after item, turns like a cube to the next group, and cl
   await expect(page).toHaveURL(/\/$/)
 })
 
-test('the button opens the item page over the stories; back there the story goes on where it stood', async ({ page }) => {
-  await startOnHome(page)
+test('the button opens the item page over the stories; back there the story goes on where it stood', async ({ page, service }) => {
+  await startOnHome(page, service)
   // The second ring opens the second group first.
   await openStories(page, 1)
   await page.clock.runFor(2000)
@@ -194,8 +194,8 @@ test('the button opens the item page over the stories; back there the story goes
   await expectFill(page, 1, 0, before + 1600 / 6000)
 })
 
-test('drags: down past 120 px or fast closes, a short slow one springs back, up never moves; swipes turn past half way', async ({ page }) => {
-  await startOnHome(page)
+test('drags: down past 120 px or fast closes, a short slow one springs back, up never moves; swipes turn past half way', async ({ page, service }) => {
+  await startOnHome(page, service)
   await openStories(page, 0)
   await page.clock.runFor(500)
   const pager = viewer(page).locator('> div').first()
@@ -264,9 +264,9 @@ test('opened without its groups the viewer closes onto the home feed', async ({ 
 })
 
 for (const sky of ['night', 'day'] as const) {
-  test(`a story in the ${sky} palette`, async ({ page }, info) => {
+  test(`a story in the ${sky} palette`, async ({ page, service }, info) => {
     await page.addInitScript((mode) => localStorage.setItem('sky', mode), sky === 'night' ? '1' : '2')
-    await startOnHome(page)
+    await startOnHome(page, service)
     await openStories(page, 2)
     await page.clock.runFor(3000)
     await expect(page.locator('[data-story-page="2"]')).toContainText('Saat Kulesi')
@@ -277,7 +277,7 @@ for (const sky of ['night', 'day'] as const) {
 test("the city's own stories from the home document play with their pictures", async ({ page, service }, info) => {
   const home = (await (await fetch(`${service.url}/tevelin/api/v2/anasayfa`)).json()) as { stories: { title: string; items: unknown[] }[] }
   expect(home.stories.length).toBeGreaterThan(1)
-  await page.clock.install({ time: START })
+  await service.pin(page, START)
   await page.goto('/')
   await page.waitForFunction(() => '__tevelin' in window)
   await openStories(page, 0, home.stories)

@@ -61,7 +61,6 @@
       method: 'GET',
       headers: { Accept: 'application/json' },
       credentials: 'omit',
-      cache: 'no-store',
       signal: ctl ? ctl.signal : undefined,
     })
     response.catch(function () {})

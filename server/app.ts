@@ -2,7 +2,7 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { Controls, type Rule } from './controls'
-import { now, setClock } from './clock'
+import { now, setClock, startClock, TEST_START } from './clock'
 import { matchRoute, type Handlers } from './api/routes'
 import type { Json } from './api/types'
 import { pageHeaders } from './headers'
@@ -64,6 +64,8 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export function createService(opts: ServiceOptions): { server: Server; controls: Controls } {
   const controls = new Controls()
+  // Tests never depend on the machine's date: a service in test mode runs from one fixed instant.
+  if (opts.testMode) startClock(TEST_START)
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice(API.length) || '/'
@@ -76,6 +78,7 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
         accept: req.headers.accept ?? null,
         contentType: req.headers['content-type'] ?? null,
         cookie: req.headers.cookie ?? null,
+        headers: req.rawHeaders.filter((_, i) => i % 2 === 0).map((h) => h.toLowerCase()),
         at: Date.now(),
       })
     }

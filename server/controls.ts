@@ -20,6 +20,8 @@ export interface LoggedRequest {
   accept: string | null
   contentType: string | null
   cookie: string | null
+  /** The names of the request's headers, in lower case. */
+  headers: string[]
   at: number
 }
 

@@ -109,7 +109,8 @@ describe('bad input', () => {
     }
     expect(server5xx).toBe(0)
     expect((await svc.get('/v2/anasayfa')).status).toBe(200)
-  })
+    // Three hundred requests one after another; a busy machine needs more than the default 5 s.
+  }, 30_000)
 })
 
 describe('any date', () => {

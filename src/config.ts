@@ -1,6 +1,10 @@
 // Build settings. Every one has a default that fits the local city service.
 
-import type { LocationFix } from './data/location'
+/** A point in degrees, the shape of a location fix. */
+export interface Point {
+  lat: number
+  lng: number
+}
 
 const env = import.meta.env
 
@@ -8,14 +12,14 @@ function trimOrigin(v: string | undefined): string {
   return (v ?? '').trim().replace(/\/+$/, '')
 }
 
-function parsePoint(v: string | undefined, fallback: LocationFix): LocationFix {
+function parsePoint(v: string | undefined, fallback: Point): Point {
   const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(v ?? '')
   return m ? { lat: Number(m[1]), lng: Number(m[2]) } : fallback
 }
 
 export interface Bounds {
-  sw: LocationFix
-  ne: LocationFix
+  sw: Point
+  ne: Point
 }
 
 function parseBounds(v: string | undefined, fallback: Bounds): Bounds {
@@ -38,7 +42,7 @@ export const TILE_URL = SERVICE_ORIGIN + '/tevelin/tiles/{z}/{x}/{y}.png'
 export const SERVICE_HOST_URL = SERVICE_ORIGIN
 
 /** Gevrekli Meydanı, the centre of Tevelin. */
-export const CITY_CENTER: LocationFix = parsePoint(env.VITE_CITY_CENTER, { lat: 40.052, lng: 31.337 })
+export const CITY_CENTER: Point = parsePoint(env.VITE_CITY_CENTER, { lat: 40.052, lng: 31.337 })
 /** The camera's centre is held inside these corners. */
 export const CITY_BOUNDS: Bounds = parseBounds(env.VITE_CITY_BOUNDS, {
   sw: { lat: 39.93, lng: 31.17 },

@@ -43,16 +43,19 @@ interface LayerProps {
   visible: boolean
   nav: Nav
   z?: number
+  /** The address of a pushed page, as the address bar shows it. */
+  path?: string
   children: ReactNode
 }
 
-export function Layer({ id, hidden, leaving = false, visible, nav, z, children }: LayerProps) {
+export function Layer({ id, hidden, leaving = false, visible, nav, z, path, children }: LayerProps) {
   const s = appStack()
   const ref = useCallback((el: HTMLDivElement | null) => s.attach(id, el), [s, id])
   return (
     <div
       ref={ref}
       data-layer={id}
+      data-path={path}
       aria-hidden={hidden || undefined}
       inert={hidden || leaving}
       style={{
@@ -80,7 +83,7 @@ function PageLayer({ entry, hidden }: { entry: PageEntry; hidden: boolean }) {
     [entry],
   )
   return (
-    <Layer id={entry.key} hidden={hidden} leaving={entry.leaving} visible={!hidden && !entry.leaving} nav={nav}>
+    <Layer id={entry.key} hidden={hidden} leaving={entry.leaving} visible={!hidden && !entry.leaving} nav={nav} path={entry.loc.path}>
       {screen}
     </Layer>
   )

@@ -2,6 +2,7 @@ import bootSource from '../../public/sky-boot.js?raw'
 import { describe, expect, it } from 'vitest'
 import type { SkyMode } from '../data/settings'
 import { DAY, NIGHT, argbCss } from '../sky/sky'
+import { STORED } from '../platform/prefs'
 import { nightAt } from './night'
 
 const at = (h: number, m: number) => h * 60 + m
@@ -38,9 +39,9 @@ function bootColour(stored: string | null, h: number, m: number, storageThrows =
     }
   }
   const localStorage = {
-    getItem: () => {
+    getItem: (key: string) => {
       if (storageThrows) throw new Error('blocked')
-      return stored
+      return key === STORED.sky ? stored : null
     },
   }
   const document = {

@@ -101,7 +101,8 @@ describe('request addresses', () => {
     expect(init.method).toBe('GET')
     expect(init.headers).toEqual({ Accept: 'application/json' })
     expect(init.credentials).toBe('omit')
-    expect(init.cache).toBe('no-store')
+    // The service's own no-store answer keeps documents out of caches; a request option would add headers.
+    expect(init).not.toHaveProperty('cache')
   })
 
   it.each(['', '.', '..'])('refuses the path parameter %j without a request', async (code) => {

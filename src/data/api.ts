@@ -249,7 +249,7 @@ export class Api {
       let contentType: string | null
       let bytes: Uint8Array
       try {
-        const res = early ? await early.response : await this.client(url, { ...init, credentials: 'omit', cache: 'no-store', signal: ctl.signal })
+        const res = early ? await early.response : await this.client(url, { ...init, credentials: 'omit', signal: ctl.signal })
         status = res.status
         contentType = res.headers.get('content-type')
         bytes = new Uint8Array(await res.arrayBuffer())

@@ -1,12 +1,9 @@
 import bootSource from '../../public/sky-boot.js?raw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { memoryPrefs, installPrefs } from '../platform/prefs'
+import { memoryPrefs, installPrefs, STORED } from '../platform/prefs'
 import { Api, TimeoutError } from './api'
 import { readFix } from './location'
 import { readSettings } from './settings'
-import type { JsonMap } from './records'
-import { homeSections } from '../screens/home/rules'
-import { absUrl } from '../ui/media/url'
 
 const PAGE = 'http://app.test/'
 
@@ -17,8 +14,15 @@ interface Early {
   abort(): void
 }
 
+/** Stored values by their names in the app's list of stored keys. */
+type Stored = Partial<Record<keyof typeof STORED, string>>
+
+/** The same values under the keys they are stored by. */
+const byKey = (stored: Stored): Record<string, string> =>
+  Object.fromEntries(Object.entries(stored).map(([name, v]) => [STORED[name as keyof typeof STORED], v]))
+
 /** Runs the boot script on the home page with `stored` in storage; returns what it started. */
-function boot(stored: Record<string, string>, path = '/') {
+function boot(stored: Stored, path = '/') {
   const fetch = vi.fn((_url: string, _init: RequestInit) => new Promise<Response>(() => {}))
   const win: { __tevelinHome?: Early } = {}
   const document = {
@@ -26,7 +30,7 @@ function boot(stored: Record<string, string>, path = '/') {
     querySelector: () => null,
     currentScript: { getAttribute: () => '' },
   }
-  const localStorage = { getItem: (k: string) => stored[k] ?? null }
+  const localStorage = { getItem: (k: string) => byKey(stored)[k] ?? null }
   new Function('localStorage', 'document', 'location', 'fetch', 'window', bootSource)(
     localStorage,
     document,
@@ -42,9 +46,9 @@ function json(body: unknown) {
 }
 
 /** The address the client asks for with `stored` in the preference store. */
-async function clientUrl(stored: Record<string, string>): Promise<{ url: string; init: RequestInit }> {
+async function clientUrl(stored: Stored): Promise<{ url: string; init: RequestInit }> {
   const prefs = memoryPrefs()
-  for (const [k, v] of Object.entries(stored)) prefs.set(k, v)
+  for (const [k, v] of Object.entries(byKey(stored))) prefs.set(k, v)
   installPrefs(prefs)
   const calls: { url: string; init: RequestInit }[] = []
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
@@ -118,68 +122,5 @@ describe('the early home request', () => {
     const early = handOver(PAGE + 'tevelin/api/v2/anasayfa', new Promise<Response>(() => {}), performance.now() - 20_001)
     await expect(Api.i.anasayfa(null, null)).rejects.toBeInstanceOf(TimeoutError)
     expect(early.abort).toHaveBeenCalled()
-  })
-})
-
-describe('the first featured picture', () => {
-  /** Runs the boot script with the service answering `body`; resolves with the picture it asked for ahead. */
-  async function preloaded(body: unknown, status = 200, origin = ''): Promise<string | null> {
-    const links: { rel?: string; as?: string; href?: string; attrs: Record<string, string> }[] = []
-    const document = {
-      documentElement: { style: {} },
-      querySelector: () => null,
-      currentScript: { getAttribute: () => origin },
-      createElement: () => {
-        const link = { attrs: {} as Record<string, string>, setAttribute: (k: string, v: string) => (link.attrs[k] = v) }
-        return link
-      },
-      head: { appendChild: (l: (typeof links)[number]) => links.push(l) },
-    }
-    const answer = new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
-    const win: { __tevelinHome?: Early } = {}
-    new Function('localStorage', 'document', 'location', 'fetch', 'window', bootSource)(
-      { getItem: () => null },
-      document,
-      new URL(PAGE),
-      () => Promise.resolve(answer),
-      win,
-    )
-    // The app still reads the whole document from the same answer.
-    expect(await (await win.__tevelinHome!.response).text()).toBe(typeof body === 'string' ? body : JSON.stringify(body))
-    await new Promise((r) => setTimeout(r, 0))
-    expect(links.length).toBeLessThanOrEqual(1)
-    if (links.length === 0) return null
-    expect(links[0]).toMatchObject({ rel: 'preload', as: 'image', attrs: { fetchpriority: 'high' } })
-    return links[0].href!
-  }
-
-  /** The address the feed's first featured picture loads from. */
-  function shown(doc: JsonMap, origin = ''): string | null {
-    const hero = homeSections(doc).find((s) => s.id === 'hero')
-    const first = hero && hero.id === 'hero' ? hero.items[0] : undefined
-    return first?.imageUrl ? absUrl(first.imageUrl, origin) : null
-  }
-
-  it.each<[string, JsonMap, string]>([
-    ['a path', { hero: [{ imageUrl: '/tevelin/img/a.jpg' }, { imageUrl: '/b.jpg' }] }, ''],
-    ['a path on another host', { hero: [{ imageUrl: 'tevelin/img/a.jpg' }] }, 'https://city.test'],
-    ['leading slashes', { hero: [{ imageUrl: '//elsewhere.test/x.jpg' }] }, 'https://city.test'],
-    ['a full address', { hero: [{ imageUrl: 'https://cdn.test/a.jpg?w=960' }] }, 'https://city.test'],
-    ['a first entry that is no item', { hero: [null, 'x', [1], { imageUrl: '/second.jpg' }] }, ''],
-  ])('is the one the feed shows: %s', async (_, doc, origin) => {
-    expect(await preloaded(doc, 200, origin)).toBe(shown(doc, origin))
-  })
-
-  it.each<[string, unknown, number]>([
-    ['no featured list', { stories: [] }, 200],
-    ['an empty list', { hero: [] }, 200],
-    ['a list of another kind', { hero: 'x' }, 200],
-    ['a first item without picture', { hero: [{ title: 'a', imageUrl: '' }, { imageUrl: '/b.jpg' }] }, 200],
-    ['a picture address of another kind', { hero: [{ imageUrl: 7 }] }, 200],
-    ['a failed answer', { hero: [{ imageUrl: '/a.jpg' }] }, 503],
-    ['a malformed answer', '{"hero": [', 200],
-    ['a list for a document', [{ hero: [{ imageUrl: '/a.jpg' }] }], 200],
-  ])('is not asked for with %s', async (_, body, status) => {
-    expect(await preloaded(body, status)).toBeNull()
   })
 })

@@ -2,7 +2,7 @@
 // A fix is taken only when asked for; the position is never tracked.
 
 import { createStore, useStore, type StoreApi } from 'zustand'
-import { prefs } from '../platform/prefs'
+import { prefs, STORED } from '../platform/prefs'
 import { currentPosition } from '../platform/geo'
 
 /** A location record in degrees. */
@@ -27,8 +27,8 @@ function readCoord(raw: string | null): number | null {
 /** The stored fix: only when both coordinates are present and readable. */
 export function readFix(): LocationFix | null {
   const p = prefs()
-  const lat = readCoord(p.get('lat'))
-  const lng = readCoord(p.get('lng'))
+  const lat = readCoord(p.get(STORED.lat))
+  const lng = readCoord(p.get(STORED.lng))
   return lat === null || lng === null ? null : { lat, lng }
 }
 
@@ -58,15 +58,15 @@ export function locationStore(): StoreApi<LocationState> {
       // An equal fix keeps the old value, so nothing that watches it reloads.
       if (!fixEquals(get().fix, fix)) set({ fix })
       const p = prefs()
-      p.set('lat', String(fix.lat))
-      p.set('lng', String(fix.lng))
+      p.set(STORED.lat, String(fix.lat))
+      p.set(STORED.lng, String(fix.lng))
       return null
     },
     forget() {
       if (get().fix !== null) set({ fix: null })
       const p = prefs()
-      p.remove('lat')
-      p.remove('lng')
+      p.remove(STORED.lat)
+      p.remove(STORED.lng)
     },
   }))
   return store

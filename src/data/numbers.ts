@@ -20,6 +20,11 @@ export function fixedPoint(n: number, digits: number): string {
   return pointFormats[digits].format(n)
 }
 
+/** Kilometres with one decimal and a point, 1260 → "1.3 km"; null without a distance. */
+export function kmText(m: number | null): string | null {
+  return m === null ? null : fixedPoint(m / 1000, 1) + ' km'
+}
+
 /** Whole metres below 1000 ("850 m"), else kilometres with one decimal and a point ("1.5 km"). */
 export function distanceText(m: number): string {
   if (m < 1000) return roundHalfAway(m) + ' m'

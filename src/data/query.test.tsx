@@ -3,16 +3,24 @@ import { act, cleanup, render } from '@testing-library/react'
 import type { UseQueryOptions, UseQueryResult } from '@tanstack/react-query'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPrefs, memoryPrefs } from '../platform/prefs'
-import { createQueryClient, DataRoot, startLoad, useDoc } from './query'
+import { createQueryClient, DataRoot, docState, failureOf, isLoading, startLoad, useDoc } from './query'
 import { VisibleContext } from './visible'
 import { locationStore, resetLocationStore } from './location'
 import { resetSettingsStore, settingsStore } from './settings'
 import { addReport, resetReportsStore } from './reports'
 import { homeProvider } from './providers/home'
 import { boardProvider, tripProvider } from './providers/transit'
-import { placesProvider } from './providers/places'
+import { placeFullProvider, placesProvider } from './providers/places'
 import { searchProvider } from './providers/content'
-import { footballProvider, reportStatusProvider } from './providers/city'
+import {
+  chainProvider,
+  chainsProvider,
+  cityProvider,
+  footballProvider,
+  fuelProvider,
+  reportStatusProvider,
+  taxiProvider,
+} from './providers/city'
 import { emlakProvider } from './providers/emlak'
 import { EmlakQuery } from './emlak'
 
@@ -124,6 +132,34 @@ describe('retries', () => {
   })
 })
 
+describe('what a screen shows', () => {
+  it('loader and failure through retries, a load asked for again, and a failed reload under a shown document', async () => {
+    let fail = true
+    // A document takes 100 ms to come; a refusal comes at once.
+    service(() => (fail ? json({ error: 'Sunucu hatası' }, 500) : new Promise((r) => setTimeout(() => r(json({ ok: true })), 100))))
+    const w = mount(client, [footballProvider])
+    const shown = () => [docState(w.latest()), isLoading(w.latest()), String(failureOf(w.latest()))]
+    await tick(10)
+    // The first try failed, the retries run: one kind of screen keeps its loader, the other shows why.
+    expect(shown()).toEqual(['loading', true, 'Sunucu hatası'])
+    await tick(60_000)
+    expect(shown()).toEqual(['error', false, 'Sunucu hatası'])
+
+    fail = false
+    act(() => void client.invalidateQueries({ queryKey: footballProvider.queryKey }))
+    await tick(0)
+    expect(shown()).toEqual(['loading', true, 'null'])
+    await tick(110)
+    expect(shown()).toEqual(['ready', false, 'null'])
+
+    fail = true
+    act(() => void client.invalidateQueries({ queryKey: footballProvider.queryKey }))
+    await tick(60_000)
+    expect(w.latest().data).toEqual({ ok: true })
+    expect(shown()).toEqual(['ready', false, 'null'])
+  })
+})
+
 describe('a load started before its screen', () => {
   it('ends its wait at the first failure, retries on as usual, and the screen finds the same load', async () => {
     let n = 0
@@ -224,6 +260,39 @@ describe('watched inputs', () => {
     act(() => addReport('B2'))
     await tick(10)
     expect(calls.map((c) => c.path)).toEqual(['/v2/talep?code=A1', '/v2/talep?code=B2%2CA1'])
+  })
+})
+
+describe('an input that changes while the first load runs', () => {
+  const newFix = () => locationStore().setState({ fix: { lat: 40.1, lng: 31.2 } })
+  const cases: [string, Opts, () => void, (() => void)?][] = [
+    ['city', cityProvider, newFix],
+    ['fuel', fuelProvider, newFix],
+    ['taxi', taxiProvider, newFix],
+    ['chains', chainsProvider('market'), newFix],
+    ['chain', chainProvider('bim'), newFix],
+    ['places', placesProvider(null), newFix],
+    ['place page', placeFullProvider('kahve-duragi'), newFix],
+    ['home, fix', homeProvider, newFix],
+    ['home, stop', homeProvider, () => settingsStore().getState().setStop('D7')],
+    ['complaints', reportStatusProvider, () => addReport('B2'), () => addReport('A1')],
+  ]
+
+  it.each(cases)('%s: loads again with the new input and shows only that answer', async (_, opts, change, before) => {
+    before?.()
+    // Each answer takes 1 s and names the request it answers.
+    const calls = service((path) => new Promise((r) => setTimeout(() => r(json({ path, items: [{ slug: path }] })), 1000)))
+    const w = mount(client, [opts])
+    await tick(100)
+    act(change)
+    await tick(1050)
+    expect(calls).toHaveLength(2)
+    expect(calls[1].path).not.toBe(calls[0].path)
+    await tick(2000)
+    expect(calls).toHaveLength(2)
+    const shown = JSON.stringify(w.latest().data)
+    expect(shown).toContain(JSON.stringify(calls[1].path))
+    expect(shown).not.toContain(JSON.stringify(calls[0].path))
   })
 })
 

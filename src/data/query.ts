@@ -128,11 +128,15 @@ export function startLoad<T, K extends QueryKey>(client: QueryClient, options: F
   })
 }
 
-/** Reloads every document that watches `input`; the shown documents stay while the new ones load. */
-export function invalidateWatching(client: QueryClient, input: Input): Promise<void> {
-  return client.invalidateQueries({
-    predicate: (q) => ((q.meta as DocMeta | undefined)?.watches ?? []).includes(input),
-  })
+/**
+ * Reloads every document that watches `input`; the shown documents stay while the new ones load.
+ * A load still in flight was sent with the old input: it is cancelled first, as with no document yet
+ * the library would hand that same load back instead of starting a new one.
+ */
+export async function invalidateWatching(client: QueryClient, input: Input): Promise<void> {
+  const predicate = (q: { meta?: unknown }) => ((q.meta as DocMeta | undefined)?.watches ?? []).includes(input)
+  await client.cancelQueries({ predicate })
+  await client.invalidateQueries({ predicate })
 }
 
 /** Store subscriptions for the watched inputs; an equal fix or a change of mode reloads nothing. */
@@ -161,6 +165,32 @@ export function useDoc<TFnData, TError, TData, TKey extends QueryKey>(
 ): UseQueryResult<TData, TError> {
   const visible = useVisible()
   return useQuery({ ...options, enabled: visible && enabled })
+}
+
+// The two ways a screen shows a document that is not there yet.
+
+type Watched = Pick<UseQueryResult<unknown, unknown>, 'data' | 'isPending' | 'isFetching' | 'error' | 'failureReason'>
+
+/**
+ * A screen that switches on the state: the loader while there is no document and a load runs (the
+ * first one with its retries, or one asked for again), the error once it has failed.
+ */
+export function docState(q: Watched): 'ready' | 'loading' | 'error' {
+  if (q.data !== undefined) return 'ready'
+  return q.isPending || q.isFetching ? 'loading' : 'error'
+}
+
+/** A screen that keeps its document: the loader while there is none and a load runs. */
+export function isLoading(q: Watched): boolean {
+  return q.data === undefined && q.isFetching
+}
+
+/**
+ * With `isLoading`: the failure while there is no document, shown as soon as the first try fails,
+ * while its retries still run; a shown document stays through failed reloads. Null otherwise.
+ */
+export function failureOf(q: Watched): unknown {
+  return q.data === undefined ? (q.error ?? q.failureReason ?? null) : null
 }
 
 /** "Tekrar dene" and pull-to-refresh: reloads the document; the promise ends with the new load. */

@@ -3,9 +3,9 @@
 // value that cannot be read is left alone until a new code has to be written.
 
 import { createStore, useStore, type StoreApi } from 'zustand'
-import { prefs } from '../platform/prefs'
+import { prefs, STORED } from '../platform/prefs'
 
-const KEY = 'talepler'
+const KEY = STORED.reports
 const MAX = 30
 
 /** The stored codes, or null when the stored value cannot be read (not a JSON list, or refused). */

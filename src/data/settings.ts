@@ -2,7 +2,7 @@
 // preference store under "sky", "calm" and "stop".
 
 import { createStore, useStore, type StoreApi } from 'zustand'
-import { prefs } from '../platform/prefs'
+import { prefs, STORED } from '../platform/prefs'
 
 export type SkyMode = 'auto' | 'night' | 'day'
 export const SKY_MODES: readonly SkyMode[] = ['auto', 'night', 'day']
@@ -28,10 +28,10 @@ export function readMode(raw: string | null): SkyMode {
 
 export function readSettings(): Settings {
   const p = prefs()
-  const stop = p.get('stop')
+  const stop = p.get(STORED.stop)
   return {
-    mode: readMode(p.get('sky')),
-    calm: p.get('calm') === 'true',
+    mode: readMode(p.get(STORED.sky)),
+    calm: p.get(STORED.calm) === 'true',
     stop: stop === null || stop === '' ? null : stop,
   }
 }
@@ -44,17 +44,17 @@ export function settingsStore(): StoreApi<SettingsState> {
     settings: readSettings(),
     setMode(mode) {
       set({ settings: { ...get().settings, mode } })
-      prefs().set('sky', String(SKY_MODES.indexOf(mode)))
+      prefs().set(STORED.sky, String(SKY_MODES.indexOf(mode)))
     },
     setCalm(calm) {
       set({ settings: { ...get().settings, calm } })
-      prefs().set('calm', calm ? 'true' : 'false')
+      prefs().set(STORED.calm, calm ? 'true' : 'false')
     },
     setStop(code) {
       const stop = code === null || code === '' ? null : code
       set({ settings: { ...get().settings, stop } })
-      if (stop === null) prefs().remove('stop')
-      else prefs().set('stop', stop)
+      if (stop === null) prefs().remove(STORED.stop)
+      else prefs().set(STORED.stop, stop)
     },
   }))
   return store

@@ -1,6 +1,24 @@
 // The preference store: localStorage behind guarded reads and writes, with an in-memory fallback
 // when storage is blocked (private mode, disabled cookies, a quota of zero).
 
+/**
+ * Every key the app stores, in one list. The names are kept as stored data already uses them; the
+ * boot script (public/sky-boot.js) reads "sky", "stop", "lat" and "lng" by these names too.
+ */
+export const STORED = {
+  /** The palette mode: "0" by the clock, "1" night, "2" day. */
+  sky: 'sky',
+  /** Reduced motion: "true" or "false". */
+  calm: 'calm',
+  /** The saved stop's code. */
+  stop: 'stop',
+  /** The last location fix, in degrees. */
+  lat: 'lat',
+  lng: 'lng',
+  /** The tracking codes of the complaints sent, as a JSON list. */
+  reports: 'talepler',
+} as const
+
 export interface PrefStore {
   /** The raw stored text, or null when missing (or when the browser refused the read). */
   get(key: string): string | null

@@ -4,8 +4,6 @@
 import { skyVar } from '../sky/sky'
 import { T } from '../sky/text'
 import { SkyPage } from '../ui/page/SkyPage'
-import { useDoc } from '../data/query'
-import { homeProvider } from '../data/providers/home'
 
 type Args = Record<string, string | number | undefined>
 
@@ -62,24 +60,10 @@ function TabRoot({ title, args }: { title: string; args?: Args }) {
 }
 
 // Tab roots.
-export const HomeScreen = () => {
-  // The home feed's document is the app's first request.
-  useDoc(homeProvider)
-  return <TabRoot title="Ana sayfa" />
-}
 export const HaritaScreen = ({ hat, hedef }: { hat?: string; hedef?: string }) => (
   <TabRoot title="Ulaşım" args={{ hat, hedef }} />
 )
-export const KesfetScreen = () => <TabRoot title="Rehber" />
 
 // Pages over the shell.
-export const StoryViewer = ({ groups, index }: { groups: Record<string, unknown>[]; index: number }) => (
-  <Page title="Hikayeler" args={{ groups: groups.length, index }} />
-)
-export const PlaceScreen = ({ slug }: { slug: string }) => <Page title="Mekan" args={{ slug }} />
-export const CategoryScreen = ({ slug, ad }: { slug: string; ad?: string }) => (
-  <Page title="Kategori" args={{ slug, ad }} />
-)
-export const AraScreen = () => <Page title="Ara" />
 export const TaxiScreen = () => <Page title="Taksi" />
 export const FootballScreen = () => <Page title="Futbol" />

@@ -7,8 +7,9 @@
 // card's box to wherever the page's picture is (the page itself slides in meanwhile); both
 // originals stay hidden until it lands.
 
-import { useCallback } from 'react'
+import { useCallback, type RefObject } from 'react'
 import { CURVES, ease } from '../sky/curves'
+import { useNav } from './nav'
 import { layerRoot } from './page/layer'
 
 /** As long as a pushed page takes to enter. */
@@ -47,6 +48,29 @@ export function launchFlight(tag: string, source: HTMLElement | null | undefined
   if (from.width === 0 || from.height === 0) return
   const clone = source.cloneNode(true) as HTMLElement
   pending = { tag, source, from, radius: radiusOf(source), clone, at: performance.now() }
+}
+
+/**
+ * A card's tap: its picture takes the flight tagged `tag`, then `open` opens `path`. Undefined when
+ * there is no path; without a picture the page opens without a flight.
+ */
+export function flightThen(
+  open: (path: string) => void,
+  path: string | null,
+  tag: string,
+  picture: RefObject<HTMLElement | null> | null,
+): (() => void) | undefined {
+  if (path === null) return undefined
+  return () => {
+    launchFlight(tag, picture?.current)
+    open(path)
+  }
+}
+
+/** `flightThen` pushing the page. */
+export function useFlightPush(path: string | null, tag: string, picture: RefObject<HTMLElement | null> | null): (() => void) | undefined {
+  const nav = useNav()
+  return flightThen((p) => nav.push(p), path, tag, picture)
 }
 
 /** The flight waiting for `tag`, if any (for tests). */

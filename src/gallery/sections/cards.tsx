@@ -3,7 +3,7 @@ import { ContentItem } from '../../data/records'
 import { ListingCard } from '../../ui/cards/ListingCard'
 import { NewsTile } from '../../ui/cards/NewsTile'
 import { SectionHead } from '../../ui/cards/SectionHead'
-import { listings, news } from '../fixtures/design-b'
+import { listings, news } from '../fixtures/demo'
 
 function Demo() {
   return (

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { createQueryClient, DataRoot } from '../../data/query'
 import { chainsProvider } from '../../data/providers/city'
 import { ChainStrip } from '../../ui/cards/ChainCard'
-import { chains } from '../fixtures/design-b'
+import { chains } from '../fixtures/demo'
 import { installPrefs, memoryPrefs, prefs } from '../../platform/prefs'
 
 // The documents below read the stored location; the gallery has no entry point to open the store.

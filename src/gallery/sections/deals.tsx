@@ -3,7 +3,7 @@ import { DealCard, dealSheet } from '../../ui/cards/DealCard'
 import { tl } from '../../ui/cards/tl'
 import { showPhotos } from '../../ui/photos/PhotoPager'
 import { T } from '../../sky/text'
-import { deals, photo } from '../fixtures/design-b'
+import { deals, photo } from '../fixtures/demo'
 
 function Demo() {
   return (

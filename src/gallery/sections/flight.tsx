@@ -4,7 +4,7 @@ import { T } from '../../sky/text'
 import { flightTag, launchFlight, useFlightTarget } from '../../ui/flight'
 import { Net } from '../../ui/media/net'
 import { Press } from '../../sky/press'
-import { photo } from '../fixtures/design-b'
+import { photo } from '../fixtures/demo'
 
 // A card whose picture flies into a "page" that opens beside it, as a pushed page's header would.
 function Target() {

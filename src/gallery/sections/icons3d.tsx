@@ -2,6 +2,7 @@ import '../../app/fonts'
 import { useRef } from 'react'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
+import { oneLine } from '../../sky/lines'
 import { Press } from '../../sky/press'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { ICON3D_NAMES, type Icon3DName } from '../../ui/media/icons3d'
@@ -12,7 +13,7 @@ function Tile({ name, index }: { name: Icon3DName; index: number }) {
     <Press scale={0.96} haptic={false} onTap={() => icon.current?.bounce()} label={name}>
       <div data-icon={name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '10px 0', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
         <Icon3D ref={icon} name={name} size={46} animate index={index % 12} />
-        <span style={{ ...T.custom(skyVar.ink, 10, 600), maxWidth: 74, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+        <span style={{ ...T.custom(skyVar.ink, 10, 600), ...oneLine, maxWidth: 74 }}>{name}</span>
       </div>
     </Press>
   )

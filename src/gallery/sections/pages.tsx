@@ -3,7 +3,7 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
 import { SkyPage } from '../../ui/page/SkyPage'
-import { photo } from '../fixtures/design-b'
+import { photo } from '../fixtures/demo'
 
 const frame = { position: 'relative', width: 358, height: 300, overflow: 'hidden', borderRadius: 18, border: `1px solid ${skyVar.line}` } as const
 

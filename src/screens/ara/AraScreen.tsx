@@ -10,6 +10,7 @@ import { Glyph } from '../../sky/glyph'
 import { useNav } from '../../ui/nav'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
+import { oneLine } from '../../sky/lines'
 import { errorText } from '../../data/api'
 import { searchProvider } from '../../data/providers/content'
 import { useDoc } from '../../data/query'
@@ -242,7 +243,6 @@ function Results({ query, hasShortcut, onChoose }: { query: string; hasShortcut:
   )
 }
 
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 function ResultRow({ kind, item, onChoose }: { kind: string; item: Record<string, unknown>; onChoose: (path: string) => void }) {
   const hit = hitOf(kind, item)
@@ -265,8 +265,8 @@ function ResultRow({ kind, item, onChoose }: { kind: string; item: Record<string
           <Glyph cp={hit.glyph} size={19} color={skyVar.accent} />
         </div>
         <div style={{ marginLeft: 12, flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis }}>{hit.title}</div>
-          <div style={{ ...T.small(skyVar.muted), ...ellipsis }}>{hit.subtitle}</div>
+          <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{hit.title}</div>
+          <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{hit.subtitle}</div>
         </div>
       </div>
     </Press>

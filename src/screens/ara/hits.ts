@@ -2,7 +2,7 @@
 // the texts of its row and the page it opens. Keys are read with defaults; an item that is not
 // an object is left out, and a hit without its key leads nowhere.
 
-import { ContentItem, isMap, Place, type JsonMap } from '../../data/records'
+import { ContentItem, list, maps, Place, type JsonMap } from '../../data/records'
 import { catIcon } from '../../ui/category/icons'
 import { cardPath } from '../../ui/cards/paths'
 import { shown as text } from '../../ui/cards/text'
@@ -29,11 +29,10 @@ export interface Hit {
 
 /** The groups of a search document; a missing or broken "groups" means none. */
 export function readGroups(doc: unknown): ResultGroup[] {
-  const groups = isMap(doc) && Array.isArray(doc.groups) ? doc.groups : []
-  return groups.filter(isMap).map((g) => ({
+  return maps(doc, 'groups').map((g) => ({
     title: text(g.title),
     kind: text(g.kind),
-    items: (Array.isArray(g.items) ? g.items : []).filter(isMap).slice(0, HITS_PER_GROUP),
+    items: maps(g, 'items').slice(0, HITS_PER_GROUP),
   }))
 }
 
@@ -44,7 +43,7 @@ export function hitOf(kind: string, item: JsonMap): Hit {
       return { title: p.name, subtitle: p.category, glyph: catIcon(p.icon).code, path: cardPath.place(p.slug) }
     }
     case 'stops': {
-      const lines = (Array.isArray(item.lines) ? item.lines : []).map(text).filter((l) => l !== '')
+      const lines = list(item, 'lines').map(text).filter((l) => l !== '')
       return { title: text(item.name), subtitle: 'Durak · ' + lines.join(', '), glyph: BUS, path: cardPath.stop(item.code) }
     }
     case 'lines':

@@ -147,4 +147,12 @@ describe('taps', () => {
     tap(container.querySelector('[data-outages]')!.parentElement!)
     expect(vi.mocked(nav.push).mock.calls).toEqual([['/durak/D%2F1%20%C3%A7'], ['/icerik/su'], ['/kesintiler']])
   })
+
+  // "/durak/.." would be read as the home tab's own address.
+  it.each(['..', '.', ''])('leads nowhere for the stop code %j', (code) => {
+    const { container, nav } = show({ stop: { code, name: 'Durak' } })
+    tap(container.querySelector('[data-stop-card]')!.parentElement!)
+    expect(nav.push).not.toHaveBeenCalled()
+    expect(nav.go).not.toHaveBeenCalled()
+  })
 })

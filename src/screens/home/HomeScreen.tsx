@@ -6,7 +6,7 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { CINEMA_SITE, JOBS_SITE } from '../../config'
 import { homeProvider } from '../../data/providers/home'
-import { useDoc, useReload } from '../../data/query'
+import { failureOf, useDoc, useReload } from '../../data/query'
 import { ContentItem, isMap, maps, type JsonMap } from '../../data/records'
 import { Quiet } from '../../sky/loading'
 import { PictureQueueContext, type PictureQueue } from '../../ui/media/net'
@@ -162,7 +162,7 @@ export function HomeScreen() {
   const q = useDoc(homeProvider)
   const reload = useReload(homeProvider)
   const doc = isMap(q.data) ? q.data : null
-  const view = homeView(doc, q.error ?? q.failureReason)
+  const view = homeView(doc, failureOf(q))
   const scroller = useRef<HTMLDivElement>(null)
   const indicator = useRef<HTMLDivElement>(null)
   const arc = useRef<SVGCircleElement>(null)

@@ -11,7 +11,7 @@ import { Rise } from '../../sky/rise'
 import { cat3d } from '../../ui/category/icons'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { categoryPath } from './format'
-import { twoLines } from './lines'
+import { lines } from '../../sky/lines'
 
 /** Width to height: a tile is 0.9 times as high as it is wide. */
 export const TILE_ASPECT = '10 / 9'
@@ -66,7 +66,7 @@ export function CatTile({ category, index }: { category: Category; index: number
           <div
             style={{
               ...T.custom(skyVar.ink, 13.5, 650, { h: 1.2 }),
-              ...twoLines,
+              ...lines(2),
               flexShrink: 0,
             }}
           >

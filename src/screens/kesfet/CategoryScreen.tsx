@@ -3,7 +3,6 @@
 
 import { useCallback, useRef, useState } from 'react'
 import { Glyph } from '../../sky/glyph'
-import { useNav } from '../../ui/nav'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { errorText } from '../../data/api'
@@ -15,13 +14,13 @@ import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { ChainStrip } from '../../ui/cards/ChainCard'
 import { cat3d } from '../../ui/category/icons'
-import { flightTag, launchFlight } from '../../ui/flight'
+import { flightTag, useFlightPush } from '../../ui/flight'
 import { Icon3D } from '../../ui/media/icon3d'
 import { Net } from '../../ui/media/net'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { CHAIN_CATEGORIES, listedPlaces, placePath, rowDelay, rowDetail } from './format'
-import { Lazy, ScrollRoot } from './lazy'
-import { oneLine } from './lines'
+import { Lazy, ScrollRoot } from '../../sky/near'
+import { oneLine } from '../../sky/lines'
 
 const FORWARD = 57658
 /** A row's card, 12 inside on both sides of the 64 picture and its border, and 10 below. */
@@ -71,21 +70,16 @@ export function CategoryScreen({ slug, ad }: { slug: string; ad?: string }) {
 }
 
 function PlaceRow({ place, index }: { place: Place; index: number }) {
-  const nav = useNav()
   const pic = useRef<HTMLDivElement>(null)
   const cover = place.cover
   const path = placePath(place.slug)
   const address = place.address
 
-  const tap = () => {
-    if (path === null) return
-    if (cover) launchFlight(flightTag.place(place.slug), pic.current)
-    nav.push(path)
-  }
+  const tap = useFlightPush(path, flightTag.place(place.slug), cover ? pic : null)
 
   return (
     <Rise delay={rowDelay(index)} distance={10} duration={520}>
-      <Press onTap={path === null ? undefined : tap} scale={0.98} label={place.name} style={{ margin: '0 16px 10px' }}>
+      <Press onTap={tap} scale={0.98} label={place.name} style={{ margin: '0 16px 10px' }}>
         <div
           data-row={place.slug}
           style={{

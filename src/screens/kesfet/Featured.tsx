@@ -5,15 +5,16 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { T } from '../../sky/text'
 import type { JsonMap } from '../../data/records'
-import { _s } from '../../data/records'
+import { _s, numOrNull } from '../../data/records'
 import { Press } from '../../sky/press'
 import { Scrim } from '../../sky/surfaces'
 import { trUpper } from '../../sky/turkish'
-import { flightTag, launchFlight } from '../../ui/flight'
+import { flightTag, flightThen } from '../../ui/flight'
 import { KenBurns } from '../../ui/media/kenburns'
 import { Net } from '../../ui/media/net'
-import { cardMatrix, cardOffset, cardOrigin, km, placePath } from './format'
-import { oneLine } from './lines'
+import { cardMatrix, cardOffset, cardOrigin, placePath } from './format'
+import { kmText } from '../../data/numbers'
+import { oneLine } from '../../sky/lines'
 
 export const VIEWPORT_FRACTION = 0.82
 
@@ -104,21 +105,17 @@ function FeaturedCard({
   onRefs(r.current)
   const slug = _s(place.slug) ?? ''
   const path = placePath(slug)
-  const distance = km(place.distanceM)
+  const distance = kmText(numOrNull(place, 'distanceM'))
   // An empty credit would draw an empty badge.
   const credit = _s(place.credit) || null
   const image = _s(place.image)
 
-  const tap = () => {
-    if (path === null) return
-    launchFlight(flightTag.place(slug), hero.current)
-    onOpen(path)
-  }
+  const tap = flightThen(onOpen, path, flightTag.place(slug), hero)
 
   return (
     <div data-card={slug} style={{ flex: 'none', width, height: '100%', scrollSnapAlign: 'center', scrollSnapStop: 'always' }}>
       <div ref={(el) => void (r.current.card = el)} style={{ height: '100%', padding: '0 6px', boxSizing: 'border-box' }}>
-        <Press onTap={path === null ? undefined : tap} scale={0.98} label={_s(place.name) ?? undefined} style={{ height: '100%' }}>
+        <Press onTap={tap} scale={0.98} label={_s(place.name) ?? undefined} style={{ height: '100%' }}>
           <div style={{ position: 'relative', height: '100%', borderRadius: 30, overflow: 'hidden', isolation: 'isolate' }}>
             <div ref={(el) => void (r.current.photo = el)} style={{ position: 'absolute', inset: 0 }}>
               <div ref={hero} style={{ width: '100%', height: '100%' }}>
@@ -131,7 +128,7 @@ function FeaturedCard({
             <div style={{ position: 'absolute', left: 20, right: 20, bottom: 22, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
               <div style={T.label('rgba(255, 255, 255, 0.7)')}>{trUpper(_s(place.category) ?? '')}</div>
               <div style={{ marginTop: 6, ...T.serif('#FFFFFF', 30, { w: 580, h: 1.05, ls: -0.6 }) }}>{_s(place.name) ?? ''}</div>
-              {distance !== null ? <div style={{ marginTop: 6, ...T.small('rgba(255, 255, 255, 0.7)') }}>{distance} km uzakta</div> : null}
+              {distance !== null ? <div style={{ marginTop: 6, ...T.small('rgba(255, 255, 255, 0.7)') }}>{distance} uzakta</div> : null}
             </div>
             {credit !== null ? (
               <div

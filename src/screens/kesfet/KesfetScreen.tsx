@@ -7,7 +7,7 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { homeProvider } from '../../data/providers/home'
 import { categoriesProvider } from '../../data/providers/places'
-import { useDoc, useReload } from '../../data/query'
+import { docState, useDoc, useReload } from '../../data/query'
 import { Quiet, Skeleton } from '../../sky/loading'
 import { useSize } from '../../sky/size'
 import { SectionHead } from '../../ui/cards/SectionHead'
@@ -15,7 +15,7 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { CatTile, TILE_ASPECT } from './CatTile'
 import { Featured } from './Featured'
 import { featuredPlaces, gridCategories } from './format'
-import { Lazy, ScrollRoot } from './lazy'
+import { Lazy, ScrollRoot } from '../../sky/near'
 
 /** The line under the title: three of the city's own, each in the genitive. */
 export const TAGLINE = "Tevelî Baba'nın, Mimar Gevrekli Hasan'ın, Şair Nesimî Ağa'nın şehri"
@@ -33,7 +33,7 @@ export function KesfetScreen() {
   const { w } = useSize(box)
 
   const places = featuredPlaces(home.data)
-  const loading = !cats.data && (cats.isPending || cats.isFetching)
+  const loading = docState(cats) === 'loading'
 
   return (
     <div ref={box} data-screen="kesfet" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>

@@ -39,7 +39,7 @@ import {
   type Photos,
 } from './format'
 import { Action, Hours, MiniMap, Nearby, Tag } from './sections'
-import { oneLine } from './lines'
+import { oneLine } from '../../sky/lines'
 
 export const GLYPHS = { bus: 57606, phone: 58296, directions: 60126, chevron: 57658 } as const
 

@@ -11,7 +11,6 @@ import {
   gridCategories,
   hoursRows,
   isoWeekday,
-  km,
   listedPlaces,
   nearbyPlaces,
   nearestStops,
@@ -28,19 +27,6 @@ import { directionsUrl, telUrl } from '../../platform/links'
 import { driftingCard } from './Featured'
 
 describe('distances and ratings', () => {
-  it.each([
-    [1460, '1.5'],
-    [1000, '1.0'],
-    [1260, '1.3'],
-    [800, '0.8'],
-    [12000, '12.0'],
-    [1250, '1.3'],
-    [1150, '1.2'],
-    [0, '0.0'],
-  ])('%d m is %s km', (m, text) => expect(km(m)).toBe(text))
-
-  it.each([null, undefined, '1460', NaN, {}])('no distance for %p', (v) => expect(km(v)).toBeNull())
-
   it.each([
     [{ rating: 4.26, category: { name: 'Restoran' } }, '★ 4.3 · Restoran'],
     [{ rating: 4.25, category: { name: 'Restoran' }, distanceLabel: '1,2 km', openLabel: 'Açık' }, '★ 4.3 · Restoran · 1,2 km · Açık'],

@@ -11,12 +11,6 @@ import { cardPath, pathSegment } from '../../ui/cards/paths'
 /** Exactly one decimal with a decimal point, halves away from zero: 1.46 → "1.5", 12 → "12.0". */
 export const oneDecimal = (n: number) => fixedPoint(n, 1)
 
-/** Metres as kilometres with one decimal ("1.5"); null when there is no distance. */
-export function km(distanceM: unknown): string | null {
-  const m = typeof distanceM === 'number' && Number.isFinite(distanceM) ? distanceM : null
-  return m === null ? null : oneDecimal(m / 1000)
-}
-
 // ——— Paths
 
 export const placePath = cardPath.place

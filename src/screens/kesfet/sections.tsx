@@ -12,7 +12,7 @@ import { CityMap } from '../../ui/map/CityMap'
 import { Icon3D } from '../../ui/media/icon3d'
 import { Net } from '../../ui/media/net'
 import { hoursRows, isoWeekday, type NearbyPlace, type TagTone } from './format'
-import { oneLine, twoLines } from './lines'
+import { lines, oneLine } from '../../sky/lines'
 
 export function Tag({ text, tone }: { text: string; tone: TagTone }) {
   const color = skyVar[tone]
@@ -119,7 +119,7 @@ export function Nearby({ places }: { places: NearbyPlace[] }) {
                 <div
                   style={{
                     ...T.custom(skyVar.ink, 13, 640, { h: 1.2 }),
-                    ...twoLines,
+                    ...lines(2),
                   }}
                 >
                   {p.name}

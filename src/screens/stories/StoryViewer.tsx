@@ -9,6 +9,7 @@ import { Glyph } from '../../sky/glyph'
 import { useNav } from '../../ui/nav'
 import { skyVar, useSky } from '../../sky/sky'
 import { T } from '../../sky/text'
+import { lines, oneLine } from '../../sky/lines'
 import { useVisible } from '../../data/visible'
 import { haptic } from '../../platform/haptics'
 import { CURVES, ease, type CurveName } from '../../sky/curves'
@@ -412,11 +413,11 @@ function GroupPage({ group, item: index, active, run, playing: live, onEnd, onOp
       >
         {/* A group without a title would leave an empty pill. */}
         {group.title !== '' && (
-          <div data-story-chip="" style={{ flex: 'none', maxWidth: '60%', borderRadius: 99, padding: '5px 10px', marginRight: 8, background: skyVar.accent, ...T.label('#FFFFFF'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div data-story-chip="" style={{ ...oneLine, flex: 'none', maxWidth: '60%', borderRadius: 99, padding: '5px 10px', marginRight: 8, background: skyVar.accent, ...T.label('#FFFFFF') }}>
             {trUpper(group.title)}
           </div>
         )}
-        {item.ago !== '' && <div style={{ minWidth: 0, ...T.small(white70), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.ago}</div>}
+        {item.ago !== '' && <div style={{ ...T.small(white70), ...oneLine }}>{item.ago}</div>}
         <div style={{ flex: 1 }} />
         <div data-story-control="">
           <Press onTap={onClose} scale={0.96} haptic label="Kapat" style={{ padding: 8, borderRadius: 99 }}>
@@ -447,11 +448,7 @@ function GroupPage({ group, item: index, active, run, playing: live, onEnd, onOp
           data-story-title=""
           style={{
             ...T.serif('#FFFFFF', 28, { w: 560, h: 1.1 }),
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
+            ...lines(4),
           }}
         >
           {item.title}

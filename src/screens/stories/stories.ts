@@ -2,7 +2,7 @@
 // page its button opens. Groups without playable items are left out, and the start index is moved
 // to the group it pointed at among those that remain.
 
-import { isMap, type JsonMap } from '../../data/records'
+import { isMap, maps, type JsonMap } from '../../data/records'
 import { cardPath } from '../../ui/cards/paths'
 import { shown as text } from '../../ui/cards/text'
 
@@ -61,7 +61,7 @@ export function readStories(groups: readonly unknown[], index: number): { groups
   let before = -1
   groups.forEach((g, i) => {
     if (!isMap(g)) return
-    const items = (Array.isArray(g.items) ? g.items : []).filter(isMap).map(readItem)
+    const items = maps(g, 'items').map(readItem)
     if (items.length === 0) return
     if (i < index) before = out.length
     else if (start < 0) start = out.length

@@ -4,9 +4,10 @@
 import type { CSSProperties } from 'react'
 import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../sky/sky'
 import { FONT, T } from '../../sky/text'
+import { lines, oneLine } from '../../sky/lines'
 import { chainsProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
-import { isMap, type JsonMap } from '../../data/records'
+import { maps, type JsonMap } from '../../data/records'
 import { Net } from '../media/net'
 import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
@@ -25,7 +26,7 @@ const heading = (pad: string): CSSProperties => ({ margin: 0, padding: pad, ...T
 
 export function ChainStrip({ category }: { category: string }) {
   const { data } = useDoc(chainsProvider(category))
-  const chains = data && Array.isArray(data.chains) ? data.chains.filter(isMap) : []
+  const chains = maps(data, 'chains')
   if (chains.length === 0) return null
   return (
     <div data-chain-strip="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -101,9 +102,7 @@ export function ChainCard({ chain }: { chain: JsonMap }) {
               fontWeight: 800,
               fontVariationSettings: "'wght' 780, 'wdth' 88",
               color: f,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {shown(chain.name)}
@@ -131,10 +130,7 @@ export function ChainCard({ chain }: { chain: JsonMap }) {
           <div
             style={{
               ...T.custom(light ? 'rgba(26, 26, 26, 0.8)' : 'rgba(255, 255, 255, 0.8)', 11.5, 480, { h: 1.3 }),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lines(2),
             }}
           >
             {near}

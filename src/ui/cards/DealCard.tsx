@@ -1,9 +1,10 @@
 // The card of one deal and its sheet. A brochure opens its pages in the photo pager; any other
 // deal opens the deal sheet.
 
-import { useRef, type CSSProperties } from 'react'
+import { useRef } from 'react'
 import { skyVar } from '../../sky/sky'
 import { FONT, T } from '../../sky/text'
+import { lines, oneLine } from '../../sky/lines'
 import type { JsonMap } from '../../data/records'
 import { openUrl } from '../../platform/links'
 import { flightTag, launchFlight, useFlightTarget } from '../flight'
@@ -24,8 +25,6 @@ export interface DealCardProps {
 }
 
 const BADGE_BG = { blue: skyVar.blue, coral: skyVar.coral, ink: skyVar.ink } as const
-const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' })
 
 export function DealCard({ deal, accent, showBrand = false }: DealCardProps) {
   const pic = useRef<HTMLDivElement>(null)
@@ -71,17 +70,17 @@ export function DealCard({ deal, accent, showBrand = false }: DealCardProps) {
             </span>
           )}
           {showBrand && (
-            <span data-deal-brand="" style={{ position: 'absolute', top: 8, right: 8, padding: '3px 7px', borderRadius: 99, background: skyVar.ink, maxWidth: '60%', ...one, ...T.custom(skyVar.bg, 10.5, 700) }}>
+            <span data-deal-brand="" style={{ position: 'absolute', top: 8, right: 8, padding: '3px 7px', borderRadius: 99, background: skyVar.ink, ...oneLine, maxWidth: '60%', ...T.custom(skyVar.bg, 10.5, 700) }}>
               {shown(deal.brandName)}
             </span>
           )}
         </div>
         <div style={{ padding: '10px 12px 12px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 'none' }}>
-          {typeof deal.maker === 'string' && <div style={{ ...T.custom(skyVar.muted, 11, 650), ...one, maxWidth: '100%' }}>{deal.maker}</div>}
-          <div style={{ ...T.custom(skyVar.ink, 13.5, 620, { h: 1.25 }), ...clamp(2) }}>{shown(deal.title)}</div>
+          {typeof deal.maker === 'string' && <div style={{ ...T.custom(skyVar.muted, 11, 650), ...oneLine }}>{deal.maker}</div>}
+          <div style={{ ...T.custom(skyVar.ink, 13.5, 620, { h: 1.25 }), ...lines(2) }}>{shown(deal.title)}</div>
           <div style={{ height: 6 }} />
           {typeof deal.when === 'string' && (
-            <div data-deal-when="" style={{ marginBottom: 2, ...T.custom(coming ? skyVar.blue : skyVar.green, 11, 650), ...one, maxWidth: '100%' }}>
+            <div data-deal-when="" style={{ marginBottom: 2, ...T.custom(coming ? skyVar.blue : skyVar.green, 11, 650), ...oneLine }}>
               {deal.when}
             </div>
           )}
@@ -97,7 +96,7 @@ export function DealCard({ deal, accent, showBrand = false }: DealCardProps) {
                 <span style={{ marginLeft: 2, position: 'relative', top: -2, ...T.custom(color, 13, 700, { h: 1 }) }}>₺</span>
               </span>
               {old !== null && (
-                <span data-deal-old="" style={{ ...T.custom(skyVar.muted, 11.5, 500, { h: 1 }), textDecoration: 'line-through', ...one, maxWidth: '100%' }}>
+                <span data-deal-old="" style={{ ...T.custom(skyVar.muted, 11.5, 500, { h: 1 }), textDecoration: 'line-through', ...oneLine }}>
                   {_tl.format(old)}
                 </span>
               )}
@@ -135,7 +134,7 @@ function DealSheet({ deal }: { deal: JsonMap }) {
       <div style={{ marginTop: 14, ...T.label(skyVar.accent) }}>{dealSheetLine(deal)}</div>
       <div style={{ marginTop: 6, ...T.serif(skyVar.ink, 24, { w: 600, h: 1.12 }) }}>{shown(deal.title)}</div>
       {price !== null && <div style={{ marginTop: 8, ...T.serif(skyVar.accent, 30, { w: 640 }) }}>{tl(price)}</div>}
-      {typeof deal.note === 'string' && <div style={{ marginTop: 10, ...T.small(skyVar.ink2), ...clamp(6) }}>{deal.note}</div>}
+      {typeof deal.note === 'string' && <div style={{ marginTop: 10, ...T.small(skyVar.ink2), ...lines(6) }}>{deal.note}</div>}
       <div style={{ height: 16, flex: 'none' }} />
       {url && (
         <Press onTap={() => void openUrl(url)} scale={0.96} haptic>

@@ -5,9 +5,9 @@ import { useRef, type CSSProperties } from 'react'
 import { Glyph } from '../../sky/glyph'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
+import { oneLine } from '../../sky/lines'
 import type { JsonMap } from '../../data/records'
-import { useNav } from '../nav'
-import { flightTag, launchFlight } from '../flight'
+import { flightTag, useFlightPush } from '../flight'
 import { Net } from '../media/net'
 import { Press } from '../../sky/press'
 import { cardPath, idText } from './paths'
@@ -23,10 +23,8 @@ const TONE: Record<BadgeTone, string> = {
 }
 
 const pill: CSSProperties = { position: 'absolute', borderRadius: 99, display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' }
-const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }
 
 export function ListingCard({ listing, compact }: { listing: JsonMap; compact: boolean }) {
-  const nav = useNav()
   const cover = useRef<HTMLDivElement>(null)
   const id = idText(listing.id)
   const path = cardPath.listing(listing.id)
@@ -34,13 +32,7 @@ export function ListingCard({ listing, compact }: { listing: JsonMap; compact: b
   const badge = firstBadge(listing)
   const count = num(listing.imageCount) ?? 0
   const image = typeof listing.image === 'string' ? listing.image : null
-  const open =
-    path && id
-      ? () => {
-          launchFlight(flightTag.listing(id), cover.current)
-          nav.push(path)
-        }
-      : undefined
+  const open = useFlightPush(id ? path : null, flightTag.listing(id ?? ''), cover)
   return (
     <Press onTap={open} scale={0.975} haptic>
       <div data-listing-card="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
@@ -64,8 +56,8 @@ export function ListingCard({ listing, compact }: { listing: JsonMap; compact: b
           )}
         </div>
         <div style={{ marginTop: 10, ...T.serif(skyVar.ink, compact ? 21 : 24, { w: 640, h: 1.0 }) }}>{shown(listing.priceText)}</div>
-        <div style={{ marginTop: 4, ...T.bodyB(skyVar.ink), ...ellipsis }}>{listingSummary(listing)}</div>
-        <div style={{ ...T.small(skyVar.muted), ...ellipsis }}>{shown(listing.place)}</div>
+        <div style={{ marginTop: 4, ...T.bodyB(skyVar.ink), ...oneLine }}>{listingSummary(listing)}</div>
+        <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{shown(listing.place)}</div>
       </div>
     </Press>
   )

@@ -4,9 +4,9 @@ import { useRef } from 'react'
 import { Glyph } from '../../sky/glyph'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
+import { lines } from '../../sky/lines'
 import type { ContentItem } from '../../data/records'
-import { useNav } from '../nav'
-import { flightTag, launchFlight } from '../flight'
+import { flightTag, useFlightPush } from '../flight'
 import { Net } from '../media/net'
 import { Press } from '../../sky/press'
 import { cardPath } from './paths'
@@ -15,19 +15,13 @@ import { kickerLine } from './text'
 const PLAY = 58322
 
 export function NewsTile({ item }: { item: ContentItem }) {
-  const nav = useNav()
   const thumb = useRef<HTMLDivElement>(null)
   const j = item.json
   const image = typeof j.imageUrl === 'string' && j.imageUrl !== '' ? j.imageUrl : null
   const source = typeof j.sourceName === 'string' && j.sourceName !== '' ? j.sourceName : null
   const hasVideo = j.videoId !== undefined && j.videoId !== null
   const path = cardPath.content(item.slug)
-  const open = path
-    ? () => {
-        launchFlight(flightTag.content(item.slug), thumb.current)
-        nav.push(path)
-      }
-    : undefined
+  const open = useFlightPush(path, flightTag.content(item.slug), thumb)
   return (
     <Press onTap={open} scale={0.985} haptic>
       <div
@@ -46,11 +40,7 @@ export function NewsTile({ item }: { item: ContentItem }) {
             style={{
               marginTop: 5,
               ...T.custom(skyVar.ink, 16, 640, { h: 1.3, ls: -0.2 }),
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
+              ...lines(3),
             }}
           >
             {item.title}

@@ -1,6 +1,6 @@
 // The text rules of the cards, kept apart from their layout so they can be checked one by one.
 
-import type { JsonMap } from '../../data/records'
+import { isMap, list, obj, type JsonMap } from '../../data/records'
 import { trUpper } from '../../sky/turkish'
 
 const isText = (v: unknown): v is string => typeof v === 'string'
@@ -37,10 +37,8 @@ export function badgeTone(tone: unknown): BadgeTone {
 
 /** The first badge of a listing, or null. */
 export function firstBadge(l: JsonMap): { tone: BadgeTone; text: string } | null {
-  const list = Array.isArray(l.badges) ? l.badges : []
-  const b = list[0]
-  if (typeof b !== 'object' || b === null || Array.isArray(b)) return null
-  const m = b as JsonMap
+  const m = list(l, 'badges')[0]
+  if (!isMap(m)) return null
   return { tone: badgeTone(m.tone), text: m.text == null ? '' : String(m.text) }
 }
 
@@ -121,9 +119,8 @@ export function chainDeals(c: JsonMap): number {
 
 /** Distance and address (or branch name), those that are texts, joined by " · "; null without a nearest branch. */
 export function nearestLine(c: JsonMap): string | null {
-  const n = c.nearest
-  if (typeof n !== 'object' || n === null || Array.isArray(n)) return null
-  const m = n as JsonMap
+  const m = obj(c, 'nearest')
+  if (!m) return null
   const parts: string[] = []
   if (isText(m.distanceLabel)) parts.push(m.distanceLabel)
   const place = m.address ?? m.name

@@ -12,7 +12,7 @@ import { Press } from '../../../sky/press'
 import { shadowBlur } from '../../../sky/surfaces'
 import { SectionHead } from '../../../ui/cards/SectionHead'
 import { Net } from '../../../ui/media/net'
-import { oneLine } from './feedStyle'
+import { oneLine } from '../../../sky/lines'
 import { shown } from './feedText'
 
 export const PAGE_FRACTION = 0.46

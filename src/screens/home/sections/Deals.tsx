@@ -2,7 +2,7 @@
 // rising in 40 ms after the one before it, counted from when the rail builds it.
 
 import { useNav } from '../../../ui/nav'
-import { isMap, type JsonMap } from '../../../data/records'
+import { _l, type JsonMap } from '../../../data/records'
 import { Rise } from '../../../sky/rise'
 import { DealCard } from '../../../ui/cards/DealCard'
 import { SectionHead } from '../../../ui/cards/SectionHead'
@@ -14,7 +14,7 @@ export interface DealsProps {
 
 export function Deals({ deals }: DealsProps) {
   const nav = useNav()
-  const list = Array.isArray(deals) ? deals.filter(isMap) : []
+  const list = _l(deals)
   if (list.length === 0) return null
   return (
     <div data-section="deals">

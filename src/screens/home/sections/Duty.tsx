@@ -9,7 +9,7 @@ import { str, type ContentItem, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import type { Icon3DName } from '../../../ui/media/icons3d'
 import { Icon3D } from '../../../ui/media/icon3d'
-import { oneLine } from './feedStyle'
+import { oneLine } from '../../../sky/lines'
 import { obituaryName, pharmacies } from './feedText'
 
 const OBITUARIES = 3

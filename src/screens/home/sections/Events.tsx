@@ -1,7 +1,7 @@
 // What is on in the city: a rail of event cards with their date box and a free pill. A tap flies
 // the card's picture into the content page.
 
-import { useRef } from 'react'
+import { useRef, type RefObject } from 'react'
 import { useNav } from '../../../ui/nav'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
@@ -9,9 +9,9 @@ import type { ContentItem } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { cardPath } from '../../../ui/cards/paths'
 import { SectionHead } from '../../../ui/cards/SectionHead'
-import { flightTag, launchFlight } from '../../../ui/flight'
+import { flightTag, useFlightPush } from '../../../ui/flight'
 import { Net } from '../../../ui/media/net'
-import { lines, oneLine } from './feedStyle'
+import { lines, oneLine } from '../../../sky/lines'
 import { eventDetail, shown } from './feedText'
 import { Rail } from './feedRail'
 
@@ -20,20 +20,13 @@ export interface ContentListProps {
 }
 
 /** Opens an item's content page, flying `picture` along; null for an item without a slug. */
-export function useOpenContent(item: ContentItem, picture: () => HTMLElement | null): (() => void) | undefined {
-  const nav = useNav()
-  const path = cardPath.content(item.slug)
-  if (!path) return undefined
-  return () => {
-    const el = picture()
-    if (el) launchFlight(flightTag.content(item.slug), el)
-    nav.push(path)
-  }
+export function useOpenContent(item: ContentItem, picture: RefObject<HTMLElement | null>): (() => void) | undefined {
+  return useFlightPush(cardPath.content(item.slug), flightTag.content(item.slug), picture)
 }
 
 function EventCard({ item }: { item: ContentItem }) {
   const pic = useRef<HTMLDivElement>(null)
-  const open = useOpenContent(item, () => pic.current)
+  const open = useOpenContent(item, pic)
   const date = item.dateBlock
   return (
     <Press onTap={open} scale={0.97} haptic>

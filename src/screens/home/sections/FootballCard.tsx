@@ -9,7 +9,8 @@ import { obj, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { useSize } from '../../../sky/size'
 import { Icon3D } from '../../../ui/media/icon3d'
-import { cornerGradient, oneLine, white70 } from './feedStyle'
+import { oneLine } from '../../../sky/lines'
+import { cornerGradient, white70 } from './feedStyle'
 import { footballKicker, lastLine, matchDay, pairing } from './feedText'
 
 const CARET = 57658

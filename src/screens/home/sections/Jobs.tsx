@@ -8,7 +8,7 @@ import { Press } from '../../../sky/press'
 import { SectionHead } from '../../../ui/cards/SectionHead'
 import { Icon3D } from '../../../ui/media/icon3d'
 import { Net } from '../../../ui/media/net'
-import { oneLine } from './feedStyle'
+import { oneLine } from '../../../sky/lines'
 import { countLine, jobMeta, shown } from './feedText'
 
 const ROWS = 4

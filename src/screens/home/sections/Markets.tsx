@@ -6,7 +6,7 @@ import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import type { JsonMap } from '../../../data/records'
 import { SectionHead } from '../../../ui/cards/SectionHead'
-import { oneLine } from './feedStyle'
+import { oneLine } from '../../../sky/lines'
 import { marketSubtitle, marketTiles, type MarketTile } from './feedText'
 import { Rail } from './feedRail'
 

@@ -10,14 +10,14 @@ import { NewsTile } from '../../../ui/cards/NewsTile'
 import { SectionHead } from '../../../ui/cards/SectionHead'
 import { Net } from '../../../ui/media/net'
 import { useOpenContent, type ContentListProps } from './Events'
-import { lines } from './feedStyle'
+import { lines } from '../../../sky/lines'
 import { leadKicker } from './feedText'
 
 const ROWS = 6
 
 function Lead({ item }: { item: ContentItem }) {
   const pic = useRef<HTMLDivElement>(null)
-  const open = useOpenContent(item, () => pic.current)
+  const open = useOpenContent(item, pic)
   const image = item.imageUrl
   return (
     <Press onTap={open} scale={0.985} haptic>

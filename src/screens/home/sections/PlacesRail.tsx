@@ -5,17 +5,19 @@ import { useRef } from 'react'
 import { useNav } from '../../../ui/nav'
 import { T } from '../../../sky/text'
 import { useVisible } from '../../../data/visible'
-import { isMap, type JsonMap } from '../../../data/records'
+import { _d, _l, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { Scrim } from '../../../sky/surfaces'
 import { trUpper } from '../../../sky/turkish'
 import { cardPath } from '../../../ui/cards/paths'
 import { SectionHead } from '../../../ui/cards/SectionHead'
-import { flightTag, launchFlight } from '../../../ui/flight'
+import { flightTag, useFlightPush } from '../../../ui/flight'
 import { KenBurns } from '../../../ui/media/kenburns'
 import { Net } from '../../../ui/media/net'
-import { lines, oneLine, white70 } from './feedStyle'
-import { kmText, shown } from './feedText'
+import { lines, oneLine } from '../../../sky/lines'
+import { white70 } from './feedStyle'
+import { shown } from './feedText'
+import { kmText } from '../../../data/numbers'
 import { Rail } from './feedRail'
 
 export interface PlacesRailProps {
@@ -23,19 +25,13 @@ export interface PlacesRailProps {
 }
 
 function PlaceCard({ place, index }: { place: JsonMap; index: number }) {
-  const nav = useNav()
   const visible = useVisible()
   const photo = useRef<HTMLDivElement>(null)
   const slug = typeof place.slug === 'string' ? place.slug : ''
   const path = cardPath.place(slug)
-  const km = kmText(place.distanceM)
+  const km = kmText(_d(place.distanceM))
   const credit = place.credit !== undefined && place.credit !== null ? shown(place.credit) : ''
-  const open = path
-    ? () => {
-        launchFlight(flightTag.place(slug), photo.current)
-        nav.push(path)
-      }
-    : undefined
+  const open = useFlightPush(path, flightTag.place(slug), photo)
   return (
     <Press onTap={open} scale={0.97} haptic style={{ height: '100%' }}>
       <div data-place-card="" style={{ position: 'relative', width: 240, height: '100%', borderRadius: 26, overflow: 'hidden' }}>
@@ -77,7 +73,7 @@ function PlaceCard({ place, index }: { place: JsonMap; index: number }) {
 
 export function PlacesRail({ places }: PlacesRailProps) {
   const nav = useNav()
-  const list = Array.isArray(places) ? places.filter(isMap) : []
+  const list = _l(places)
   if (list.length === 0) return null
   return (
     <div data-section="places">

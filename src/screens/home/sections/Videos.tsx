@@ -14,7 +14,7 @@ import { cardPath } from '../../../ui/cards/paths'
 import { SectionHead } from '../../../ui/cards/SectionHead'
 import { Net } from '../../../ui/media/net'
 import type { ContentListProps } from './Events'
-import { lines } from './feedStyle'
+import { lines } from '../../../sky/lines'
 import { Rail } from './feedRail'
 
 const PLAY = 58320

@@ -4,6 +4,7 @@ import { Glyph } from '../../../sky/glyph'
 import { useNav } from '../../../ui/nav'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
+import { oneLine } from '../../../sky/lines'
 import type { ContentItem } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { cardPath } from '../../../ui/cards/paths'
@@ -11,7 +12,6 @@ import '../home.css'
 
 export const CARET_GLYPH = 0xe13a
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
 /** A white dot fading in and out every 900 ms, whatever the reduced-motion setting. */
 export function Blink() {
@@ -38,7 +38,7 @@ export function Alert({ item }: { item: ContentItem }) {
           <div style={{ width: 10, flex: 'none' }} />
           <span style={{ ...T.label('#FFFFFF'), flex: 'none' }}>SON DAKİKA</span>
           <div style={{ width: 10, flex: 'none' }} />
-          <span style={{ ...T.bodyB('#FFFFFF'), ...ellipsis, flex: 1, minWidth: 0 }}>{item.title}</span>
+          <span style={{ ...T.bodyB('#FFFFFF'), ...oneLine, flex: 1 }}>{item.title}</span>
           <Glyph cp={CARET_GLYPH} size={18} color="#FFFFFF" />
         </div>
       </Press>

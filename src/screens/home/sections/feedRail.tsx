@@ -4,9 +4,7 @@
 // therefore play as the resident scrolls to it, not off screen at load.
 
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-
-/** How far beyond the visible part cards are built ahead of time. */
-export const BUILD_REACH = 250
+import { BUILD_REACH, whenNear } from '../../../sky/near'
 const END = 16
 
 /** How many cards, from the first, lie within reach of a visible part ending at `visibleEnd`. */
@@ -25,23 +23,6 @@ export interface RailProps {
   card: (i: number) => ReactNode
   /** Space at both ends. */
   end?: number
-}
-
-/** Calls `fn` once the element comes within reach of the screen (at once where that cannot be watched). */
-export function whenNear(el: Element, fn: () => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
-    fn()
-    return () => {}
-  }
-  const init = { rootMargin: `${BUILD_REACH}px`, scrollMargin: `${BUILD_REACH}px` } as IntersectionObserverInit
-  const io = new IntersectionObserver((entries) => {
-    if (entries.some((e) => e.isIntersecting)) {
-      io.disconnect()
-      fn()
-    }
-  }, init)
-  io.observe(el)
-  return () => io.disconnect()
 }
 
 export function Rail({ count, width, height, gap, card, end = END }: RailProps) {

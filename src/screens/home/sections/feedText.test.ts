@@ -6,7 +6,6 @@ import {
   fixedPoint,
   footballKicker,
   jobMeta,
-  kmText,
   lastLine,
   leadKicker,
   marketSubtitle,
@@ -118,18 +117,6 @@ describe('events and news', () => {
 })
 
 describe('places and jobs', () => {
-  it.each([
-    [1260, '1.3 km'],
-    [800, '0.8 km'],
-    [12000, '12.0 km'],
-    [1250, '1.3 km'],
-    [1150, '1.2 km'],
-    [0, '0.0 km'],
-    ['450', '0.5 km'],
-    [undefined, null],
-    ['uzak', null],
-  ])('%j m reads %j', (m, text) => expect(kmText(m)).toBe(text))
-
   it.each([
     [{ company: 'Tevelin Un', ago: '2 gün önce' }, 'Tevelin Un · 2 gün önce'],
     [{ ago: '2 gün önce' }, '2 gün önce'],

@@ -111,12 +111,6 @@ export function leadKicker(item: ContentItem): string {
 
 // Places and jobs.
 
-/** A distance in metres as kilometres with one decimal: 1260 → "1.3 km". */
-export function kmText(distanceM: unknown): string | null {
-  const m = _d(distanceM)
-  return m === null ? null : fixedPoint(m / 1000, 1) + ' km'
-}
-
 /** "<count><suffix>" for a count the service sent, else null. */
 export function countLine(total: unknown, suffix: string): string | null {
   const s = shown(total)

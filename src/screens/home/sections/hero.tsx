@@ -3,12 +3,12 @@
 // Native horizontal scrolling with snapping moves it; the page position is read from the scroll
 // offset and painted straight into the cards, so swiping renders nothing in React.
 
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { roundHalfAway } from '../../../data/numbers'
 import { Glyph } from '../../../sky/glyph'
-import { useNav } from '../../../ui/nav'
 import { argbCss, DAY, skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
+import { lines } from '../../../sky/lines'
 import { obj, type ContentItem } from '../../../data/records'
 import { CURVES, ease } from '../../../sky/curves'
 import { Press } from '../../../sky/press'
@@ -16,7 +16,7 @@ import { Scrim } from '../../../sky/surfaces'
 import { clockNow, onFrame } from '../../../sky/ticker'
 import { trUpper } from '../../../sky/turkish'
 import { cardPath } from '../../../ui/cards/paths'
-import { flightTag, launchFlight } from '../../../ui/flight'
+import { flightTag, useFlightPush } from '../../../ui/flight'
 import { KenBurns } from '../../../ui/media/kenburns'
 import { Net } from '../../../ui/media/net'
 import { PLAY_GLYPH } from './stories'
@@ -44,16 +44,9 @@ export function heroMeta(item: ContentItem): string {
   return [item.sourceName, item.timeAgo].filter((s): s is string => !!s).join(' · ')
 }
 
-const clamp3: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-}
+const clamp3 = lines(3)
 
 function HeroCard({ item, index, active, bind }: { item: ContentItem; index: number; active: boolean; bind: (i: number, scale: HTMLDivElement | null, image: HTMLDivElement | null) => void }) {
-  const nav = useNav()
   const scaleEl = useRef<HTMLDivElement>(null)
   const imageEl = useRef<HTMLDivElement>(null)
   const imageBox = useRef<HTMLDivElement>(null)
@@ -65,12 +58,7 @@ function HeroCard({ item, index, active, bind }: { item: ContentItem; index: num
   const critical = item.severity === 'KRITIK'
   const video = item.json.videoId !== undefined && item.json.videoId !== null
   const meta = heroMeta(item)
-  const open = path
-    ? () => {
-        launchFlight(flightTag.content(item.slug), imageBox.current)
-        nav.push(path)
-      }
-    : undefined
+  const open = useFlightPush(path, flightTag.content(item.slug), imageBox)
   return (
     <div
       data-hero-page={index}

@@ -4,6 +4,7 @@ import { Glyph } from '../../../sky/glyph'
 import { useNav } from '../../../ui/nav'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
+import { lines } from '../../../sky/lines'
 import { _d, texts, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { Icon3D } from '../../../ui/media/icon3d'
@@ -44,11 +45,7 @@ export function OutageBanner({ outages }: { outages: JsonMap }) {
               ...T.custom(skyVar.ink, 13, 640, { h: 1.3 }),
               flex: 1,
               minWidth: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
+              ...lines(2),
             }}
           >
             {outageText(outages)}

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react'
 import { useNav } from '../../../ui/nav'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
+import { oneLine } from '../../../sky/lines'
 import { useVisible } from '../../../data/visible'
 import { Press } from '../../../sky/press'
 import { Icon3D, type Icon3DHandle } from '../../../ui/media/icon3d'
@@ -59,7 +60,7 @@ function ServiceTile({ icon, label, path, position }: { icon: Icon3DName; label:
       <div data-service={path} style={{ aspectRatio: '0.92', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <Icon3D ref={iconRef} name={icon} size={46} animate index={position} />
         <div style={{ height: 6 }} />
-        <div style={{ ...T.custom(skyVar.ink, 12, 600), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</div>
+        <div style={{ ...T.custom(skyVar.ink, 12, 600), ...oneLine }}>{label}</div>
       </div>
     </Press>
   )

@@ -4,6 +4,8 @@ import { Glyph } from '../../../sky/glyph'
 import { useNav } from '../../../ui/nav'
 import { argbCss, skyHex, skyVar, useSky } from '../../../sky/sky'
 import { T } from '../../../sky/text'
+import { oneLine } from '../../../sky/lines'
+import { cardPath } from '../../../ui/cards/paths'
 import { _d, _i, maps, obj, str, type JsonMap } from '../../../data/records'
 import { LineBadge } from '../../../sky/linebadge'
 import { Press } from '../../../sky/press'
@@ -26,7 +28,6 @@ export const isNear = (next: JsonMap) => {
   return m !== null && m <= 3
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
 function Departure({ group, next }: { group: JsonMap; next: JsonMap }) {
   const sky = useSky()
@@ -36,8 +37,8 @@ function Departure({ group, next }: { group: JsonMap; next: JsonMap }) {
       <LineBadge code={str(group, 'route')} color={color} scale={1} />
       <div style={{ width: 10, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis }}>{str(group, 'headsign') + ' yönü'}</div>
-        <div style={{ ...T.small(skyVar.muted), ...ellipsis }}>{statusLine(next)}</div>
+        <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{str(group, 'headsign') + ' yönü'}</div>
+        <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{statusLine(next)}</div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none', marginLeft: 8 }}>
         <div data-eta={isNear(next) ? 'near' : ''} style={T.custom(isNear(next) ? color : skyVar.ink, 17, 720, { h: 1.1 })}>
@@ -51,7 +52,7 @@ function Departure({ group, next }: { group: JsonMap; next: JsonMap }) {
 
 export function StopCard({ stop }: { stop: JsonMap }) {
   const nav = useNav()
-  const code = str(stop, 'code')
+  const path = cardPath.stop(str(stop, 'code'))
   const distance = _d(stop.distanceM)
   // A line without its next bus has nothing to show.
   const rows = maps(stop, 'groups').flatMap((g) => {
@@ -60,14 +61,14 @@ export function StopCard({ stop }: { stop: JsonMap }) {
   })
   return (
     <div style={{ margin: '14px 14px 0' }}>
-      <Press scale={0.985} onTap={code ? () => nav.push('/durak/' + encodeURIComponent(code)) : undefined}>
+      <Press scale={0.985} onTap={path ? () => nav.push(path) : undefined}>
         <div data-stop-card="" style={{ background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 26, padding: '16px 16px 12px' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <Icon3D name="oncoming_bus" size={36} animate={false} />
             <div style={{ width: 10, flex: 'none' }} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={T.label(skyVar.accent)}>Durağın</div>
-              <div style={{ ...T.head(skyVar.ink), ...ellipsis }}>{str(stop, 'name')}</div>
+              <div style={{ ...T.head(skyVar.ink), ...oneLine }}>{str(stop, 'name')}</div>
             </div>
             {distance !== null && <div style={{ ...T.small(skyVar.muted), flex: 'none', marginLeft: 8 }}>{distanceText(distance)}</div>}
           </div>

@@ -4,6 +4,7 @@ import { Glyph } from '../../../sky/glyph'
 import { useNav } from '../../../ui/nav'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
+import { oneLine } from '../../../sky/lines'
 import { maps, str, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
 import { Rise } from '../../../sky/rise'
@@ -71,7 +72,7 @@ export function Stories({ groups }: { groups: JsonMap[] }) {
                 <div data-story={i} style={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <Ring group={g} />
                   <div style={{ height: 6 }} />
-                  <div style={{ ...T.custom(skyVar.ink, 12, 600), maxWidth: 80, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  <div style={{ ...T.custom(skyVar.ink, 12, 600), ...oneLine, maxWidth: 80 }}>
                     {str(g, 'title')}
                   </div>
                 </div>

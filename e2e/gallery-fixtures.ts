@@ -1,8 +1,8 @@
-// Answers for the gallery's demo pictures and map tiles, so the design-b sections draw offline.
+// Answers for the gallery's demo pictures and map tiles, so the gallery's card and page sections draw offline.
 
 import { PNG } from 'pngjs'
 import type { Page } from '@playwright/test'
-import { demoArt } from '../src/gallery/fixtures/design-b-art'
+import { demoArt } from '../src/gallery/fixtures/demo-art'
 
 /** A street-map-like tile: light ground, white roads, a park and water. */
 function streetTile(): Buffer {

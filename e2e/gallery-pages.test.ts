@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test'
 import { expect, test } from './service'
-import { serveDemo } from './design-b-fixtures'
+import { serveDemo } from './gallery-fixtures'
 
 const SECTIONS = ['pages', 'cards', 'deals', 'chains', 'category-icons', 'flight', 'map-tiles']
 
@@ -23,7 +23,7 @@ async function settled(page: Page) {
   await page.waitForTimeout(0)
 }
 
-test.describe('design-b gallery', () => {
+test.describe('gallery pages and cards', () => {
   for (const sky of ['night', 'day'] as const) {
     for (const calm of [false, true]) {
       test(`every section draws in the ${sky} palette${calm ? ' under reduced motion' : ''}`, async ({ page }, info) => {

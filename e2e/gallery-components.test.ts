@@ -2,9 +2,9 @@
 
 import type { Page } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { expect, test } from './service'
+import { expect, test, type Service } from './service'
 
-const T0 = new Date('2026-05-04T10:00:00')
+const T0 = new Date('2026-05-04T10:00:00+03:00')
 const SECTIONS = ['motion', 'stars', 'loading', 'surfaces', 'media', 'icons3d', 'wordmark']
 
 // A picture of bands and a grid, with a red disc at its focal point.
@@ -29,7 +29,7 @@ const PICS: Record<string, Buffer> = {
 }
 
 /** Opens one gallery section on a paused clock; returns the page errors seen. */
-async function open(page: Page, url: string, section: string, o: { sky?: 'night' | 'day'; calm?: boolean } = {}) {
+async function open(page: Page, service: Service, section: string, o: { sky?: 'night' | 'day'; calm?: boolean } = {}) {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await page.route('**/tevelin/img/galeri/**', async (route) => {
@@ -38,9 +38,9 @@ async function open(page: Page, url: string, section: string, o: { sky?: 'night'
     const body = PICS[name]
     await (body ? route.fulfill({ status: 200, contentType: 'image/png', body }) : route.fulfill({ status: 404, body: 'yok' }))
   })
-  await page.clock.install({ time: T0 })
+  await service.pin(page, T0)
   await page.clock.pauseAt(new Date(T0.getTime() + 1000))
-  await page.goto(`${url}/gallery.html?sky=${o.sky ?? 'night'}&only=${section}${o.calm ? '&calm=1' : ''}`)
+  await page.goto(`${service.url}/gallery.html?sky=${o.sky ?? 'night'}&only=${section}${o.calm ? '&calm=1' : ''}`)
   await expect(page.locator(`[data-section="${section}"]`)).toBeVisible()
   return errors
 }
@@ -49,7 +49,7 @@ test('every section draws in both palettes and under reduced motion without erro
   for (const section of SECTIONS) {
     for (const sky of ['night', 'day'] as const) {
       for (const calm of [false, true]) {
-        const errors = await open(page, service.url, section, { sky, calm })
+        const errors = await open(page, service, section, { sky, calm })
         await page.clock.runFor(2500)
         if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${section}-${sky}${calm ? '-calm' : ''}.png`, fullPage: true })
         expect(errors, `${section} ${sky} calm ${calm}`).toEqual([])
@@ -63,7 +63,7 @@ test.describe('Press', () => {
   const taps = (page: Page) => page.locator('[data-taps]')
 
   test('a click taps; a drag beyond the slop and a scroll of the list do not', async ({ page, service }) => {
-    await open(page, service.url, 'motion')
+    await open(page, service, 'motion')
     await page.clock.resume()
     const chip = page.locator('[data-press="0.96"]')
     await chip.click()
@@ -88,7 +88,7 @@ test.describe('Press', () => {
   test('a finger that scrolls a list of rows taps none of them', async ({ browser, service }) => {
     const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } })
     const page = await context.newPage()
-    await open(page, service.url, 'motion')
+    await open(page, service, 'motion')
     await page.clock.resume()
     const scroller = page.locator('[data-scroller]')
     const box = (await scroller.boundingBox())!
@@ -110,7 +110,7 @@ test.describe('Rise', () => {
     page.locator('[data-rise] > div').evaluateAll((els) => els.map((e) => getComputedStyle(e).opacity))
 
   test('items wait and rise in turn', async ({ page, service }) => {
-    await open(page, service.url, 'motion')
+    await open(page, service, 'motion')
     expect(await opacities(page)).toEqual(['0', '0', '0', '0', '0'])
     await page.clock.runFor(150)
     const mid = (await opacities(page)).map(Number)
@@ -122,7 +122,7 @@ test.describe('Rise', () => {
   for (const how of ['the setting', 'the browser'] as const) {
     test(`under reduced motion from ${how} items stand in place at once`, async ({ page, service }) => {
       if (how === 'the browser') await page.emulateMedia({ reducedMotion: 'reduce' })
-      await open(page, service.url, 'motion', { calm: how === 'the setting' })
+      await open(page, service, 'motion', { calm: how === 'the setting' })
       expect(await opacities(page)).toEqual(['1', '1', '1', '1', '1'])
     })
   }
@@ -130,7 +130,7 @@ test.describe('Rise', () => {
 
 test.describe('Net', () => {
   test('chooses crop, focal alignment or the blurred-contain composition by shape, with a shimmer until a picture arrives', async ({ page, service }) => {
-    await open(page, service.url, 'media')
+    await open(page, service, 'media')
     await page.clock.runFor(100)
     const frame = (label: string) => page.locator(`[data-net="${label}"]`)
     await expect(frame('panorama').locator('img')).toHaveCount(2)
@@ -154,7 +154,7 @@ test.describe('Net', () => {
 
 test.describe('Icon3D', () => {
   test('every icon in use has its picture', async ({ page, service }) => {
-    await open(page, service.url, 'icons3d')
+    await open(page, service, 'icons3d')
     const imgs = page.locator('[data-icon] img')
     await expect(imgs).toHaveCount(53)
     await expect.poll(() => imgs.evaluateAll((els) => els.filter((e) => (e as HTMLImageElement).naturalWidth !== 160).length)).toBe(0)
@@ -162,7 +162,7 @@ test.describe('Icon3D', () => {
 
   for (const calm of [false, true]) {
     test(`${calm ? 'under reduced motion it stands still' : 'it floats'}, and bounces when its tile is tapped`, async ({ page, service }) => {
-      await open(page, service.url, 'icons3d', { calm })
+      await open(page, service, 'icons3d', { calm })
       const img = page.locator('[data-icon="bus"] img')
       const pose = () => img.evaluate((el) => el.style.transform)
       const rest = await pose()
@@ -180,7 +180,7 @@ test.describe('Icon3D', () => {
 })
 
 test('the logo at progress 0 draws nothing, not even a dot', async ({ page, service }) => {
-  await open(page, service.url, 'stars')
+  await open(page, service, 'stars')
   const shot = PNG.sync.read(await page.locator('[data-logo="0"] svg').screenshot())
   const first = shot.data.readUInt32BE(0)
   let odd = 0
@@ -194,7 +194,7 @@ test('the logo at progress 0 draws nothing, not even a dot', async ({ page, serv
 
 test.describe('loaders', () => {
   test('the star loader turns and the shimmer sweeps under reduced motion too', async ({ page, service }) => {
-    await open(page, service.url, 'loading', { calm: true })
+    await open(page, service, 'loading', { calm: true })
     const star = page.locator('[role="status"] path').first()
     const shimmer = page.locator('[data-section="loading"] [aria-hidden="true"]').filter({ hasNot: page.locator('path') }).first()
     const a = [await star.getAttribute('d'), await shimmer.evaluate((el) => el.style.backgroundImage)]
@@ -212,7 +212,7 @@ test.describe('Wordmark', () => {
   const glint = (page: Page) => page.locator('[data-wordmark="44"] svg circle').evaluate((el) => el.style.visibility === 'visible')
 
   test('plays its intro letter by letter, then loops; a tap replays it', async ({ page, service }) => {
-    await open(page, service.url, 'wordmark')
+    await open(page, service, 'wordmark')
     await expect(page.getByRole('heading', { name: 'Tevelin' })).toHaveCount(2)
     await page.clock.runFor(836)
     const at044 = await letters(page)
@@ -232,7 +232,7 @@ test.describe('Wordmark', () => {
   })
 
   test('under reduced motion shows the whole word at once and ignores taps', async ({ page, service }) => {
-    await open(page, service.url, 'wordmark', { calm: true })
+    await open(page, service, 'wordmark', { calm: true })
     expect(await letters(page)).toEqual([1, 1, 1, 1, 1, 1, 1])
     expect(await dotShown(page)).toBe(true)
     await page.getByRole('heading', { name: 'Tevelin' }).first().click()
@@ -243,7 +243,7 @@ test.describe('Wordmark', () => {
 
 test.describe('surfaces', () => {
   test('glass blurs what lies behind and fills with its tint; line badges keep their measures', async ({ page, service }) => {
-    await open(page, service.url, 'surfaces', { sky: 'day' })
+    await open(page, service, 'surfaces', { sky: 'day' })
     const glass = page.locator('text=Cam panel').locator('..')
     await expect(glass).toHaveCSS('backdrop-filter', 'blur(18px)')
     expect(await glass.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^linear-gradient\(/)
@@ -259,7 +259,7 @@ test.describe('surfaces', () => {
 })
 
 test('the backdrop cross-fades a change of glow over 520 ms, and drops a glow at once', async ({ page, service }) => {
-  await open(page, service.url, 'stars')
+  await open(page, service, 'stars')
   const layers = page.locator('[data-backdrop]').locator('xpath=../..').locator(':scope > div[aria-hidden="true"]')
   await expect(layers).toHaveCount(1)
   const change = page.getByRole('button', { name: 'Parıltıyı değiştir' })

@@ -3,10 +3,10 @@
 // page that opened it where it was.
 import { act, cleanup, render, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DETACHED_NAV, NavContext } from '../nav'
-import { PageStack } from '../../app/stack'
-import { openLayer, resetLayers } from './layer'
-import { SkyPage } from './SkyPage'
+import { DETACHED_NAV, NavContext } from '../ui/nav'
+import { PageStack } from './stack'
+import { openLayer, resetLayers } from '../ui/page/layer'
+import { SkyPage } from '../ui/page/SkyPage'
 
 afterEach(() => {
   cleanup()
