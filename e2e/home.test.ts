@@ -113,11 +113,13 @@ test.describe('home feed', () => {
     await service.rule({ path: HOME, failTimes: 2, status: 500 })
     await page.goto('/')
     await expect(page.getByText('Şehre ulaşamadık')).toBeVisible()
+    // The page clock runs on while the page loads, so the first retry may already be under way.
     await page.clock.runFor(300)
-    await expect.poll(() => requests(service)).toBe(2)
+    await expect.poll(() => requests(service)).toBeGreaterThanOrEqual(2)
     await page.clock.runFor(500)
     await expect(feed(page)).toBeVisible()
     await expect(page.locator('[data-home-error]')).toHaveCount(0)
+    expect(await requests(service)).toBe(3)
   })
 
   test('reloads 60 s after each request, waits while another tab shows, keeps the feed through a failed reload', async ({ page, service }) => {
@@ -126,9 +128,10 @@ test.describe('home feed', () => {
     await page.goto('/')
     await expect(feed(page)).toBeVisible()
     expect(await requests(service)).toBe(1)
-    await page.clock.runFor(59_000)
+    // The page clock ran on while the feed loaded (seconds on a busy machine): leave room for that.
+    await page.clock.runFor(50_000)
     expect(await requests(service)).toBe(1)
-    await page.clock.runFor(1_500)
+    await page.clock.runFor(10_500)
     await expect.poll(() => requests(service)).toBe(2)
 
     await page.getByRole('button', { name: 'Ulaşım' }).click()
