@@ -110,6 +110,8 @@ test.describe('home feed', () => {
 
   test('gives way to the feed when a retry succeeds, without any action', async ({ page, service }) => {
     await service.pin(page, T0)
+    // From here on the page's time moves only as the test says, however busy the machine.
+    await page.clock.pauseAt(new Date(T0.getTime() + 1000))
     await service.rule({ path: HOME, failTimes: 2, status: 500 })
     await page.goto('/')
     await expect(page.getByText('Şehre ulaşamadık')).toBeVisible()
@@ -117,6 +119,9 @@ test.describe('home feed', () => {
     await page.clock.runFor(300)
     await expect.poll(() => requests(service)).toBeGreaterThanOrEqual(2)
     await page.clock.runFor(500)
+    await expect.poll(() => requests(service)).toBe(3)
+    // The feed builds on the running clock.
+    await page.clock.resume()
     await expect(feed(page)).toBeVisible()
     await expect(page.locator('[data-home-error]')).toHaveCount(0)
     expect(await requests(service)).toBe(3)
@@ -124,6 +129,8 @@ test.describe('home feed', () => {
 
   test('reloads 60 s after each request, waits while another tab shows, keeps the feed through a failed reload', async ({ page, service }) => {
     await service.pin(page, T0)
+    // From here on the page's time moves only as the test says, however busy the machine.
+    await page.clock.pauseAt(new Date(T0.getTime() + 1000))
     await service.rule(serve(HOME_DOC))
     await page.goto('/')
     await expect(feed(page)).toBeVisible()
@@ -245,6 +252,8 @@ test.describe('home gestures', () => {
 
   test('the featured pager follows the finger with its scale and parallax, and steps every 7 s', async ({ page, service }, info) => {
     await service.pin(page, T0)
+    // From here on the page's time moves only as the test says, however busy the machine.
+    await page.clock.pauseAt(new Date(T0.getTime() + 1000))
     await service.rule(serve(HOME_DOC))
     await page.goto('/')
     await expect(feed(page)).toBeVisible()
