@@ -40,9 +40,9 @@ const Fuel = later(() => placeholders().then((m) => m.FuelScreen))
 const Jobs = later(() => placeholders().then((m) => m.JobsScreen))
 const Cinema = later(() => placeholders().then((m) => m.CinemaScreen))
 const Talep = later(() => import('../screens/city/talep/TalepScreen').then((m) => m.TalepScreen))
-const Taxi = later(() => placeholders().then((m) => m.TaxiScreen))
+const Taxi = later(() => import('../screens/city/TaxiScreen').then((m) => m.TaxiScreen))
 const Outage = later(() => import('../screens/city/outage/OutageScreen').then((m) => m.OutageScreen))
-const Football = later(() => placeholders().then((m) => m.FootballScreen))
+const Football = later(() => import('../screens/city/FootballScreen').then((m) => m.FootballScreen))
 
 /** What a screen is built from: its path parameters, its query and the object handed over with it. */
 export interface RouteArgs {

@@ -95,5 +95,3 @@ export const DealsScreen = () => <Page title="Fırsatlar" />
 export const FuelScreen = () => <Page title="Akaryakıt" />
 export const JobsScreen = () => <Page title="İş ilanları" />
 export const CinemaScreen = () => <Page title="Sinema" />
-export const TaxiScreen = () => <Page title="Taksi" />
-export const FootballScreen = () => <Page title="Futbol" />
