@@ -1,7 +1,7 @@
 // Taxi stands: the nearest callable stand in one tap or on foot, a fare estimate, every stand on a
 // small map, and the list by district.
 
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { CITY_CENTER } from '../../config'
 import { requestLocation, useLocation, type LocationFix } from '../../data/location'
 import { taxiProvider } from '../../data/providers/city'
@@ -61,6 +61,7 @@ import {
   tariffLine,
   tariffSource,
   walkUrl,
+  type StandGroup,
   type Tariff,
 } from './taxi'
 import './taxi.css'
@@ -93,17 +94,18 @@ export function TaxiScreen() {
   }, [])
 
   const doc = isMap(q.data) ? q.data : null
-  const stands = doc ? standsOf(doc) : []
+  // Kept per document, so moving the fare slider does not rebuild hundreds of pins.
+  const stands = useMemo(() => (doc ? standsOf(doc) : []), [doc])
   const nearest = nearestStand(stands, fix)
   const tariff = doc ? readTariff(doc.tariff) : null
-  const groups = districtGroups(stands, fix)
+  const groups = useMemo(() => districtGroups(stands, fix), [stands, fix])
 
-  const call = (stand: JsonMap) => {
+  const call = useCallback((stand: JsonMap) => {
     const url = dialUrl(stand)
     if (url === null) return
     haptic.medium()
     void openUrl(url)
-  }
+  }, [])
 
   const locate = async () => {
     if (busy.current) return
@@ -157,16 +159,7 @@ export function TaxiScreen() {
             {nearest ? <_Nearest stand={nearest} onCall={() => call(nearest)} /> : <LocateCard locating={locating} onTap={() => void locate()} />}
             {tariff ? <_Fare tariff={tariff} km={km} onChanged={setKm} /> : null}
             {stands.length > 0 ? <_StandMap stands={stands} nearestSlug={nearest ? (_s(nearest.slug) ?? null) : null} fix={fix} onCall={call} /> : null}
-            {groups.map((g) => (
-              <div key={g.key} data-district={g.key}>
-                <h2 style={{ margin: '22px 20px 10px', overflowWrap: 'anywhere', ...T.serif(skyVar.ink, 22, { w: 600 }) }}>{g.heading}</h2>
-                {g.stands.map((s, i) => (
-                  <Rise key={i} delay={standRowDelay(i)} distance={10} duration={520}>
-                    <_StandRow stand={s} onCall={() => call(s)} />
-                  </Rise>
-                ))}
-              </div>
-            ))}
+            <StandGroups groups={groups} onCall={call} />
             <p data-note="" style={{ margin: '22px 20px 0', overflowWrap: 'anywhere', ...T.small(skyVar.muted) }}>
               {footNote(doc)}
             </p>
@@ -177,6 +170,23 @@ export function TaxiScreen() {
     </div>
   )
 }
+
+const StandGroups = memo(function StandGroups({ groups, onCall }: { groups: StandGroup[]; onCall: (stand: JsonMap) => void }) {
+  return (
+    <>
+      {groups.map((g) => (
+        <div key={g.key} data-district={g.key}>
+          <h2 style={{ margin: '22px 20px 10px', overflowWrap: 'anywhere', ...T.serif(skyVar.ink, 22, { w: 600 }) }}>{g.heading}</h2>
+          {g.stands.map((s, i) => (
+            <Rise key={i} delay={standRowDelay(i)} distance={10} duration={520}>
+              <_StandRow stand={s} onCall={() => onCall(s)} />
+            </Rise>
+          ))}
+        </div>
+      ))}
+    </>
+  )
+})
 
 /** Three lanes of dashes running right at three speeds, a period every 3 s. */
 function _RoadLines() {
@@ -384,7 +394,7 @@ interface StandMapProps {
 }
 
 /** Every stand with a position on the city tiles, the nearest one's pin pulsing, and the resident. */
-function _StandMap({ stands, nearestSlug, fix, onCall }: StandMapProps) {
+const _StandMap = memo(function _StandMap({ stands, nearestSlug, fix, onCall }: StandMapProps) {
   // The camera starts here once; a later fix only adds the resident's pin.
   const [start] = useState(() => fix ?? CITY_CENTER)
   const [camera, setCamera] = useState<Camera | null>(null)
@@ -423,7 +433,7 @@ function _StandMap({ stands, nearestSlug, fix, onCall }: StandMapProps) {
       </CityMap>
     </div>
   )
-}
+})
 
 /** The sheet of one stand: its name and address, and its call button when it has a phone. */
 function _standSheet(stand: JsonMap, onCall: (stand: JsonMap) => void): void {
