@@ -210,7 +210,7 @@ test('taps on the lower sections open their pages, parameters encoded as one seg
     await el.scrollIntoViewIfNeeded()
     await el.click()
     await expect.poll(path).toBe(to)
-    await expect(page.locator('[data-placeholder]:visible, [data-screen="mekan"]:visible').last()).toBeVisible()
+    await expect(page.locator('[data-placeholder]:visible, [data-screen="mekan"]:visible, [data-screen="futbol"]:visible').last()).toBeVisible()
     await back()
   }
   // Section actions: the real-estate rail switches to its tab rather than pushing a page.
