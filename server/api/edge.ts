@@ -183,7 +183,10 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
     thin(list(d.items), ['district', 'phone', 'rating', 'address'])
     const items = list(d.items)
     // A whole rating, a phone without a digit, a stand without a position, one without a slug, a long name.
-    if (items[0]) items[0].rating = 4
+    if (items[0]) {
+      items[0].rating = 4
+      delete items[0].walkMin
+    }
     if (items[1]) items[1].phone = 'yok'
     if (items[2]) delete items[2].lat
     if (items[3]) delete items[3].slug
