@@ -100,5 +100,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // A loaded machine (the browser suite's service building pictures beside it) can slow a
+    // component test past the default 5 s; none of them measures time.
+    testTimeout: 20_000,
   },
 })

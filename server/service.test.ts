@@ -30,6 +30,10 @@ describe('test cities', () => {
     }
     expect((await svc.get('/v2/harita-yerler')).body.items.length).toBeGreaterThanOrEqual(480)
     expect(map.pharmacies).toHaveLength(40)
+    const taxi = (await svc.get('/v2/taksi')).body.items
+    expect(taxi.length).toBe(320)
+    expect(new Set(taxi.map((s: any) => s.district)).size).toBeGreaterThan(3)
+    expect(new Set(taxi.map((s: any) => s.slug)).size).toBe(320)
     await svc.control('reset')
     expect((await svc.get('/v2/harita')).body.routes.length).toBeLessThan(20)
   })

@@ -199,8 +199,26 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
   },
   futbol(d) {
     delete d.position
+    delete d.updatedAgo
     d.squad = list(d.squad).map((p, i) => (i % 4 === 0 ? { ...p, pos: 'X' } : p))
+    const squad = list(d.squad)
+    if (squad[1]) squad[1].name = ''
+    if (squad[2]) Object.assign(squad[2], { name: LONG, goals: 0 })
     d.news = []
+    // A kick-off without a zone (local time), a fixture without its time.
+    const next = d.next as JsonObject | undefined
+    if (next && typeof next.at === 'string') next.at = next.at.slice(0, 19)
+    const upcoming = list(d.upcoming)
+    if (upcoming[1]) delete upcoming[1].timeLabel
+    if (upcoming[2]) upcoming[2].home = LONG
+    // A score without one side, an outcome the app does not know, a match without its date.
+    const results = list(d.results)
+    if (results[0]) delete results[0].hs
+    if (results[1]) results[1].result = 'X'
+    if (results[2]) delete results[2].dateLabel
+    const table = list(d.standings)
+    if (table.length) table[table.length - 1].rank = 'son'
+    if (table[1]) delete table[1].av
   },
   kesintiler(d) {
     delete d.news
@@ -228,10 +246,23 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
   },
   taksi(d) {
     thin(list(d.items), ['district', 'phone', 'rating', 'address'])
+    const items = list(d.items)
+    // A whole rating, a phone without a digit, a stand without a position, one without a slug, a long name.
+    if (items[0]) {
+      items[0].rating = 4
+      delete items[0].walkMin
+    }
+    if (items[1]) items[1].phone = 'yok'
+    if (items[2]) delete items[2].lat
+    if (items[3]) delete items[3].slug
+    if (items[4]) items[4].name = LONG
+    delete d.withPhone
+    delete d.source
     const t = d.tariff as JsonObject
     if (t) {
       delete t.minimum
       delete t.night
+      t.opening = '45'
     }
   },
   sinema(d) {

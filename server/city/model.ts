@@ -83,13 +83,14 @@ export function buildCity(name: CityName): City {
   const stress = name === 'stress'
   const world = buildWorld(stress ? 'stress' : 'default')
   const transit = buildTransit(world, stress ? { spacing: 150, points: 300, allDayBuses: 150, thin: 0.62 } : { spacing: 450, points: 0 }, stress ? 60 : 0)
-  const places = buildPlaces(world, { scale: stress ? 3 : 1 })
+  const places = buildPlaces(world, { scale: stress ? 3 : 1, taxiStands: stress ? 320 : undefined })
   if (stress) {
-    // The stress city keeps about 500 places, 40 of them pharmacies.
+    // The stress city keeps about 500 places, 40 of them pharmacies, besides its 320 taxi stands.
     const pharmacies = places.filter((p) => p.cat.slug === 'eczane')
     while (pharmacies.length > 40) places.splice(places.indexOf(pharmacies.pop()!), 1)
-    const others = places.filter((p) => !p.landmark && p.cat.slug !== 'eczane')
-    while (places.length > 500 && others.length) places.splice(places.indexOf(others.pop()!), 1)
+    const others = places.filter((p) => !p.landmark && p.cat.slug !== 'eczane' && p.cat.slug !== 'taksi')
+    const stands = places.filter((p) => p.cat.slug === 'taksi').length
+    while (places.length - stands > 500 && others.length) places.splice(places.indexOf(others.pop()!), 1)
   }
   const landmarks = places.filter((p) => p.landmark || p.cat.slug === 'egitim' || p.cat.slug === 'saglik').map((p) => ({ name: p.name, p: p.p }))
   nameStops(transit, world, landmarks, terminalNames(world, stress ? 60 : 0))

@@ -565,6 +565,8 @@ const CAT_SCENE: Record<string, Scene[]> = {
 export interface PlaceOptions {
   /** How many of each generated kind, relative to the default city. */
   scale: number
+  /** Taxi stands spread over every open neighbourhood instead of one each in a sample of them. */
+  taxiStands?: number
 }
 
 export function buildPlaces(w: World, opts: PlaceOptions): Place[] {
@@ -760,9 +762,11 @@ export function buildPlaces(w: World, opts: PlaceOptions): Place[] {
   for (const name of namesOf(SCHOOL_NAMES, times(8), r)) add(name, 'egitim', r, w.hoods)
 
   r = Rng.of('gen', 'taksi')
-  const taxiHoods = r.sample(w.hoods.filter((h) => !h.industrial), times(14))
-  for (const hood of taxiHoods) {
-    const name = hood.name === 'Gevrekli' ? 'Gevrekli Meydan Taksi' : hood.name === 'Yeşilyurt' ? 'Otogar Taksi' : hood.name === 'Aydınlık' ? 'Hastane Taksi' : `${hood.name} Taksi`
+  const open = w.hoods.filter((h) => !h.industrial)
+  const taxiHoods = opts.taxiStands ? Array.from({ length: opts.taxiStands }, (_, i) => open[i % open.length]) : r.sample(open, times(14))
+  for (const [i, hood] of taxiHoods.entries()) {
+    const base = hood.name === 'Gevrekli' ? 'Gevrekli Meydan Taksi' : hood.name === 'Yeşilyurt' ? 'Otogar Taksi' : hood.name === 'Aydınlık' ? 'Hastane Taksi' : `${hood.name} Taksi`
+    const name = i >= open.length ? `${base} ${Math.floor(i / open.length) + 1}` : base
     const pl = add(name, 'taksi', r, [hood], { phone: r.chance(0.85) ? phone(r) : undefined })
     pl.description = `${r.int(4, 18)} araçlı taksi durağı.`
   }

@@ -13,10 +13,9 @@ import { HomeScreen } from '../screens/home/HomeScreen'
 // Every screen but the home feed loads its code when first wanted.
 const PAGE: LazyOptions = { background: skyVar.bg, back: true }
 const TAB: LazyOptions = { background: skyVar.bg }
-const placeholders = () => import('../screens/placeholder')
 const later = <P extends object>(load: () => Promise<ComponentType<P>>, opts = PAGE) => lazyScreen(load, opts)
 
-const Harita = later(() => placeholders().then((m) => m.HaritaScreen), TAB)
+const Harita = later(() => import('../screens/harita/HaritaScreen').then((m) => m.HaritaScreen), TAB)
 const Emlak = later(() => import('../screens/emlak/EmlakScreen').then((m) => m.EmlakScreen), TAB)
 const Kesfet = later(() => import('../screens/kesfet/KesfetScreen').then((m) => m.KesfetScreen), TAB)
 const Menu = later(() => import('../screens/menu/MenuScreen').then((m) => m.MenuScreen), TAB)
@@ -40,9 +39,9 @@ const Fuel = later(() => import('../screens/city/FuelScreen').then((m) => m.Fuel
 const Jobs = later(() => import('../screens/city/JobsScreen').then((m) => m.JobsScreen))
 const Cinema = later(() => import('../screens/city/CinemaScreen').then((m) => m.CinemaScreen))
 const Talep = later(() => import('../screens/city/talep/TalepScreen').then((m) => m.TalepScreen))
-const Taxi = later(() => placeholders().then((m) => m.TaxiScreen))
+const Taxi = later(() => import('../screens/city/TaxiScreen').then((m) => m.TaxiScreen))
 const Outage = later(() => import('../screens/city/outage/OutageScreen').then((m) => m.OutageScreen))
-const Football = later(() => placeholders().then((m) => m.FootballScreen))
+const Football = later(() => import('../screens/city/FootballScreen').then((m) => m.FootballScreen))
 
 /** What a screen is built from: its path parameters, its query and the object handed over with it. */
 export interface RouteArgs {

@@ -1,0 +1,175 @@
+// The taxi page in Chromium at phone size: the locate card granted and denied, calls from the
+// nearest card, a row and a pin's sheet, walking directions, the fare slider, the pins' pulse and
+// a failing load.
+
+import type { BrowserContext, Page } from '@playwright/test'
+import { expect, test } from './service'
+
+const T0 = new Date('2026-05-04T12:00:00+03:00')
+const PATH = '/v2/taksi'
+const HERE = { latitude: 40.0531, longitude: 31.3402 }
+
+const stand = (slug: string, o: Record<string, unknown> = {}) => ({
+  name: `${slug.toUpperCase()} Taksi`,
+  slug,
+  district: 'Merkez',
+  address: `${slug.toUpperCase()} Sokak No: 1`,
+  lat: 40.0531,
+  lng: 31.3402,
+  ...o,
+})
+
+const DOC = {
+  items: [
+    stand('a', { district: 'Kubbeli', lat: 40.0541, lng: 31.3412, distanceLabel: '120 m' }),
+    stand('b', { district: 'Gevrekli', phone: '+90 (272) 212-34 56', lat: 40.0512, lng: 31.3301, distanceLabel: '350 m', walkMin: 5, rating: 4 }),
+    stand('c', { district: 'Kubbeli', phone: '0 376 212 00 00', lat: 40.0521, lng: 31.3452 }),
+    stand('d', { district: undefined, phone: 'yok', lat: 40.0551, lng: 31.3372 }),
+  ],
+  withPhone: 3,
+  tariff: { opening: 40.5, perKm: 32.2, minimum: 150, night: 'Gece aynı tarife', source: 'UKOME kararı' },
+  source: 'Tevelin Belediyesi taksi durakları listesi',
+}
+
+const serve = (doc: unknown) => ({ path: PATH, failTimes: -1, status: 200, body: JSON.stringify(doc) })
+
+type Notes = { dialled: string[]; opened: string[] }
+const notes = (page: Page) => page.evaluate(() => (window as unknown as { notes: Notes }).notes)
+
+async function withFix(page: Page) {
+  await page.addInitScript(({ latitude, longitude }) => {
+    localStorage.setItem('lat', String(latitude))
+    localStorage.setItem('lng', String(longitude))
+  }, HERE)
+}
+
+async function allowLocation(context: BrowserContext) {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(HERE)
+}
+
+test.describe('taxi page', () => {
+  test.beforeEach(async ({ page, service }) => {
+    await service.clock(T0)
+    await page.clock.install({ time: T0 })
+    // Dial links and outside pages are handed to the system; note them instead.
+    await page.addInitScript(() => {
+      const n: Notes = { dialled: [], opened: [] }
+      ;(window as unknown as { notes: Notes }).notes = n
+      const click = HTMLAnchorElement.prototype.click
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.href.startsWith('tel:')) n.dialled.push(this.getAttribute('href') ?? '')
+        else click.call(this)
+      }
+      window.open = ((url?: string | URL) => {
+        n.opened.push(String(url))
+        return null
+      }) as typeof window.open
+    })
+  })
+
+  test('the locate card finds the nearest stand; its calls, the directions and the groups', async ({ page, service, context }, info) => {
+    await service.rule(serve(DOC))
+    await allowLocation(context)
+    await page.goto('/taksi')
+    await expect(page.locator('[data-taxi-line]')).toHaveText('4 durak · 3 tanesi telefonla çağrılabilir')
+    await expect(page.locator('[data-district] h2')).toHaveText(['Kubbeli', 'Gevrekli', 'Merkez'])
+    await expect(page.locator('[data-nearest]')).toHaveCount(0)
+    await expect(page.locator('[data-stand-pin][data-pulse]')).toHaveCount(0)
+
+    await page.locator('[data-locate]').click()
+    const nearest = page.locator('[data-nearest]')
+    await expect(nearest).toHaveAttribute('data-nearest', 'b')
+    await expect(page.locator('[data-nearest-line]')).toHaveText('350 m · 5 dk yürüme · ★ 4.0')
+    await expect(page.locator('[data-district] h2')).toHaveText(['Yakınındaki duraklar', 'Gevrekli', 'Merkez'])
+    await expect.poll(() => service.log(PATH).then((l) => l.at(-1)?.query ?? '')).toContain('lat=40.0531')
+
+    await nearest.getByRole('button', { name: 'Hemen ara' }).click()
+    await nearest.getByRole('button', { name: 'Durağa git' }).click()
+    await page.locator('[data-stand="c"]').getByRole('button', { name: 'Ara', exact: true }).click()
+    // A phone without a digit offers its button and dials nothing.
+    await page.locator('[data-stand="d"]').getByRole('button', { name: 'Ara', exact: true }).click()
+    await expect.poll(() => notes(page)).toEqual({
+      dialled: ['tel:+902722123456', 'tel:03762120000'],
+      opened: ['https://www.google.com/maps/dir/?api=1&destination=40.0512,31.3301&travelmode=walking'],
+    })
+    await page.screenshot({ path: info.outputPath('taxi-day.png') })
+  })
+
+  test('a refused location leaves the locate card and says why', async ({ page, service }) => {
+    await service.rule(serve(DOC))
+    await page.goto('/taksi')
+    await page.locator('[data-locate]').click()
+    await expect(page.getByText('Konum izni verilmedi')).toBeVisible()
+    await expect(page.locator('[data-locate]')).toBeVisible()
+    await expect(page.locator('[data-locate][data-busy]')).toHaveCount(0)
+    await expect(page.locator('[data-nearest]')).toHaveCount(0)
+  })
+
+  test('the slider moves the fare; the tariff line; a pin opens its sheet, whose call closes it first', async ({ page, service }, info) => {
+    await service.rule(serve(DOC))
+    await withFix(page)
+    await page.addInitScript(() => localStorage.setItem('sky', '1'))
+    await page.goto('/taksi')
+    const fare = page.locator('[data-fare] [data-count-up]')
+    await expect(fare).toHaveText('169 ₺')
+    await expect(page.locator('[data-distance]')).toHaveText('4.0 km yolculuk')
+    await expect(page.locator('[data-tariff]')).toHaveText('Açılış 40.50 ₺ · km başı 32.20 ₺ · en az 150 ₺ · Gece aynı tarife')
+    const slider = page.getByRole('slider', { name: 'Yolculuk mesafesi' })
+    await slider.fill('1')
+    await expect(fare).toHaveText('150 ₺')
+    await slider.fill('10.5')
+    await expect(page.locator('[data-distance]')).toHaveText('11 km yolculuk')
+    await expect(fare).toHaveText('379 ₺')
+    await slider.focus()
+    await page.keyboard.press('End')
+    await expect(page.locator('[data-distance]')).toHaveText('30 km yolculuk')
+    await expect(fare).toHaveText('1007 ₺')
+    await page.screenshot({ path: info.outputPath('taxi-night.png') })
+
+    await page.locator('[data-stand-map]').scrollIntoViewIfNeeded()
+    const map = page.locator('[data-stand-map]')
+    await map.getByRole('button', { name: 'B Taksi' }).click()
+    const sheet = page.locator('[data-stand-sheet]')
+    await expect(sheet).toContainText('B Taksi')
+    await sheet.getByRole('button', { name: 'Ara +90 (272) 212-34 56' }).click()
+    await expect(sheet).toHaveCount(0)
+    await expect.poll(() => notes(page).then((n) => n.dialled)).toEqual(['tel:+902722123456'])
+
+    await map.getByRole('button', { name: 'A Taksi' }).click()
+    await expect(sheet.locator('[data-no-phone]')).toHaveText('Bu durağın telefonu kayıtlı değil.')
+  })
+
+  for (const calm of [false, true]) {
+    test(`only the nearest stand's pin pulses, and only with motion allowed (reduced motion ${calm})`, async ({ page, service }) => {
+      if (calm) await page.emulateMedia({ reducedMotion: 'reduce' })
+      await service.rule(serve(DOC))
+      await withFix(page)
+      await page.goto('/taksi')
+      await page.locator('[data-stand-map]').scrollIntoViewIfNeeded()
+      await expect(page.locator('[data-stand-pin][data-pulse]')).toHaveCount(1)
+      await expect(page.locator('[data-stand-pin="b"][data-pulse]')).toHaveCount(1)
+      const halo = page.locator('[data-stand-pin="b"] [data-halo]')
+      const width = () => halo.evaluate((e) => (e as HTMLElement).style.width)
+      const first = await width()
+      await page.clock.runFor(700)
+      if (calm) expect(await width()).toBe('14px')
+      else await expect.poll(width).not.toBe(first)
+      // The resident's own pin lies among the markers.
+      await expect(page.locator('[data-marker="me"]')).toHaveCount(1)
+    })
+  }
+
+  test('a failing first load shows the loading block and the error together, then the stands', async ({ page, service }) => {
+    await service.rule({ path: PATH, failTimes: 3, status: 503, body: '{"error":"Bakım çalışması var"}' })
+    await page.goto('/taksi')
+    await expect(page.locator('[data-taxi-line]')).toHaveText('Duraklar yükleniyor…')
+    await expect(page.getByText('Duraklar gelmedi')).toBeVisible()
+    await expect(page.getByText('Bakım çalışması var')).toBeVisible()
+    await expect(page.locator('[data-loading]')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Tekrar dene' })).toBeVisible()
+    await expect(page.locator('[data-note]')).toBeVisible()
+    await expect(page.getByText('Duraklar gelmedi')).toHaveCount(0)
+    await expect(page.locator('[data-taxi-line]')).toContainText(' durak · ')
+  })
+})

@@ -1,0 +1,165 @@
+// What the taxi page reads from its document: the stands, the nearest one, the district groups,
+// the dial and walking links, the fare and the texts around it.
+
+import type { LocationFix } from '../../data/location'
+import { fixedPoint, roundHalfAway } from '../../data/numbers'
+import { _d, _s, maps, type JsonMap } from '../../data/records'
+import { DIRECTIONS_URL } from '../../config'
+
+export const TAXI_YELLOW = '#FFC21A'
+export const TAXI_ORANGE = '#FFA600'
+export const TAXI_INK = '#1C1604'
+export const TAXI_AMBER = '#B27A00'
+export const OWN_BLUE = '#3B82F6'
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null)
+
+export const standsOf = (doc: JsonMap): JsonMap[] => maps(doc, 'items')
+
+/** A stand can be called when its "phone" is present, whatever it holds. */
+export const hasPhone = (stand: JsonMap) => stand.phone !== undefined && stand.phone !== null
+
+/**
+ * The first callable stand, only with a stored fix: the service orders the stands by distance
+ * when the request carries the location.
+ */
+export function nearestStand(stands: readonly JsonMap[], fix: LocationFix | null): JsonMap | null {
+  if (!fix) return null
+  return stands.find(hasPhone) ?? null
+}
+
+export interface StandGroup {
+  key: string
+  heading: string
+  stands: JsonMap[]
+}
+
+/** Stands by district in the order districts first appear; the first group is "near you" with a fix. */
+export function districtGroups(stands: readonly JsonMap[], fix: LocationFix | null): StandGroup[] {
+  const groups = new Map<string, JsonMap[]>()
+  for (const s of stands) {
+    const key = text(s.district) ?? 'Merkez'
+    const g = groups.get(key)
+    if (g) g.push(s)
+    else groups.set(key, [s])
+  }
+  return [...groups].map(([key, list], i) => ({ key, heading: i === 0 && fix ? 'Yakınındaki duraklar' : key, stands: list }))
+}
+
+/** The entrance delay of a row at `index` within its group. */
+export const standRowDelay = (index: number) => (index % 12) * 25
+
+/** "tel:" and the phone's digits and "+" signs; null when none are left. */
+export function dialUrl(stand: JsonMap): string | null {
+  const kept = (_s(stand.phone) ?? '').replace(/[^0-9+]/g, '')
+  return kept === '' ? null : 'tel:' + kept
+}
+
+/** The stand's position when both "lat" and "lng" read as numbers. */
+export function standPoint(stand: JsonMap): { lat: number; lng: number } | null {
+  const lat = _d(stand.lat)
+  const lng = _d(stand.lng)
+  return lat === null || lng === null ? null : { lat, lng }
+}
+
+/**
+ * Walking directions to the stand on the outside map service. Built from the numbers, so no text
+ * of the document can reach the address; null without a position.
+ */
+export function walkUrl(stand: JsonMap, base: string = DIRECTIONS_URL): string | null {
+  const p = standPoint(stand)
+  if (!p) return null
+  const dir = base.replace(/[?#].*$/, '')
+  return `${dir}?api=1&destination=${String(p.lat)},${String(p.lng)}&travelmode=walking`
+}
+
+export function headerLine(doc: JsonMap | null): string {
+  if (!doc) return 'Duraklar yükleniyor…'
+  const stands = standsOf(doc)
+  // Without the service's count, the stands that carry a phone.
+  const withPhone = doc.withPhone === undefined || doc.withPhone === null ? null : _s(doc.withPhone)
+  return `${stands.length} durak · ${withPhone ?? stands.filter(hasPhone).length} tanesi telefonla çağrılabilir`
+}
+
+export function footNote(doc: JsonMap): string {
+  const source = text(doc.source)
+  const tail = 'Numara değiştiyse "Sorun bildir"den iletebilirsin.'
+  return source !== null ? `Durak bilgileri: ${source}. ${tail}` : tail
+}
+
+const present = (v: unknown) => (v === undefined || v === null ? null : _s(v))
+
+/** Distance, walking minutes and rating of the nearest card, those that are there. */
+export function nearestLine(stand: JsonMap): string {
+  const parts: string[] = []
+  const dist = text(stand.distanceLabel)
+  const walk = present(stand.walkMin)
+  const rating = _d(stand.rating)
+  if (dist !== null) parts.push(dist)
+  if (walk !== null) parts.push(walk + ' dk yürüme')
+  if (rating !== null) parts.push('★ ' + fixedPoint(rating, 1))
+  return parts.join(' · ')
+}
+
+/** A row's second line: the distance and the address (or the district), those that are texts. */
+export function rowLine(stand: JsonMap): string {
+  const place = text(stand.address) ?? text(stand.district)
+  return [text(stand.distanceLabel), place].filter((t): t is string => t !== null).join(' · ')
+}
+
+export interface Tariff {
+  opening: number
+  perKm: number
+  minimum: number
+  night: string | null
+  source: string | null
+}
+
+/** The tariff, when "opening" and "perKm" read as numbers. */
+export function readTariff(v: unknown): Tariff | null {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null
+  const t = v as JsonMap
+  const opening = _d(t.opening)
+  const perKm = _d(t.perKm)
+  if (opening === null || perKm === null) return null
+  return { opening, perKm, minimum: _d(t.minimum) ?? 0, night: present(t.night), source: text(t.source) }
+}
+
+/** The estimated fare in lira: the opening plus the distance, never below the minimum. */
+export const fareOf = (t: Tariff, km: number) => Math.max(t.minimum, t.opening + t.perKm * km)
+
+export const KM_MIN = 1
+export const KM_MAX = 30
+export const KM_STEP = 0.5
+export const KM_START = 4
+
+export function distanceLine(km: number): string {
+  return (km < 10 ? fixedPoint(km, 1) : String(roundHalfAway(km))) + ' km yolculuk'
+}
+
+export function tariffLine(t: Tariff): string {
+  let s = `Açılış ${fixedPoint(t.opening, 2)} ₺ · km başı ${fixedPoint(t.perKm, 2)} ₺`
+  if (t.minimum > 0) s += ` · en az ${roundHalfAway(t.minimum)} ₺`
+  if (t.night !== null) s += ` · ${t.night}`
+  return s
+}
+
+export function tariffSource(t: Tariff): string {
+  const tail = 'Tahminidir; taksimetre esastır.'
+  return t.source !== null ? `Dayanak: ${t.source}. ${tail}` : tail
+}
+
+/** Whether a stand's pin pulses: only the nearest stand's, and only when there is one. */
+export function pulses(stand: JsonMap, nearestSlug: string | null): boolean {
+  return nearestSlug !== null && text(stand.slug) === nearestSlug
+}
+
+/** The three lanes of the header drawing at loop position t: each lane's height and first dash. */
+export function roadLanes(t: number, h: number): { y: number; x0: number }[] {
+  return [0, 1, 2].map((i) => ({ y: h * (0.35 + 0.22 * i), x0: ((t * 80 * (i + 1)) % 80) - 80 }))
+}
+
+/** The call button's halo and the rocking of its glyph at pulse position v. */
+export function callPulse(v: number): { opacity: number; sx: number; sy: number; angle: number } {
+  return { opacity: (1 - v) * 0.45, sx: 1 + 0.08 * v, sy: 1 + 0.35 * v, angle: Math.sin(6 * Math.PI * v) * 0.18 * (1 - v) }
+}
