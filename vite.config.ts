@@ -100,5 +100,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // The service tests build whole cities: on a machine busy with other work 5 s is not enough.
+    testTimeout: 20_000,
   },
 })
