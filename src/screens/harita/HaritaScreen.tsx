@@ -40,7 +40,7 @@ export interface HaritaSel {
 
 declare global {
   interface Window {
-    __harita?: { camera: Camera; painter: SkyPainter; flights: Flights; loop: { value(): number } }
+    __harita?: { camera: Camera; painter: SkyPainter; flights: Flights; loop: { value(): number; readonly running: boolean } }
   }
 }
 
