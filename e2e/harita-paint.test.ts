@@ -129,6 +129,20 @@ test('the painted stops stay on their points through a pan, a pinch, a wheel zoo
   await dotOnPoint(page, stop)
 })
 
+test('a tap on a stop selects it and flies there; a tap on empty map clears it', async ({ page, service }) => {
+  await open(page, service)
+  const stop = await lonelyStop(page)
+  const at = await page.evaluate((s) => window.__harita!.camera.project(s), stop)
+  await page.touchscreen.tap(at.x + 3, at.y + 2)
+  await expect.poll(() => page.evaluate(() => window.__harita!.camera.zoom())).toBeCloseTo(15.2, 3)
+  const end = await page.evaluate((s) => window.__harita!.camera.project(s), stop)
+  expect(end.y).toBeCloseTo(422 - 0.2 * 844, 0)
+  // The tab holds it as its selected stop.
+  await expect(page.locator('[data-screen="harita"]')).toHaveAttribute('data-selected-stop', stop.code)
+  await page.touchscreen.tap(30, 160)
+  await expect(page.locator('[data-screen="harita"]')).not.toHaveAttribute('data-selected-stop')
+})
+
 test('reduced motion freezes the painted loop; turned off, it moves again', async ({ page, service }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' })
   await open(page, service)
