@@ -15,7 +15,7 @@ interface Harita {
     zoom(): number
     jump(c: { lat: number; lng: number }, z?: number): void
   }
-  painter: { frames: number }
+  painter: { frames: number; hasDocument: boolean }
   loop: { running: boolean; value(): number }
   flights: { fly(t: { lat: number; lng: number }, z: number, shift?: boolean): void }
 }
@@ -35,7 +35,7 @@ async function open(page: Page, service: { clock(at: Date, freeze?: boolean): Pr
   // The night palette: stop centres are white.
   await page.addInitScript(() => localStorage.setItem('sky', '1'))
   await page.goto('/harita')
-  await page.waitForFunction(() => (window.__harita?.painter.frames ?? 0) > 0)
+  await page.waitForFunction(() => window.__harita?.painter.hasDocument && window.__harita.painter.frames > 0)
   // Names and pills are measured in the loaded face.
   await page.evaluate(() => document.fonts.ready)
 }

@@ -102,6 +102,11 @@ export class SkyPainter {
   /** Frames painted; read by tests and the benchmark. */
   frames = 0
 
+  /** Whether a map document is being painted. */
+  get hasDocument(): boolean {
+    return this.doc !== null && this.doc !== undefined
+  }
+
   constructor(
     host: HTMLElement,
     private readonly camera: Camera,
@@ -203,6 +208,18 @@ export class SkyPainter {
       this.glowBuilt = null
       this.stillBuilt = null
       this.pills.clear()
+    }
+    if (this.doc === null || this.doc === undefined) {
+      // Nothing is painted until there is a document.
+      if (this.glowBuilt || this.stillBuilt || this.frames === 0) {
+        this.glow.begin()
+        this.still.begin()
+        this.glowBuilt = null
+        this.stillBuilt = null
+      }
+      this.live.begin()
+      this.frames++
+      return
     }
     const moving = !settled && performance.now() - this.lastMove < SETTLE_MS
     const colors = this.colors(sky)
