@@ -129,6 +129,32 @@ test('the painted stops stay on their points through a pan, a pinch, a wheel zoo
   await dotOnPoint(page, stop)
 })
 
+test('a tap and then a press dragged down zooms in around the press; dragged up, out', async ({ page, service }) => {
+  await open(page, service)
+  const cdp = await page.context().newCDPSession(page)
+  const zoom = () => page.evaluate(() => window.__harita!.camera.zoom())
+  const center = () => page.evaluate(() => window.__harita!.camera.center())
+  const z0 = await zoom()
+  const c0 = await center()
+  for (const [dy, more] of [
+    [120, true],
+    [-200, false],
+  ] as const) {
+    const before = await zoom()
+    await touches(cdp, 'touchStart', [[195, 422]])
+    await touches(cdp, 'touchEnd', [])
+    await touches(cdp, 'touchStart', [[195, 422]])
+    for (let i = 1; i <= 6; i++) await touches(cdp, 'touchMove', [[195, 422 + (dy * i) / 6]])
+    await touches(cdp, 'touchEnd', [])
+    await expect.poll(zoom).toBeCloseTo(before + (more ? 1 : -1) * (Math.abs(dy) / 110), 1)
+  }
+  // The press was at the middle: the map did not pan.
+  const c1 = await center()
+  expect(c1.lat).toBeCloseTo(c0.lat, 4)
+  expect(c1.lng).toBeCloseTo(c0.lng, 4)
+  expect(await zoom()).toBeLessThan(z0)
+})
+
 test('a tap on a stop selects it and flies there; a tap on empty map clears it', async ({ page, service }) => {
   await open(page, service)
   const stop = await lonelyStop(page)
