@@ -30,12 +30,12 @@ describe('MapMarkers', () => {
   it('centres each box on its point and follows the camera', () => {
     const v = viewAt({ lat: 40.05, lng: 31.33 }, 15, 390, 844)
     const { cam, move } = fakeCamera(v)
-    const at = unproject(v, { x: 100, y: 200 })
+    const at = unproject(v, { x: 150, y: 350 })
     const { container } = render(<MapMarkers camera={cam} markers={[{ key: 'a', ...at, w: 40, h: 20, node: 'A' }]} />)
     const box = container.querySelector<HTMLElement>('[data-marker="a"]')!
     const placed = () => box.style.transform.match(/-?[\d.]+/g)!.map(Number)
-    expect(placed()[0]).toBeCloseTo(80, 6)
-    expect(placed()[1]).toBeCloseTo(190, 6)
+    expect(placed()[0]).toBeCloseTo(130, 6)
+    expect(placed()[1]).toBeCloseTo(340, 6)
 
     const next = viewAt({ lat: 40.05, lng: 31.33 }, 16, 390, 844)
     act(() => move(next))
