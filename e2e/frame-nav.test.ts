@@ -178,6 +178,8 @@ test.describe('tabs', () => {
     // A scrolled list on the home tab (content put in by the test: the tab must keep the same DOM).
     await tabBar(page, 'Ana sayfa').click()
     await expect(shown(page, '/')).toBeVisible()
+    // The feed has arrived: its sections would otherwise shift the scroll position when they come.
+    await expect(page.locator('[data-sources]')).toBeAttached()
     const home = page.locator('[data-screen="home"]')
     await home.evaluate((el) => {
       const filler = document.createElement('div')

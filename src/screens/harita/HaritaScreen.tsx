@@ -40,7 +40,7 @@ export interface HaritaSel {
 
 declare global {
   interface Window {
-    __harita?: { camera: Camera; painter: SkyPainter; flights: Flights; loop: { value(): number } }
+    __harita?: { camera: Camera; painter: SkyPainter; flights: Flights; loop: { value(): number; readonly running: boolean } }
   }
 }
 
@@ -161,7 +161,7 @@ export function HaritaScreen({ hat, hedef }: { hat?: string; hedef?: string }) {
   const failed = !data && (q.error ?? q.failureReason)
 
   return (
-    <div data-screen="harita" data-hat={hat} data-hedef={hedef} style={{ position: 'absolute', inset: 0, background: skyVar.base, overflow: 'hidden' }}>
+    <div data-screen="harita" data-hat={hat} data-hedef={hedef} data-selected-stop={paintState.stop ?? undefined} style={{ position: 'absolute', inset: 0, background: skyVar.base, overflow: 'hidden' }}>
       <CityMap
         center={CITY_CENTER}
         zoom={START_ZOOM}
