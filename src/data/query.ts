@@ -193,12 +193,22 @@ export function failureOf(q: Watched): unknown {
   return q.data === undefined ? (q.error ?? q.failureReason ?? null) : null
 }
 
+/**
+ * Reloads one document at once. A load still running (one that hangs, or a retry waiting its turn) is
+ * cancelled first: without a document the library would hand that same load back, and the press would
+ * send nothing until it reached its time limit.
+ */
+export async function reloadNow(client: QueryClient, key: QueryKey): Promise<void> {
+  await client.cancelQueries({ queryKey: key, exact: true })
+  await client.invalidateQueries({ queryKey: key, exact: true })
+}
+
 /** "Tekrar dene" and pull-to-refresh: reloads the document; the promise ends with the new load. */
 export function useReload(options: { queryKey: QueryKey }): () => Promise<void> {
   const client = useQueryClient()
   const key = options.queryKey
   const hash = hashKey(key)
-  return useCallback(() => client.invalidateQueries({ queryKey: key, exact: true }), [client, hash])
+  return useCallback(() => reloadNow(client, key), [client, hash])
 }
 
 /** The document cache and the input subscriptions, around the whole app. */
