@@ -3,7 +3,8 @@
 
 import { API_BASE, TALEP_POST_URL } from '../config'
 import { takeEarly, type EarlyRequest } from './early'
-import type { LocationFix } from './location'
+import { isValidFix, type LocationFix } from './location'
+import { isStopCode } from './settings'
 import {
   Category,
   ContentItem,
@@ -131,7 +132,8 @@ export function segment(s: string): string {
 
 /** "lat" and "lng" with 5 decimals, only with a fix. */
 export function _loc(loc: LocationFix | null | undefined): [string, string][] {
-  return loc ? [['lat', loc.lat.toFixed(5)], ['lng', loc.lng.toFixed(5)]] : []
+  // A fix out of range is not sent: the service would refuse the whole request.
+  return isValidFix(loc) ? [['lat', loc.lat.toFixed(5)], ['lng', loc.lng.toFixed(5)]] : []
 }
 
 function point(p: LocationFix): string {
@@ -289,7 +291,7 @@ export class Api {
 
   /** The first call may take over the request the page started before the app's code ran. */
   anasayfa(loc: LocationFix | null, stop: string | null): Promise<JsonMap> {
-    return this._get('/v2/anasayfa', [..._loc(loc), ['stop', stop]], true)
+    return this._get('/v2/anasayfa', [..._loc(loc), ['stop', isStopCode(stop) ? stop : null]], true)
   }
   async harita(): Promise<MapData> {
     return new MapData(await this._get('/v2/harita'))
