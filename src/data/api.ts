@@ -221,6 +221,22 @@ const asMap = (m: JsonMap) => m
 
 export type Fetch = (input: string, init: RequestInit) => Promise<Response>
 
+let ambient: AbortSignal | null = null
+
+/**
+ * Runs `load` so that the requests it starts at once (before its first await) end when `signal`
+ * aborts. The data layer runs every document load this way.
+ */
+export function withSignal<T>(signal: AbortSignal, load: () => T): T {
+  const before = ambient
+  ambient = signal
+  try {
+    return load()
+  } finally {
+    ambient = before
+  }
+}
+
 export class Api {
   private static instance: Api | null = null
 
@@ -234,8 +250,18 @@ export class Api {
   // Transport.
 
   /** `early`: the same request already under way (the boot script's home request). */
-  private async exchange(url: string, init: RequestInit, early: EarlyRequest | null = null): Promise<JsonMap> {
+  private async exchange(url: string, init: RequestInit, early: EarlyRequest | null = null, outer: AbortSignal | null = null): Promise<JsonMap> {
     const ctl = new AbortController()
+    // A load the data layer gave up on ends its request too: a browser holds a second request for the
+    // same address until the first one is over.
+    if (outer) {
+      const stop = () => {
+        ctl.abort()
+        early?.abort()
+      }
+      if (outer.aborted) stop()
+      else outer.addEventListener('abort', stop, { once: true })
+    }
     let timer: ReturnType<typeof setTimeout> | undefined
     // The limit runs from the request's start, also for the one that started early.
     const left = early ? Math.max(0, LIMIT_MS - (performance.now() - early.at)) : LIMIT_MS
@@ -271,7 +297,7 @@ export class Api {
   private _get(path: string, query: QueryValues = [], early = false): Promise<JsonMap> {
     const q = encodeQuery(query)
     const url = API_BASE + path + (q ? '?' + q : '')
-    return this.exchange(url, { method: 'GET', headers: { Accept: 'application/json' } }, early ? takeEarly(url) : null)
+    return this.exchange(url, { method: 'GET', headers: { Accept: 'application/json' } }, early ? takeEarly(url) : null, ambient)
   }
 
   private _post(body: JsonMap): Promise<JsonMap> {

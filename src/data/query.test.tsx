@@ -270,8 +270,15 @@ describe('"Tekrar dene"', () => {
     ['a retry waiting its turn', 'retry'],
   ] as const)('under %s sends a new request at once and shows its answer', async (_, kind) => {
     let n = 0
-    // The first request hangs (or fails, its retry waiting 200 ms); the next ones answer at once.
-    const calls = service(() => (++n === 1 ? (kind === 'hang' ? new Promise<Response>(() => {}) : json({ error: 'Sunucu hatası' }, 500)) : json({ n })))
+    const aborted: boolean[] = []
+    // The first request hangs until it is given up (or fails, its retry waiting 200 ms); the next ones answer at once.
+    const calls: Call[] = []
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      calls.push({ path: url, at: Date.now() })
+      if (++n > 1) return Promise.resolve(json({ n }))
+      if (kind === 'retry') return Promise.resolve(json({ error: 'Sunucu hatası' }, 500))
+      return new Promise<Response>((_, reject) => init.signal!.addEventListener('abort', () => (aborted.push(true), reject(new DOMException('aborted', 'AbortError')))))
+    })
     const w = mount(client, [homeProvider])
     await tick(kind === 'hang' ? 1000 : 10)
     expect(calls).toHaveLength(1)
@@ -279,6 +286,7 @@ describe('"Tekrar dene"', () => {
     expect(calls).toHaveLength(2)
     await tick(0)
     expect(w.latest().data).toEqual({ n: 2 })
+    if (kind === 'hang') expect(aborted).toEqual([true])
     // Pressed again with the document shown: one more request, the document stays meanwhile.
     await act(() => reloadNow(client, homeProvider.queryKey))
     expect(calls).toHaveLength(3)
