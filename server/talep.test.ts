@@ -125,17 +125,20 @@ describe('complaint desk', () => {
 
 describe('the complaint store on disk', () => {
   const fresh = () => mkdtempSync(join(tmpdir(), 'tevelin-talep-'))
-  const record = (code: string) => JSON.stringify({ code, category: 'yol', message: LONG, contact: '', filedAt: T0 })
+  const record = (code: string) => JSON.stringify({ code, category: 'yol', message: LONG, contact: '', filedAt: T0, ...(code === 'TVL-AAAAAA' ? { photo: `${code}.jpg` } : {}) })
 
   it('files nothing when the write fails, and exactly one complaint on the next good POST', async () => {
     const dir = fresh()
     mkdirSync(join(dir, 'talepler.jsonl'))
+    // The records cannot be read: a photo already there may be one of theirs and stays.
+    mkdirSync(join(dir, 'talep-foto'))
+    writeFileSync(join(dir, 'talep-foto', 'TVL-AAAAAA.jpg'), 'önceki')
     const s = await startService(dir)
     const failed = await s.post('/v2/talep', { category: 'yol', message: LONG, photo: JPEG })
     expect(failed.status).toBe(500)
     expect(failed.body.error).toContain('kaydedilemedi')
     expect(failed.body.item).toBeUndefined()
-    expect(readdirSync(join(dir, 'talep-foto'))).toEqual([])
+    expect(readdirSync(join(dir, 'talep-foto'))).toEqual(['TVL-AAAAAA.jpg'])
     rmSync(join(dir, 'talepler.jsonl'), { recursive: true })
     const good = await s.post('/v2/talep', { category: 'yol', message: LONG })
     expect(good.status).toBe(201)
@@ -148,11 +151,15 @@ describe('the complaint store on disk', () => {
     const dir = fresh()
     writeFileSync(join(dir, 'talepler.jsonl'), `${record('TVL-AAAAAA')}\n${record('TVL-CCCCCC')}\n{"code":"TVL-DDD`)
     writeFileSync(join(dir, 'talepler.json.4242.tmp'), 'half')
+    mkdirSync(join(dir, 'talep-foto'))
+    for (const name of ['TVL-AAAAAA.jpg', 'TVL-DDDDDD.jpg', 'TVL-CCCCCC.png.tmp']) writeFileSync(join(dir, 'talep-foto', name), 'x')
     const said: string[] = []
     const store = new TalepStore(dir, { log: (l) => said.push(l) })
     expect(store.size).toBe(2)
     expect(said.join('\n')).toContain('yarım kalmış son kayıt')
     expect(existsSync(join(dir, 'talepler.json.4242.tmp'))).toBe(false)
+    // The photo of the torn record was never answered as filed; a half-written one neither.
+    expect(readdirSync(join(dir, 'talep-foto'))).toEqual(['TVL-AAAAAA.jpg'])
     const item = await store.fileFrom({ category: 'su', message: LONG }, new Date(T0))
     store.close()
     expect(storeLines(dir).map((l) => JSON.parse(l).code)).toEqual(['TVL-AAAAAA', 'TVL-CCCCCC', item.code])

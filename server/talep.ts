@@ -134,6 +134,8 @@ export class TalepStore {
   private photoBytes = 0
   /** Photo bytes promised to complaints still being written. */
   private photoPending = 0
+  /** False when some stored record could not be read: then no photo counts as left over. */
+  private readable = true
   private fd: number | null = null
   /** The length of the store up to its last whole record. */
   private goodSize = 0
@@ -159,6 +161,7 @@ export class TalepStore {
 
   private load(): void {
     this.removeStrays()
+    if (existsSync(this.file) && !statSync(this.file).isFile()) this.readable = false
     if (existsSync(this.file) && statSync(this.file).isFile()) {
       const data = readFileSync(this.file)
       let at = 0
@@ -180,6 +183,7 @@ export class TalepStore {
             break
           }
           this.log(`talepler: okunamayan kayıt atlandı (satır başı ${at})`)
+          this.readable = false
         } else if (isFiled(rec)) this.items.set(rec.code, rec)
         at = end + 1
         good = at
@@ -210,6 +214,7 @@ export class TalepStore {
     } catch {
       // An unreadable file is kept aside, never overwritten, so nothing filed is lost.
       this.keepAside(this.legacy, 'okunamadi')
+      this.readable = false
       return
     }
     const lines = list.filter((f): f is Filed => isFiled(f) && !this.items.has(f.code)).map((f) => JSON.stringify(f) + '\n')
@@ -249,7 +254,13 @@ export class TalepStore {
         /* gone already */
       }
     }
-    if (existsSync(this.dir)) for (const name of readdirSync(this.dir)) if (/^talepler\.json\.\d+\.tmp$/.test(name)) drop(join(this.dir, name))
+    if (existsSync(this.dir)) {
+      for (const name of readdirSync(this.dir)) {
+        if (/^talepler\.json\.\d+\.tmp$/.test(name)) drop(join(this.dir, name))
+        // Records kept aside unread may name photos too.
+        if (name.startsWith('talepler.json.okunamadi-')) this.readable = false
+      }
+    }
     if (existsSync(this.photoDir)) for (const name of readdirSync(this.photoDir)) if (name.endsWith('.tmp')) drop(join(this.photoDir, name))
   }
 
@@ -259,7 +270,8 @@ export class TalepStore {
     let bytes = 0
     for (const name of readdirSync(this.photoDir)) {
       const file = join(this.photoDir, name)
-      if (!kept.has(name)) {
+      // A photo no record names belongs to a complaint that was never answered as filed.
+      if (this.readable && !kept.has(name)) {
         try {
           unlinkSync(file)
         } catch {
