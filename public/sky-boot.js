@@ -50,9 +50,9 @@
     var q = []
     var lat = coord('lat')
     var lng = coord('lng')
-    if (lat !== null && lng !== null) q.push('lat=' + enc(lat.toFixed(5)), 'lng=' + enc(lng.toFixed(5)))
+    if (lat !== null && lng !== null && Math.abs(lat) <= 90 && Math.abs(lng) <= 180) q.push('lat=' + enc(lat.toFixed(5)), 'lng=' + enc(lng.toFixed(5)))
     var stop = read('stop')
-    if (stop) q.push('stop=' + enc(stop))
+    if (stop && /^[A-Za-z0-9-]{1,16}$/.test(stop)) q.push('stop=' + enc(stop))
     var script = document.currentScript
     var origin = (script && script.getAttribute('data-service-origin')) || ''
     var url = new URL(origin + '/tevelin/api/v2/anasayfa' + (q.length ? '?' + q.join('&') : ''), location.href).href

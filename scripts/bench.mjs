@@ -1,6 +1,7 @@
 // npm run bench: builds the app, serves it with the local city service and measures the home feed
 // under Lighthouse's mobile profile (simulated throttling), then the first screen's weight from
-// the build: gzip size of the JavaScript and CSS it loads and the bytes of its fonts.
+// the build: gzip size of the JavaScript and CSS it loads and the bytes of its fonts; then the service
+// under load (scripts/load.mjs). `npm run bench -- --load` runs the load section alone.
 
 import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
@@ -11,6 +12,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { ensureChromium, ensurePackages, run } from './env.mjs'
 import { benchPainter } from './benchMap.mjs'
+import { loadSection } from './load.mjs'
 
 const RUNS = 3
 
@@ -28,10 +30,10 @@ function kib(bytes) {
   return (bytes / 1024).toFixed(1) + ' KiB'
 }
 
-function startService(dist) {
+function startService(dist, env = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'tevelin-bench-'))
   const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TEVELIN_TEST: '0', TEVELIN_DIST: dist, TEVELIN_DATA_DIR: dataDir },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TEVELIN_TEST: '0', TEVELIN_DIST: dist, TEVELIN_DATA_DIR: dataDir, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   return new Promise((resolve, reject) => {
@@ -58,6 +60,10 @@ function distFile(dist, url) {
 
 async function main() {
   ensurePackages()
+  if (process.argv.includes('--load')) {
+    if (!(await loadSection((env) => startService('dist', env)))) process.exitCode = 1
+    return
+  }
   const chrome = ensureChromium()
   if (!chrome) process.exit(1)
   const dist = 'dist'
@@ -132,6 +138,7 @@ async function main() {
 
   console.log('\n— Harita ressamı (yazılım raster, her karede bir piksel geri okunur)')
   await benchPainter({ executablePath: chrome })
+  if (!(await loadSection((env) => startService(dist, env)))) process.exitCode = 1
 }
 
 main().catch((e) => {

@@ -6,7 +6,7 @@ import { now, setClock, startClock, TEST_START } from './clock'
 import { matchRoute, type Handlers } from './api/routes'
 import type { Json } from './api/types'
 import { pageHeaders } from './headers'
-import { gzipSync } from 'node:zlib'
+import { pack, type Packed } from './api/packed'
 import { serveStatic } from './static'
 
 export interface MediaHandler {
@@ -22,13 +22,20 @@ export interface ServiceOptions {
   selectCity?: (name: string) => boolean
   tiles?: MediaHandler
   images?: MediaHandler
+  /** How long a client may take to send its headers, and its whole request; tests shorten them. */
+  headersTimeoutMs?: number
+  requestTimeoutMs?: number
 }
 
 const API = '/tevelin/api'
 const MAX_BODY = 12 * 1024 * 1024
+/** Control bodies are a few small fields. */
+const MAX_CONTROL_BODY = 64 * 1024
+/** A client gets this long for its headers, and this long for the whole request with its body. */
+export const HEADERS_TIMEOUT_MS = 10_000
+export const REQUEST_TIMEOUT_MS = 30_000
 
-function sendJson(res: ServerResponse, status: number, body: Json | string, extra: Record<string, string> = {}, req?: IncomingMessage): void {
-  const text = typeof body === 'string' ? body : JSON.stringify(body)
+function sendPacked(res: ServerResponse, packed: Packed, extra: Record<string, string> = {}, req?: IncomingMessage): void {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -36,26 +43,53 @@ function sendJson(res: ServerResponse, status: number, body: Json | string, extr
     ...extra,
   }
   // Large documents travel compressed to a client that takes gzip.
-  if (req && text.length > 1024 && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-    const packed = gzipSync(text)
-    res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': String(packed.length) })
-    return void res.end(packed)
+  if (req && packed.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    res.writeHead(packed.status, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': String(packed.gzip.length) })
+    return void res.end(req.method === 'HEAD' ? undefined : packed.gzip)
   }
-  res.writeHead(status, headers)
-  res.end(text)
+  if (packed.gzip) headers.Vary = 'Accept-Encoding'
+  res.writeHead(packed.status, { ...headers, 'Content-Length': String(Buffer.byteLength(packed.text)) })
+  res.end(req?.method === 'HEAD' ? undefined : packed.text)
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer | 'too-large'> {
+function sendJson(res: ServerResponse, status: number, body: Json | string, extra: Record<string, string> = {}, req?: IncomingMessage): void {
+  sendPacked(res, pack(status, body), extra, req)
+}
+
+/** "application/json", with no parameter but an optional UTF-8 charset. */
+export function isJsonType(header: string | undefined): boolean {
+  return /^application\/json[ \t]*(;[ \t]*charset[ \t]*=[ \t]*("utf-8"|utf-8)[ \t]*)?$/i.test(header ?? '')
+}
+
+/**
+ * Refuses the request, and closes the connection once the answer is out: the rest of its body is
+ * never read.
+ */
+function refuse(req: IncomingMessage, res: ServerResponse, status: number, error: string): void {
+  // The answer goes out, then this side closes; a client still sending gets a moment to read it first.
+  res.on('finish', () => {
+    req.socket.end()
+    setTimeout(() => req.socket.destroy(), 1000).unref()
+  })
+  sendJson(res, status, { error }, { Connection: 'close' })
+}
+
+/** The body, up to `max` bytes; past that the reading stops at once. */
+function readBody(req: IncomingMessage, max: number): Promise<Buffer | 'too-large'> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'])
+    if (Number.isFinite(declared) && declared > max) return resolve('too-large')
     const chunks: Buffer[] = []
     let size = 0
-    let over = false
-    req.on('data', (c: Buffer) => {
+    const onData = (c: Buffer) => {
       size += c.length
-      if (size > MAX_BODY) over = true
-      else chunks.push(c)
-    })
-    req.on('end', () => resolve(over ? 'too-large' : Buffer.concat(chunks)))
+      if (size <= max) return void chunks.push(c)
+      req.off('data', onData)
+      req.pause()
+      resolve('too-large')
+    }
+    req.on('data', onData)
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
@@ -71,7 +105,7 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
     const path = url.pathname.slice(API.length) || '/'
     const method = req.method ?? 'GET'
     if (opts.testMode) {
-      controls.log.push({
+      controls.record({
         method,
         path,
         query: url.search,
@@ -89,14 +123,14 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
       return void res.end(rule.fail.body)
     }
     if (rule?.malformed) {
-      const bodies = {
-        json: Buffer.from('{"items": [1, 2', 'utf8'),
-        utf8: Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]),
-        list: Buffer.from('[1, 2, 3]', 'utf8'),
-        empty: Buffer.alloc(0),
-      }
+      const bodies = new Map([
+        ['json', Buffer.from('{"items": [1, 2', 'utf8')],
+        ['utf8', Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d])],
+        ['list', Buffer.from('[1, 2, 3]', 'utf8')],
+        ['empty', Buffer.alloc(0)],
+      ])
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
-      return void res.end(bodies[rule.malformed])
+      return void res.end(bodies.get(rule.malformed) ?? bodies.get('json'))
     }
 
     const m = matchRoute(method === 'HEAD' ? 'GET' : method, path)
@@ -105,10 +139,10 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
 
     let body: unknown = undefined
     if (method === 'POST') {
-      const raw = await readBody(req)
-      if (raw === 'too-large') return sendJson(res, 413, { error: 'Gönderilen veri çok büyük' })
-      const type = (req.headers['content-type'] ?? '').toLowerCase()
-      if (!type.startsWith('application/json')) return sendJson(res, 415, { error: 'JSON bekleniyordu' })
+      // The type is checked before a byte of the body is read.
+      if (!isJsonType(req.headers['content-type'])) return refuse(req, res, 415, 'JSON bekleniyordu')
+      const raw = await readBody(req, MAX_BODY)
+      if (raw === 'too-large') return refuse(req, res, 413, 'Gönderilen veri çok büyük')
       try {
         body = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(raw))
       } catch {
@@ -117,17 +151,34 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
     }
     const handler = opts.handlers()[m.def.name]
     const out = await handler({ method, path, params: m.params, query: url.searchParams, body, now: now() })
-    sendJson(res, out.status, out.body, {}, req)
+    if (out.packed) sendPacked(res, out.packed, {}, req)
+    else sendJson(res, out.status, out.body, {}, req)
+  }
+
+  /** A control obeys only its own page or a tool on this machine, and only a JSON request. */
+  function foreign(req: IncomingMessage): boolean {
+    const origin = req.headers.origin
+    if (origin === undefined) return false
+    return origin !== `http://${req.headers.host ?? ''}`
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const what = url.pathname.slice('/__test/'.length)
+    if (foreign(req)) return refuse(req, res, 403, 'control refused')
+    const reading = what === 'log' && (req.method === 'GET' || req.method === 'HEAD')
+    if (!reading) {
+      if (req.method !== 'POST') return refuse(req, res, 405, 'controls are POST requests')
+      if (!isJsonType(req.headers['content-type'])) return refuse(req, res, 415, 'controls take JSON')
+    }
     let body: Record<string, unknown> = {}
     if (req.method === 'POST') {
-      const raw = await readBody(req)
-      if (raw !== 'too-large' && raw.length) {
+      const raw = await readBody(req, MAX_CONTROL_BODY)
+      if (raw === 'too-large') return refuse(req, res, 413, 'control body too large')
+      if (raw.length) {
         try {
-          body = JSON.parse(raw.toString('utf8')) as Record<string, unknown>
+          const parsed: unknown = JSON.parse(raw.toString('utf8'))
+          if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object')
+          body = parsed as Record<string, unknown>
         } catch {
           return sendJson(res, 400, { error: 'bad control body' })
         }
@@ -189,7 +240,11 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
     serveStatic(opts.distDir, req, res, p)
   }
 
-  const server = createServer((req, res) => {
+  // A slow client cannot hold a connection: its headers and its whole request have a time limit, checked
+  // every second. Answers take as long as they take (test rules delay some on purpose).
+  const headersTimeout = opts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS
+  const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS
+  const server = createServer({ headersTimeout, requestTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout / 4) }, (req, res) => {
     route(req, res).catch(() => {
       if (!res.headersSent) sendJson(res, 500, { error: 'Sunucu hatası' })
       else res.destroy()

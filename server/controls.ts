@@ -25,9 +25,18 @@ export interface LoggedRequest {
   at: number
 }
 
+/** The log keeps the newest requests; older ones go in batches, so a long run stays bounded. */
+export const LOG_MAX = 5000
+const LOG_DROP = 1000
+
 export class Controls {
   rules: Rule[] = []
   log: LoggedRequest[] = []
+
+  record(entry: LoggedRequest): void {
+    if (this.log.length >= LOG_MAX) this.log.splice(0, LOG_DROP)
+    this.log.push(entry)
+  }
 
   reset(): void {
     this.rules = []

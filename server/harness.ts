@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { createCityService } from './service'
+import { createCityService, type CityServiceOptions } from './service'
 
 export interface Running {
   base: string
@@ -16,8 +16,11 @@ export interface Running {
   close(keepData?: boolean): Promise<void>
 }
 
-export async function startService(dataDir = mkdtempSync(join(tmpdir(), 'tevelin-city-'))): Promise<Running> {
-  const { server } = createCityService({ distDir: 'no-such-dist', dataDir, testMode: true })
+export async function startService(
+  dataDir = mkdtempSync(join(tmpdir(), 'tevelin-city-')),
+  opts: Pick<CityServiceOptions, 'photoCap' | 'cacheDocs'> = {},
+): Promise<Running> {
+  const { server } = createCityService({ distDir: 'no-such-dist', dataDir, testMode: true, ...opts })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const api = `${base}/tevelin/api`

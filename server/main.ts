@@ -11,6 +11,7 @@ const { server } = createCityService({
   distDir: resolve(process.env.TEVELIN_DIST ?? 'dist'),
   dataDir: resolve(process.env.TEVELIN_DATA_DIR ?? 'data'),
   testMode,
+  cacheDocs: process.env.TEVELIN_DOC_CACHE !== '0',
 })
 
 server.listen(port, host, () => {

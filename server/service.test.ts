@@ -93,6 +93,14 @@ describe('bad input', () => {
     expect(res.body.error.length).toBeGreaterThan(3)
   })
 
+  // Names every object carries must not reach a lookup as if they were keys of a table.
+  const BUILT_IN = ['constructor', '__proto__', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', 'propertyIsEnumerable', 'toLocaleString', '__defineGetter__', '__lookupGetter__']
+  it.each(BUILT_IN.flatMap((n) => [[`/v1/feed?kind=${n}`], [`/v1/places?category=${n}`], [`/v2/zincir/${n}`], [`/v1/content/${n}`]]))('%s answers 404 or 400 with a Turkish error', async (path) => {
+    const res = await svc.get(path)
+    expect([400, 404]).toContain(res.status)
+    expect(res.body.error.length).toBeGreaterThan(3)
+  })
+
   it('survives a few hundred random requests', async () => {
     const r = Rng.of('fuzz')
     const junk = ['', 'x', '%00', '%E0%A4%A', '..', '-1', '1e9', '9'.repeat(40), "' OR 1=1", '<b>', 'İı', '40.05,31.33', 'NaN', '2A', '1001', '12:60']
@@ -158,6 +166,9 @@ describe('tiles and pictures', () => {
       if (ref.w) expect([m.width, m.height]).toEqual([ref.w, ref.h])
     }
     expect((await fetch(`${svc.base}/tevelin/img/yemek/abc-99999x10.jpg`)).status).toBe(404)
+    // Only what the model handed out is drawn: a made-up token, or a real one at another size, is not.
+    expect((await fetch(`${svc.base}/tevelin/img/yemek/abc123-320x240.jpg`)).status).toBe(404)
+    expect((await fetch(svc.base + home.places[0].image.replace(/-(\d+)x(\d+)\.jpg$/, (_: string, w: string, h: string) => `-${Number(w) + 1}x${h}.jpg`))).status).toBe(404)
     expect((await fetch(`${svc.base}/tevelin/img/nope/abc-100x100.jpg`)).status).toBe(404)
   })
 })

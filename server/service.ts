@@ -14,6 +14,10 @@ export interface CityServiceOptions {
   distDir: string
   dataDir: string
   testMode: boolean
+  /** False builds every document per request (the bench compares the two). */
+  cacheDocs?: boolean
+  /** Bytes all stored complaint photos may take together. */
+  photoCap?: number
 }
 
 export function createCityService(opts: CityServiceOptions) {
@@ -29,8 +33,9 @@ export function createCityService(opts: CityServiceOptions) {
   }
   // Build the city before the first request, so the first resident does not wait for it.
   dayIndex(city(), local(now()).day)
-  const handlers = cityHandlers(city, new TalepStore(opts.dataDir))
-  return createService({
+  const store = new TalepStore(opts.dataDir, { photoCap: opts.photoCap })
+  const handlers = cityHandlers(city, store, { cache: opts.cacheDocs !== false })
+  const service = createService({
     distDir: opts.distDir,
     testMode: opts.testMode,
     handlers: () => handlers,
@@ -43,4 +48,6 @@ export function createCityService(opts: CityServiceOptions) {
     tiles: tileHandler(() => city().world),
     images: imageHandler(opts.dataDir),
   })
+  service.server.on('close', () => store.close())
+  return service
 }

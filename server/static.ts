@@ -6,22 +6,24 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { pageHeaders } from './headers'
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.txt': 'text/plain; charset=utf-8',
-}
+const TYPES = new Map(
+  Object.entries({
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.mjs': 'text/javascript; charset=utf-8',
+    '.css': 'text/css; charset=utf-8',
+    '.json': 'application/json; charset=utf-8',
+    '.webmanifest': 'application/manifest+json; charset=utf-8',
+    '.svg': 'image/svg+xml',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.webp': 'image/webp',
+    '.ico': 'image/x-icon',
+    '.woff2': 'font/woff2',
+    '.woff': 'font/woff',
+    '.txt': 'text/plain; charset=utf-8',
+  }),
+)
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt'])
 const gzipped = new Map<string, { mtime: number; body: Buffer }>()
@@ -50,7 +52,7 @@ export function serveStatic(distDir: string, req: IncomingMessage, res: ServerRe
   const file = normalize(join(root, decoded))
   const inside = file === root || file.startsWith(root + sep)
   if (inside && extname(file) !== '' && existsSync(file) && statSync(file).isFile()) {
-    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+    const type = TYPES.get(extname(file).toLowerCase()) ?? 'application/octet-stream'
     const hashed = decoded.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\./.test(decoded)
     const headers: Record<string, string> = {
       'Content-Type': type,

@@ -1,19 +1,36 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { readdirSync } from 'node:fs'
+import { spawn } from 'node:child_process'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import sharp from 'sharp'
 import { startService, type Running } from './harness'
+import { TalepStore } from './talep'
 
 const T0 = Date.parse('2026-12-21T10:00:00+03:00')
-const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]).toString('base64')
+const dataUrl = (type: string, bytes: Buffer | string) => `data:${type};base64,` + Buffer.from(bytes).toString('base64')
+const LONG = 'Yeterince uzun bir açıklama.'
 
+let JPEG = ''
+let GPS_JPEG = ''
 let svc: Running
 beforeAll(async () => {
+  const base = sharp({ create: { width: 64, height: 48, channels: 3, background: '#7a9' } })
+  JPEG = dataUrl('image/jpeg', await base.clone().jpeg().toBuffer())
+  const withGps = await base
+    .clone()
+    .jpeg()
+    .withExif({ IFD0: { Artist: 'Sahibi Belli', Copyright: 'Ev adresi' }, IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '40/1 3/1 7/1', GPSLongitudeRef: 'E', GPSLongitude: '31/1 20/1 13/1' } })
+    .toBuffer()
+  expect((await sharp(withGps).metadata()).exif).toBeTruthy()
+  GPS_JPEG = dataUrl('image/jpeg', withGps)
   svc = await startService()
   await svc.control('clock', { at: T0, freeze: true })
 })
 afterAll(() => svc.close())
 
-const status = async (codes: string[]) => (await svc.get(`/v2/talep?code=${encodeURIComponent(codes.join(','))}`)).body.items as any[]
+const status = async (codes: string[], on = svc) => (await on.get(`/v2/talep?code=${encodeURIComponent(codes.join(','))}`)).body.items as any[]
+const storeLines = (dir: string) => readFileSync(join(dir, 'talepler.jsonl'), 'utf8').split('\n').filter(Boolean)
 
 describe('complaint desk', () => {
   it('files a complaint and moves it through its states as time passes', async () => {
@@ -35,10 +52,10 @@ describe('complaint desk', () => {
     }
     expect(seen.slice(0, 3)).toEqual(['OPEN', 'SEEN', 'ASSIGNED'])
     expect(['DONE', 'REJECTED']).toContain(seen[3])
+    await svc.control('clock', { at: T0, freeze: true })
   })
 
   it('keeps what was filed across a restart of the service', async () => {
-    await svc.control('clock', { at: T0, freeze: true })
     const a = (await svc.post('/v2/talep', { category: 'yol', message: 'Kaldırımda derin bir çukur var.', contact: '0555 000 00 00' })).body.item
     const b = (await svc.post('/v2/talep', { category: 'bilinmeyen-konu', message: 'Konusu listede olmayan bir bildirim.' })).body.item
     expect(b.category).toBe('Diğer')
@@ -48,6 +65,17 @@ describe('complaint desk', () => {
     const items = await status([b.code, 'TVL-YOKYOK', a.code])
     expect(items.map((i) => i.code)).toEqual([b.code, a.code])
     expect(items[1].status).toBe('SEEN')
+    await svc.control('clock', { at: T0, freeze: true })
+  })
+
+  // A topic is looked up in the service's own list; the names every object carries are not topics.
+  it.each([['constructor'], ['tostring'], ['hasownproperty'], ['valueof'], ['bilinmeyen']])('files the topic "%s" under Diğer, answered by Beyaz Masa', async (category) => {
+    const item = (await svc.post('/v2/talep', { category, message: LONG })).body.item
+    expect(item).toMatchObject({ category: 'Diğer', categoryKey: 'diger' })
+    await svc.control('clock', { at: T0 + 15 * 60000, freeze: true })
+    const [st] = await status([item.code])
+    expect(st.answer).toBe("Bildiriminiz Beyaz Masa'ne iletildi; ekip en kısa sürede yerinde inceleyecek.")
+    await svc.control('clock', { at: T0, freeze: true })
   })
 
   it('answers an empty list for no codes and refuses malformed code lists', async () => {
@@ -57,23 +85,148 @@ describe('complaint desk', () => {
   })
 
   it.each([
-    ['no category', { message: 'Yeterince uzun bir açıklama.' }, 'Önce konuyu seç'],
-    ['an empty category', { category: ' ', message: 'Yeterince uzun bir açıklama.' }, 'Önce konuyu seç'],
+    ['no category', { message: LONG }, 'Önce konuyu seç'],
+    ['an empty category', { category: ' ', message: LONG }, 'Önce konuyu seç'],
+    ['the topic "__proto__"', { category: '__proto__', message: LONG }, 'Konu geçersiz'],
+    ['the topic "toString"', { category: 'toString', message: LONG }, 'Konu geçersiz'],
     ['a short message', { category: 'yol', message: '  çukur   ' }, 'Sorunu biraz daha ayrıntılı yaz'],
     ['a message that is not text', { category: 'yol', message: 12345678901 }, 'Sorunu biraz daha ayrıntılı yaz'],
     ['a list for a body', [1, 2], 'JSON nesnesi'],
-    ['half a location', { category: 'yol', message: 'Yeterince uzun bir açıklama.', lat: 40.05 }, 'Konum'],
-    ['a location as text', { category: 'yol', message: 'Yeterince uzun bir açıklama.', lat: '40', lng: '31' }, 'Konum'],
-    ['a photo that is not a picture', { category: 'yol', message: 'Yeterince uzun bir açıklama.', photo: 'data:image/jpeg;base64,aGVsbG8=' }, 'Fotoğraf'],
-    ['a photo of another kind', { category: 'yol', message: 'Yeterince uzun bir açıklama.', photo: 'data:text/html;base64,PGI+' }, 'Fotoğraf'],
-  ])('refuses %s with a 400 and a Turkish error', async (_, body, error) => {
+    ['half a location', { category: 'yol', message: LONG, lat: 40.05 }, 'Konum'],
+    ['a location as text', { category: 'yol', message: LONG, lat: '40', lng: '31' }, 'Konum'],
+    ['a photo that is not a picture', { category: 'yol', message: LONG, photo: 'data:image/jpeg;base64,aGVsbG8=' }, 'Fotoğraf'],
+    ['a photo of another kind', { category: 'yol', message: LONG, photo: 'data:text/html;base64,PGI+' }, 'Fotoğraf'],
+    ['an HTML page sent as a JPEG', { category: 'yol', message: LONG, photo: dataUrl('image/jpeg', '<html><script>alert(1)</script></html>') }, 'Fotoğraf'],
+    ['an HTML page behind JPEG magic bytes', { category: 'yol', message: LONG, photo: dataUrl('image/jpeg', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('<script>alert(1)</script>')])) }, 'Fotoğraf'],
+    ['an SVG with a script sent as a PNG', { category: 'yol', message: LONG, photo: dataUrl('image/png', '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"><script>alert(1)</script><rect width="9" height="9"/></svg>') }, 'Fotoğraf'],
+  ])('refuses %s with a 400 and a Turkish error, storing nothing', async (_, body, error) => {
+    const before = existsSync(join(svc.dataDir, 'talep-foto')) ? readdirSync(join(svc.dataDir, 'talep-foto')).length : 0
     const res = await svc.post('/v2/talep', body)
     expect(res.status).toBe(400)
     expect(res.body.error).toContain(error)
+    const after = existsSync(join(svc.dataDir, 'talep-foto')) ? readdirSync(join(svc.dataDir, 'talep-foto')).length : 0
+    expect(after).toBe(before)
+  })
+
+  it('stores a photo decoded and encoded again, without its EXIF (GPS, owner)', async () => {
+    const item = (await svc.post('/v2/talep', { category: 'yol', message: LONG, photo: GPS_JPEG })).body.item
+    const stored = readFileSync(join(svc.dataDir, 'talep-foto', `${item.code}.jpg`))
+    const m = await sharp(stored).metadata()
+    expect([m.format, m.width, m.height]).toEqual(['jpeg', 64, 48])
+    expect(m.exif).toBeUndefined()
+    expect(stored.includes('Sahibi Belli')).toBe(false)
   })
 
   it('refuses a body that is not JSON', async () => {
     expect((await svc.post('/v2/talep', 'category=yol', 'application/x-www-form-urlencoded')).status).toBe(415)
     expect((await svc.post('/v2/talep', '{"category": "yol",')).status).toBe(400)
   })
+})
+
+describe('the complaint store on disk', () => {
+  const fresh = () => mkdtempSync(join(tmpdir(), 'tevelin-talep-'))
+  const record = (code: string) => JSON.stringify({ code, category: 'yol', message: LONG, contact: '', filedAt: T0, ...(code === 'TVL-AAAAAA' ? { photo: `${code}.jpg` } : {}) })
+
+  it('files nothing when the write fails, and exactly one complaint on the next good POST', async () => {
+    const dir = fresh()
+    mkdirSync(join(dir, 'talepler.jsonl'))
+    // The records cannot be read: a photo already there may be one of theirs and stays.
+    mkdirSync(join(dir, 'talep-foto'))
+    writeFileSync(join(dir, 'talep-foto', 'TVL-AAAAAA.jpg'), 'önceki')
+    const s = await startService(dir)
+    const failed = await s.post('/v2/talep', { category: 'yol', message: LONG, photo: JPEG })
+    expect(failed.status).toBe(500)
+    expect(failed.body.error).toContain('kaydedilemedi')
+    expect(failed.body.item).toBeUndefined()
+    expect(readdirSync(join(dir, 'talep-foto'))).toEqual(['TVL-AAAAAA.jpg'])
+    rmSync(join(dir, 'talepler.jsonl'), { recursive: true })
+    const good = await s.post('/v2/talep', { category: 'yol', message: LONG })
+    expect(good.status).toBe(201)
+    await s.close(true)
+    expect(storeLines(dir).map((l) => JSON.parse(l).code)).toEqual([good.body.item.code])
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it('skips a torn last line on start, reports it, and appends after the last whole record', async () => {
+    const dir = fresh()
+    writeFileSync(join(dir, 'talepler.jsonl'), `${record('TVL-AAAAAA')}\n${record('TVL-CCCCCC')}\n{"code":"TVL-DDD`)
+    writeFileSync(join(dir, 'talepler.json.4242.tmp'), 'half')
+    mkdirSync(join(dir, 'talep-foto'))
+    for (const name of ['TVL-AAAAAA.jpg', 'TVL-DDDDDD.jpg', 'TVL-CCCCCC.png.tmp']) writeFileSync(join(dir, 'talep-foto', name), 'x')
+    const said: string[] = []
+    const store = new TalepStore(dir, { log: (l) => said.push(l) })
+    expect(store.size).toBe(2)
+    expect(said.join('\n')).toContain('yarım kalmış son kayıt')
+    expect(existsSync(join(dir, 'talepler.json.4242.tmp'))).toBe(false)
+    // The photo of the torn record was never answered as filed; a half-written one neither.
+    expect(readdirSync(join(dir, 'talep-foto'))).toEqual(['TVL-AAAAAA.jpg'])
+    const item = await store.fileFrom({ category: 'su', message: LONG }, new Date(T0))
+    store.close()
+    expect(storeLines(dir).map((l) => JSON.parse(l).code)).toEqual(['TVL-AAAAAA', 'TVL-CCCCCC', item.code])
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it('takes over the complaints of the older single-file store once', async () => {
+    const dir = fresh()
+    const old = { code: 'TVL-EEEEEE', category: 'park', message: LONG, contact: '', filedAt: T0 }
+    writeFileSync(join(dir, 'talepler.json'), JSON.stringify({ version: 1, items: [old] }))
+    const said: string[] = []
+    expect(new TalepStore(dir, { log: (l) => said.push(l) }).statusOf('TVL-EEEEEE', new Date(T0))).toHaveLength(1)
+    expect(existsSync(join(dir, 'talepler.json'))).toBe(false)
+    expect(said.join('\n')).toContain('1 bildirim')
+    expect(new TalepStore(dir).size).toBe(1)
+    expect(storeLines(dir)).toHaveLength(1)
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it('refuses a photo past the total photo cap with a Turkish 413, and still files without one', async () => {
+    const one = (await sharp(Buffer.from(JPEG.split(',')[1], 'base64')).jpeg({ quality: 85 }).toBuffer()).length
+    const s = await startService(undefined, { photoCap: Math.floor(one * 1.5) })
+    expect((await s.post('/v2/talep', { category: 'yol', message: LONG, photo: JPEG })).status).toBe(201)
+    const full = await s.post('/v2/talep', { category: 'yol', message: LONG, photo: JPEG })
+    expect(full.status).toBe(413)
+    expect(full.body.error).toContain('Fotoğraflar için ayrılan yer doldu')
+    expect((await s.post('/v2/talep', { category: 'yol', message: LONG })).status).toBe(201)
+    expect(readdirSync(join(s.dataDir, 'talep-foto'))).toHaveLength(1)
+    await s.close()
+  })
+
+  it('loses and doubles nothing that was answered when the service is killed mid-write', async () => {
+    const dir = fresh()
+    const run = () =>
+      new Promise<{ url: string; kill: () => Promise<void> }>((resolve, reject) => {
+        const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+          env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TEVELIN_TEST: '1', TEVELIN_DATA_DIR: dir },
+          stdio: ['ignore', 'pipe', 'ignore'],
+        })
+        let seen = ''
+        proc.stdout!.on('data', (d: Buffer) => {
+          seen += d
+          const m = /http:\/\/[\d.]+:\d+/.exec(seen)
+          if (m) resolve({ url: m[0], kill: () => new Promise((r) => (proc.once('exit', () => r()), proc.kill('SIGKILL'))) })
+        })
+        proc.once('exit', (code) => reject(new Error(`service exited ${code}`)))
+      })
+    const first = await run()
+    const answered: string[] = []
+    const post = async () => {
+      try {
+        const res = await fetch(`${first.url}/tevelin/api/v2/talep`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ category: 'yol', message: LONG }) })
+        if (res.status === 201) answered.push(((await res.json()) as any).item.code)
+      } catch {
+        /* cut off by the kill */
+      }
+    }
+    const load = Array.from({ length: 400 }, () => post())
+    // Killed once some complaints are answered and more are on their way.
+    while (answered.length < 20) await new Promise((r) => setImmediate(r))
+    await first.kill()
+    await Promise.allSettled(load)
+    const s = await startService(dir)
+    const codes = storeLines(dir).map((l) => JSON.parse(l).code as string)
+    expect(new Set(codes).size).toBe(codes.length)
+    for (const code of answered) expect(codes).toContain(code)
+    expect(await status(answered.slice(0, 50), s)).toHaveLength(Math.min(50, answered.length))
+    await s.close()
+  }, 30_000)
 })

@@ -1,3 +1,5 @@
+import type { Packed } from './packed'
+
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json }
 export type JsonObject = { [k: string]: Json }
 
@@ -15,6 +17,8 @@ export interface ApiRequest {
 export interface ApiResponse {
   status: number
   body: Json
+  /** The same answer already serialized (and compressed), when it comes from a cache. */
+  packed?: Packed
 }
 
 export type Handler = (req: ApiRequest) => ApiResponse | Promise<ApiResponse>

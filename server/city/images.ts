@@ -34,6 +34,16 @@ interface Extra {
 /** Texts and colours some scenes print (a poster's title, a brand's name), by token. */
 const extras = new Map<string, Extra>()
 
+/**
+ * Every picture the model has handed out, as "scene/token-WxH". Only these are drawn, so the pictures
+ * kept in memory and on disk are bounded by the model, not by the names clients make up.
+ */
+const handed = new Set<string>()
+
+export function isHandedOut(key: string): boolean {
+  return handed.has(key)
+}
+
 function token(seed: string): string {
   return (hash(seed) >>> 0).toString(36) + (hash(seed + '#') % 1296).toString(36)
 }
@@ -51,6 +61,7 @@ export function focal(scene: Scene, tok: string): { fx: number; fy: number } {
 export function img(scene: Scene, seed: string, w: number, h: number, extra?: Extra): ImageRef {
   const tok = token(`${scene}:${seed}`)
   if (extra) extras.set(tok, extra)
+  handed.add(`${scene}/${tok}-${w}x${h}`)
   return { url: `/tevelin/img/${scene}/${tok}-${w}x${h}.jpg`, meta: { w, h, ...focal(scene, tok) } }
 }
 
@@ -598,6 +609,7 @@ export function imageHandler(dataDir: string, maxCached = 400) {
     const p = parseImagePath(rest)
     if (!p) return false
     const key = `${p.scene}/${p.tok}-${p.w}x${p.h}`
+    if (!handed.has(key)) return false
     let hit = mem.get(key)
     if (!hit) {
       let job = pending.get(key)

@@ -46,7 +46,9 @@ describe('request addresses', () => {
   const cases: [string, () => Promise<unknown>, string][] = [
     ['home without fix or stop', () => api().anasayfa(null, null), '/v2/anasayfa'],
     ['home with a stop only', () => api().anasayfa(null, 'D12'), '/v2/anasayfa?stop=D12'],
-    ['home with fix and stop', () => api().anasayfa(FIX, 'D 1'), '/v2/anasayfa?lat=40.00000&lng=30.00000&stop=D+1'],
+    ['home with fix and stop', () => api().anasayfa(FIX, 'D-1'), '/v2/anasayfa?lat=40.00000&lng=30.00000&stop=D-1'],
+    ['home with a stop the service would not read', () => api().anasayfa(FIX, 'D 1'), '/v2/anasayfa?lat=40.00000&lng=30.00000'],
+    ['home with a fix out of range', () => api().anasayfa({ lat: 91, lng: 181 }, 'D12'), '/v2/anasayfa?stop=D12'],
     ['home with a negative coordinate', () => api().anasayfa(NEG, ''), '/v2/anasayfa?lat=40.05212&lng=-31.33750'],
     ['map', () => api().harita(), '/v2/harita'],
     ['map places', () => api().mapPlaces(), '/v2/harita-yerler'],

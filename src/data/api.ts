@@ -3,7 +3,8 @@
 
 import { API_BASE, TALEP_POST_URL } from '../config'
 import { takeEarly, type EarlyRequest } from './early'
-import type { LocationFix } from './location'
+import { isValidFix, type LocationFix } from './location'
+import { isStopCode } from './settings'
 import {
   Category,
   ContentItem,
@@ -131,7 +132,8 @@ export function segment(s: string): string {
 
 /** "lat" and "lng" with 5 decimals, only with a fix. */
 export function _loc(loc: LocationFix | null | undefined): [string, string][] {
-  return loc ? [['lat', loc.lat.toFixed(5)], ['lng', loc.lng.toFixed(5)]] : []
+  // A fix out of range is not sent: the service would refuse the whole request.
+  return isValidFix(loc) ? [['lat', loc.lat.toFixed(5)], ['lng', loc.lng.toFixed(5)]] : []
 }
 
 function point(p: LocationFix): string {
@@ -219,6 +221,22 @@ const asMap = (m: JsonMap) => m
 
 export type Fetch = (input: string, init: RequestInit) => Promise<Response>
 
+let ambient: AbortSignal | null = null
+
+/**
+ * Runs `load` so that the requests it starts at once (before its first await) end when `signal`
+ * aborts. The data layer runs every document load this way.
+ */
+export function withSignal<T>(signal: AbortSignal, load: () => T): T {
+  const before = ambient
+  ambient = signal
+  try {
+    return load()
+  } finally {
+    ambient = before
+  }
+}
+
 export class Api {
   private static instance: Api | null = null
 
@@ -232,8 +250,18 @@ export class Api {
   // Transport.
 
   /** `early`: the same request already under way (the boot script's home request). */
-  private async exchange(url: string, init: RequestInit, early: EarlyRequest | null = null): Promise<JsonMap> {
+  private async exchange(url: string, init: RequestInit, early: EarlyRequest | null = null, outer: AbortSignal | null = null): Promise<JsonMap> {
     const ctl = new AbortController()
+    // A load the data layer gave up on ends its request too: a browser holds a second request for the
+    // same address until the first one is over.
+    if (outer) {
+      const stop = () => {
+        ctl.abort()
+        early?.abort()
+      }
+      if (outer.aborted) stop()
+      else outer.addEventListener('abort', stop, { once: true })
+    }
     let timer: ReturnType<typeof setTimeout> | undefined
     // The limit runs from the request's start, also for the one that started early.
     const left = early ? Math.max(0, LIMIT_MS - (performance.now() - early.at)) : LIMIT_MS
@@ -269,7 +297,7 @@ export class Api {
   private _get(path: string, query: QueryValues = [], early = false): Promise<JsonMap> {
     const q = encodeQuery(query)
     const url = API_BASE + path + (q ? '?' + q : '')
-    return this.exchange(url, { method: 'GET', headers: { Accept: 'application/json' } }, early ? takeEarly(url) : null)
+    return this.exchange(url, { method: 'GET', headers: { Accept: 'application/json' } }, early ? takeEarly(url) : null, ambient)
   }
 
   private _post(body: JsonMap): Promise<JsonMap> {
@@ -289,7 +317,7 @@ export class Api {
 
   /** The first call may take over the request the page started before the app's code ran. */
   anasayfa(loc: LocationFix | null, stop: string | null): Promise<JsonMap> {
-    return this._get('/v2/anasayfa', [..._loc(loc), ['stop', stop]], true)
+    return this._get('/v2/anasayfa', [..._loc(loc), ['stop', isStopCode(stop) ? stop : null]], true)
   }
   async harita(): Promise<MapData> {
     return new MapData(await this._get('/v2/harita'))

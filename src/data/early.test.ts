@@ -74,6 +74,10 @@ describe('the early home request', () => {
     [{ stop: '' }],
     [{ stop: "Gevrekli Meydanı (1)!*'~_.-" }],
     [{ lat: '40', lng: '31', stop: 'a+b&c=d/e?ş' }],
+    [{ lat: '91', lng: '31', stop: 'D12' }],
+    [{ lat: '40', lng: '181' }],
+    [{ lat: '1e5', lng: '31' }],
+    [{ stop: 'K'.repeat(20_000) }],
   ])('asks for what the client would ask for, stored %j', async (stored) => {
     vi.stubGlobal('location', { href: PAGE })
     const { early, fetch } = boot(stored)

@@ -24,12 +24,22 @@ function readCoord(raw: string | null): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** The stored fix: only when both coordinates are present and readable. */
+/** A fix the service takes: latitude within ±90°, longitude within ±180°. */
+export function isValidFix(fix: LocationFix | null | undefined): fix is LocationFix {
+  return !!fix && Number.isFinite(fix.lat) && Number.isFinite(fix.lng) && Math.abs(fix.lat) <= 90 && Math.abs(fix.lng) <= 180
+}
+
+/**
+ * The stored fix: only when both coordinates are present, readable and within range. Anything else
+ * reads as no fix, so a broken stored value can never keep every location request failing.
+ */
 export function readFix(): LocationFix | null {
   const p = prefs()
   const lat = readCoord(p.get(STORED.lat))
   const lng = readCoord(p.get(STORED.lng))
-  return lat === null || lng === null ? null : { lat, lng }
+  if (lat === null || lng === null) return null
+  const fix = { lat, lng }
+  return isValidFix(fix) ? fix : null
 }
 
 export interface LocationState {

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react'
 import type { UseQueryOptions, UseQueryResult } from '@tanstack/react-query'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPrefs, memoryPrefs } from '../platform/prefs'
-import { createQueryClient, DataRoot, docState, failureOf, isLoading, startLoad, useDoc } from './query'
+import { createQueryClient, DataRoot, docState, failureOf, isLoading, reloadNow, startLoad, useDoc } from './query'
 import { VisibleContext } from './visible'
 import { locationStore, resetLocationStore } from './location'
 import { resetSettingsStore, settingsStore } from './settings'
@@ -172,6 +172,7 @@ describe('a load started before its screen', () => {
     const w = mount(client, [homeProvider])
     await tick(700)
     expect(calls).toHaveLength(3)
+    await tick(0)
     expect(w.latest().data).toEqual({ n: 3 })
   })
 
@@ -260,6 +261,37 @@ describe('watched inputs', () => {
     act(() => addReport('B2'))
     await tick(10)
     expect(calls.map((c) => c.path)).toEqual(['/v2/talep?code=A1', '/v2/talep?code=B2%2CA1'])
+  })
+})
+
+describe('"Tekrar dene"', () => {
+  it.each([
+    ['a first load that hangs', 'hang'],
+    ['a retry waiting its turn', 'retry'],
+  ] as const)('under %s sends a new request at once and shows its answer', async (_, kind) => {
+    let n = 0
+    const aborted: boolean[] = []
+    // The first request hangs until it is given up (or fails, its retry waiting 200 ms); the next ones answer at once.
+    const calls: Call[] = []
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      calls.push({ path: url, at: Date.now() })
+      if (++n > 1) return Promise.resolve(json({ n }))
+      if (kind === 'retry') return Promise.resolve(json({ error: 'Sunucu hatası' }, 500))
+      return new Promise<Response>((_, reject) => init.signal!.addEventListener('abort', () => (aborted.push(true), reject(new DOMException('aborted', 'AbortError')))))
+    })
+    const w = mount(client, [homeProvider])
+    await tick(kind === 'hang' ? 1000 : 10)
+    expect(calls).toHaveLength(1)
+    await act(() => reloadNow(client, homeProvider.queryKey))
+    expect(calls).toHaveLength(2)
+    await tick(0)
+    expect(w.latest().data).toEqual({ n: 2 })
+    if (kind === 'hang') expect(aborted).toEqual([true])
+    // Pressed again with the document shown: one more request, the document stays meanwhile.
+    await act(() => reloadNow(client, homeProvider.queryKey))
+    expect(calls).toHaveLength(3)
+    await tick(0)
+    expect(w.latest().data).toEqual({ n: 3 })
   })
 })
 

@@ -14,7 +14,7 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query'
-import { isRetryable } from './api'
+import { isRetryable, withSignal } from './api'
 import { fixEquals, locationStore } from './location'
 import { settingsStore } from './settings'
 import { reportsStore } from './reports'
@@ -38,6 +38,37 @@ function timersOf(client: QueryClient) {
   let m = timers.get(client)
   if (!m) timers.set(client, (m = new Map()))
   return m
+}
+
+/** The request of each document's running load, so a load the data layer cancels ends its request too. */
+const running = new WeakMap<QueryClient, Map<string, AbortController>>()
+
+function runningOf(client: QueryClient) {
+  let m = running.get(client)
+  if (!m) running.set(client, (m = new Map()))
+  return m
+}
+
+function startRequest<T>(client: QueryClient, key: QueryKey, load: () => Promise<T>): Promise<T> {
+  const hash = hashKey(key)
+  const m = runningOf(client)
+  const ctl = new AbortController()
+  m.set(hash, ctl)
+  const done = () => {
+    if (m.get(hash) === ctl) m.delete(hash)
+  }
+  const p = withSignal(ctl.signal, load)
+  p.then(done, done)
+  return p
+}
+
+/** Ends the requests of the loads just cancelled. */
+function abortRequests(client: QueryClient, hashes: string[]): void {
+  const m = runningOf(client)
+  for (const h of hashes) {
+    m.get(h)?.abort()
+    m.delete(h)
+  }
 }
 
 function clearReload(client: QueryClient, hash: string): void {
@@ -100,7 +131,7 @@ export function doc<T, K extends QueryKey>(spec: DocSpec<T, K>) {
     queryKey: spec.key,
     queryFn: ({ client, queryKey }) => {
       if (spec.reloadMs) armReload(client, queryKey, spec.reloadMs)
-      return spec.load()
+      return startRequest(client, queryKey, spec.load)
     },
     staleTime: Infinity,
     gcTime: spec.dropped ? 0 : Infinity,
@@ -135,7 +166,12 @@ export function startLoad<T, K extends QueryKey>(client: QueryClient, options: F
  */
 export async function invalidateWatching(client: QueryClient, input: Input): Promise<void> {
   const predicate = (q: { meta?: unknown }) => ((q.meta as DocMeta | undefined)?.watches ?? []).includes(input)
+  const fetching = client
+    .getQueryCache()
+    .findAll({ predicate, fetchStatus: 'fetching' })
+    .map((q) => q.queryHash)
   await client.cancelQueries({ predicate })
+  abortRequests(client, fetching)
   await client.invalidateQueries({ predicate })
 }
 
@@ -193,12 +229,24 @@ export function failureOf(q: Watched): unknown {
   return q.data === undefined ? (q.error ?? q.failureReason ?? null) : null
 }
 
+/**
+ * Reloads one document at once. A load still running (one that hangs, or a retry waiting its turn) is
+ * cancelled first, its request with it: without a document the library would hand that same load back,
+ * and the press would send nothing until it reached its time limit.
+ */
+export async function reloadNow(client: QueryClient, key: QueryKey): Promise<void> {
+  const fetching = client.getQueryCache().find({ queryKey: key, exact: true })?.state.fetchStatus === 'fetching'
+  await client.cancelQueries({ queryKey: key, exact: true })
+  if (fetching) abortRequests(client, [hashKey(key)])
+  await client.invalidateQueries({ queryKey: key, exact: true })
+}
+
 /** "Tekrar dene" and pull-to-refresh: reloads the document; the promise ends with the new load. */
 export function useReload(options: { queryKey: QueryKey }): () => Promise<void> {
   const client = useQueryClient()
   const key = options.queryKey
   const hash = hashKey(key)
-  return useCallback(() => client.invalidateQueries({ queryKey: key, exact: true }), [client, hash])
+  return useCallback(() => reloadNow(client, key), [client, hash])
 }
 
 /** The document cache and the input subscriptions, around the whole app. */

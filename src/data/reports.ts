@@ -1,11 +1,13 @@
 // Tracking codes of the complaints sent from this browser, newest first, at most 30, under "talepler".
-// Each add re-reads the stored list first, so two open tabs never lose each other's codes; a stored
-// value that cannot be read is left alone until a new code has to be written.
+// Each add re-reads the stored list first, so two open tabs never lose each other's codes. A stored
+// value that cannot be read is never written over: a new code moves it aside first (under
+// "talepler.okunamadi", as it was), and when it cannot be moved the codes stay in memory for this run.
 
 import { createStore, useStore, type StoreApi } from 'zustand'
 import { prefs, STORED } from '../platform/prefs'
 
 const KEY = STORED.reports
+const ASIDE = STORED.reportsAside
 const MAX = 30
 
 /** The stored codes, or null when the stored value cannot be read (not a JSON list, or refused). */
@@ -43,10 +45,18 @@ export function reportsStore(): StoreApi<ReportsState> {
     add(code) {
       // An empty code would turn the status request into the categories request.
       if (typeof code !== 'string' || code.trim() === '') return
-      const stored = parseCodes(prefs().read(KEY)) ?? get().codes
-      const codes = [code, ...stored.filter((c) => c !== code)].slice(0, MAX)
+      const p = prefs()
+      const raw = p.read(KEY)
+      const parsed = parseCodes(raw)
+      const codes = [code, ...(parsed ?? get().codes).filter((c) => c !== code)].slice(0, MAX)
       set({ codes })
-      prefs().set(KEY, JSON.stringify(codes))
+      if (parsed === null && typeof raw === 'string') {
+        // Written over only once it is safely aside; an earlier value kept aside is not replaced.
+        const aside = p.read(ASIDE)
+        if (aside !== null && aside !== raw) return
+        if (aside === null && !p.set(ASIDE, raw)) return
+      }
+      p.set(KEY, JSON.stringify(codes))
     },
   }))
   // Another tab sent a complaint: follow its list.

@@ -26,13 +26,21 @@ export function readMode(raw: string | null): SkyMode {
   return SKY_MODES[Math.min(2, Math.max(0, n))]
 }
 
+/** The form of a stop code the service reads with the home document. */
+const STOP_CODE = /^[A-Za-z0-9-]{1,16}$/
+
+export function isStopCode(code: string | null | undefined): code is string {
+  return typeof code === 'string' && STOP_CODE.test(code)
+}
+
 export function readSettings(): Settings {
   const p = prefs()
   const stop = p.get(STORED.stop)
   return {
     mode: readMode(p.get(STORED.sky)),
     calm: p.get(STORED.calm) === 'true',
-    stop: stop === null || stop === '' ? null : stop,
+    // A stored code of another form reads as no saved stop: the service would refuse it every time.
+    stop: isStopCode(stop) ? stop : null,
   }
 }
 

@@ -55,10 +55,27 @@ describe('settings', () => {
     expect(readSettings().mode).toBe(mode)
   })
 
+  it.each([
+    ['D12', 'D12'],
+    ['1001', '1001'],
+    ['K-7', 'K-7'],
+    ['', null],
+    ['x'.repeat(17), null],
+    ['x'.repeat(20_000), null],
+    ['D 12', null],
+    ['a/b', null],
+    ['Meydan (1)', null],
+  ])('the stored stop %j reads as %j', (stored, stop) => {
+    localStorage.setItem('stop', stored)
+    expect(readSettings().stop).toBe(stop)
+  })
+
   it('clearing the stop removes it, so the next start has none', () => {
     const s = settingsStore().getState()
     s.setStop('D12')
     expect(localStorage.getItem('stop')).toBe('D12')
+    resetSettingsStore()
+    expect(settingsStore().getState().settings.stop).toBe('D12')
     s.setStop(null)
     expect(localStorage.getItem('stop')).toBeNull()
     resetSettingsStore()
@@ -109,6 +126,40 @@ describe('complaint codes', () => {
     expect(localStorage.getItem('talepler')).toBe('{bozuk')
   })
 
+  it.each([
+    ['not JSON', 'not json'],
+    ['a JSON text', '"TVL-OLD111"'],
+    ['a JSON object', '{"codes":["TVL-OLD111"]}'],
+  ])('moves %s aside before writing the new code', (_, stored) => {
+    localStorage.setItem('talepler', stored)
+    addReport('TVL-NEW123')
+    expect(localStorage.getItem('talepler.okunamadi')).toBe(stored)
+    expect(JSON.parse(localStorage.getItem('talepler')!)).toEqual(['TVL-NEW123'])
+    addReport('TVL-NEW456')
+    expect(JSON.parse(localStorage.getItem('talepler')!)).toEqual(['TVL-NEW456', 'TVL-NEW123'])
+    expect(localStorage.getItem('talepler.okunamadi')).toBe(stored)
+  })
+
+  it.each([
+    ['another unreadable value is aside already', () => localStorage.setItem('talepler.okunamadi', 'önceki')],
+    [
+      'the browser refuses to keep it aside',
+      () => {
+        const real = Storage.prototype.setItem
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
+          if (k === 'talepler.okunamadi') throw new DOMException('full', 'QuotaExceededError')
+          real.call(this, k, v)
+        })
+      },
+    ],
+  ])('keeps the new code in memory and the unreadable value as it is when %s', (_, setUp) => {
+    localStorage.setItem('talepler', 'not json')
+    setUp()
+    addReport('TVL-NEW123')
+    expect(reportsStore().getState().codes).toEqual(['TVL-NEW123'])
+    expect(localStorage.getItem('talepler')).toBe('not json')
+  })
+
   it('parses stored lists defensively', () => {
     expect(parseCodes(null)).toEqual([])
     expect(parseCodes(undefined)).toBeNull()
@@ -134,6 +185,25 @@ describe('location fix', () => {
     expect(readFix()).toBeNull()
     localStorage.setItem('lng', '31.3')
     expect(readFix()).toEqual({ lat: 40.05, lng: 31.3 })
+  })
+
+  it.each([
+    ['40.05', '31.3', { lat: 40.05, lng: 31.3 }],
+    ['-90', '180', { lat: -90, lng: 180 }],
+    ['90.0001', '31', null],
+    ['91', '31', null],
+    ['40', '181', null],
+    ['1e5', '31', null],
+    ['40', '-1e3', null],
+    ['NaN', '31', null],
+    ['Infinity', '31', null],
+    ['40,05', '31', null],
+    ['', '31', null],
+  ])('reads the stored fix lat %j, lng %j as %j', (lat, lng, fix) => {
+    localStorage.setItem('lat', lat)
+    localStorage.setItem('lng', lng)
+    expect(readFix()).toEqual(fix)
+    expect(locationStore().getState().fix).toEqual(fix)
   })
 
   it('stores a new fix, keeps an equal one untouched and keeps the old fix on failure', async () => {

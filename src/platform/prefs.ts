@@ -17,6 +17,8 @@ export const STORED = {
   lng: 'lng',
   /** The tracking codes of the complaints sent, as a JSON list. */
   reports: 'talepler',
+  /** A stored list of codes that could not be read, kept aside as it was instead of being written over. */
+  reportsAside: 'talepler.okunamadi',
 } as const
 
 export interface PrefStore {
@@ -24,8 +26,8 @@ export interface PrefStore {
   get(key: string): string | null
   /** Like `get`, but undefined when the browser refused the read, so nothing is mistaken for missing. */
   read(key: string): string | null | undefined
-  /** Writes; a failure is swallowed, the in-memory copy stays changed. */
-  set(key: string, value: string): void
+  /** Writes; a failure is swallowed, the in-memory copy stays changed. True when the value reached the store. */
+  set(key: string, value: string): boolean
   remove(key: string): void
   /** Called when another tab changes `key`. Returns an unsubscribe function. */
   watch(key: string, cb: () => void): () => void
@@ -44,6 +46,7 @@ class MemoryStore implements PrefStore {
   }
   set(key: string, value: string) {
     this.map.set(key, value)
+    return true
   }
   remove(key: string) {
     this.map.delete(key)
@@ -73,8 +76,10 @@ class LocalStore implements PrefStore {
     try {
       this.ls.setItem(key, value)
       this.shadow.delete(key)
+      return true
     } catch {
       this.shadow.set(key, value)
+      return false
     }
   }
   remove(key: string) {

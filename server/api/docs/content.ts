@@ -25,7 +25,7 @@ export function contentDoc(c: Ctx): JsonObject {
 export function feed(c: Ctx): JsonObject {
   const kind = c.q.get('kind')
   if (!kind) throw bad('Liste türü ("kind") gerekli')
-  const list = FEED_KINDS[kind]
+  const list = Object.hasOwn(FEED_KINDS, kind) ? FEED_KINDS[kind] : undefined
   if (!list) throw missing('Böyle bir içerik listesi yok')
   const limit = whole(c.q, 'limit', 60, 1, 200)
   return { items: list(c).slice(0, limit).map((i) => contentJson(c, i)) }

@@ -1,0 +1,26 @@
+import { expect, T0, test } from './service'
+
+const HOME = '/v2/anasayfa'
+
+test('"Tekrar dene" while a retry hangs sends a new request at once, and the feed comes', async ({ page, service }) => {
+  const log = () => service.log(HOME)
+  await service.pin(page, T0)
+  await service.rule({ path: HOME, failTimes: -1, status: 503 })
+  await page.goto('/')
+  const retry = page.getByRole('button', { name: 'Tekrar dene' })
+  await expect(retry).toBeVisible()
+
+  // From now on the retries hang for a minute; the failure stays on screen meanwhile.
+  await service.rule({ path: HOME, delayMs: 60_000 })
+  const hangsFrom = Date.now()
+  await page.clock.runFor(6400)
+  await expect.poll(async () => (await log()).some((r) => r.at >= hangsFrom)).toBe(true)
+  await expect(retry).toBeVisible()
+
+  // The service answers again: the press goes out at once instead of waiting for the hung one.
+  await service.rule({ path: HOME })
+  const before = (await log()).length
+  await retry.click()
+  await expect.poll(async () => (await log()).length).toBe(before + 1)
+  await expect(page.locator('[data-home="feed"]')).toBeVisible()
+})
