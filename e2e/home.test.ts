@@ -141,7 +141,9 @@ test.describe('home feed', () => {
     await page.clock.runFor(10_500)
     await expect.poll(() => requests(service)).toBe(2)
 
-    await page.getByRole('button', { name: 'Ulaşım' }).click()
+    // The menu, not the map: two minutes of the map's painted frames on a stepped clock cost more
+    // than the test has.
+    await page.getByRole('button', { name: 'Menü' }).click()
     await page.clock.runFor(1000)
     await expect(page.locator('[data-layer="tab0"]')).toBeHidden()
     await page.clock.runFor(120_000)
