@@ -300,3 +300,30 @@ export function stopLinesText(stop: JsonMap): string {
   const lines = stop.lines
   return Array.isArray(lines) ? lines.slice(0, 4).map((l) => text(l)).join(' · ') : ''
 }
+
+/** What the painter draws from the selections. */
+export interface PaintSel {
+  layers: ReadonlySet<MapLayer>
+  filter: string | null
+  lit: ReadonlySet<string> | null
+  stop: string | null
+  trip: string | null
+  bubbles: readonly Bubble[]
+  tapped: JsonMap | null
+  user: LocationFix | null
+  plan: JsonMap | null
+}
+
+export function paintSel(s: MapSel, map: MapData | null, board: JsonMap | null | undefined, user: LocationFix | null, sky: Palette): PaintSel {
+  return {
+    layers: s.layers,
+    filter: s.filter,
+    lit: litLines(s, map),
+    stop: s.stop ? text(s.stop.code) : null,
+    trip: tripText(s),
+    bubbles: bubblesOf(s, board, sky),
+    tapped: s.item,
+    user,
+    plan: s.planOption,
+  }
+}
