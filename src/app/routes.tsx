@@ -16,7 +16,7 @@ const TAB: LazyOptions = { background: skyVar.bg }
 const placeholders = () => import('../screens/placeholder')
 const later = <P extends object>(load: () => Promise<ComponentType<P>>, opts = PAGE) => lazyScreen(load, opts)
 
-const Harita = later(() => placeholders().then((m) => m.HaritaScreen), TAB)
+const Harita = later(() => import('../screens/harita/HaritaScreen').then((m) => m.HaritaScreen), TAB)
 const Emlak = later(() => placeholders().then((m) => m.EmlakScreen), TAB)
 const Kesfet = later(() => import('../screens/kesfet/KesfetScreen').then((m) => m.KesfetScreen), TAB)
 const Menu = later(() => placeholders().then((m) => m.MenuScreen), TAB)

@@ -67,9 +67,6 @@ export const HomeScreen = () => {
   useDoc(homeProvider)
   return <TabRoot title="Ana sayfa" />
 }
-export const HaritaScreen = ({ hat, hedef }: { hat?: string; hedef?: string }) => (
-  <TabRoot title="Ulaşım" args={{ hat, hedef }} />
-)
 export const EmlakScreen = () => <TabRoot title="Emlak" />
 export const KesfetScreen = () => <TabRoot title="Rehber" />
 export const MenuScreen = () => <TabRoot title="Menü" />

@@ -1,0 +1,318 @@
+// The map tab: the city map with its layers, the stop search, layer and group chips, and one
+// panel at a time chosen by precedence from the selections.
+
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react'
+import { CITY_BOUNDS, CITY_CENTER } from '../../config'
+import { readFix, requestLocation, useLocation } from '../../data/location'
+import { boardProvider, mapPlacesProvider, mapProvider } from '../../data/providers/transit'
+import { useDoc, useReload } from '../../data/query'
+import { _d, _s, type JsonMap } from '../../data/records'
+import { haptic } from '../../platform/haptics'
+import { CURVES, ease } from '../../sky/curves'
+import { Glyph } from '../../sky/glyph'
+import { Quiet, StarLoader } from '../../sky/loading'
+import { Press } from '../../sky/press'
+import { argbCss, skyVar, useSky, withOpacity } from '../../sky/sky'
+import { Glass } from '../../sky/surfaces'
+import { T } from '../../sky/text'
+import { Anim } from '../../sky/ticker'
+import { CityMap } from '../../ui/map/CityMap'
+import type { Camera } from '../../ui/map/camera'
+import { showMessage } from '../../ui/page/message'
+import { useNav } from '../../ui/nav'
+import { FilterChip, GroupChips, LayerChips } from './bar/Chips'
+import { openLinesSheet } from './bar/LinesSheet'
+import { SearchResults } from './bar/SearchResults'
+import { WhereTo } from './bar/WhereTo'
+import { nearestStop } from './nearest'
+import { frostCss } from './panels/frost'
+import { PharmacyCard } from './panels/PharmacyCard'
+import { CLOSE_GLYPH, StopPanel } from './panels/StopPanel'
+import { TripPanel } from './panels/TripPanel'
+import { PlaceCard } from './places/PlaceCard'
+import { PlacesLayer } from './places/PlacesLayer'
+import { initialSel, mapReducer, panelKey, panelOf, somethingSelected, stopByCode, type MapEvent } from './selection'
+
+/** Room kept for the floating tab bar. */
+export const BOTTOM_INSET = 'calc(var(--safe-bottom, 0px) + 92px)'
+
+const SEARCH_GLYPH = 58124
+const LINES_GLYPH = 57606
+const NEAREST_GLYPH = 60126
+
+const STOP_ZOOM = 15.2
+const PLACE_ZOOM = 15.5
+const FLIGHT_MS = 700
+
+export interface HaritaScreenProps {
+  hat?: string
+  hedef?: string
+}
+
+/** A camera flight: the target ends `shift` of the screen height above the centre. */
+function useFlight(camera: Camera | null) {
+  const fly = useRef<Anim | null>(null)
+  const off = useRef<(() => void) | null>(null)
+  useEffect(() => () => {
+    off.current?.()
+    fly.current?.stop()
+  }, [])
+  return useCallback(
+    (lat: number, lng: number, zoom: number, shift = true) => {
+      if (!camera) return
+      const start = camera.center()
+      const z0 = camera.zoom()
+      const h = camera.map.getSize().y
+      const px = shift ? 0.2 * h : 0
+      const mpp = (Math.cos((lat * Math.PI) / 180) * 156543.03392) / 2 ** zoom
+      const end = { lat: lat - (px * mpp) / 111320, lng }
+      off.current?.()
+      fly.current?.stop()
+      const a = (fly.current = new Anim(FLIGHT_MS))
+      off.current = a.listen((v) => {
+        const e = ease(CURVES.flight, v)
+        camera.jump({ lat: start.lat + (end.lat - start.lat) * e, lng: start.lng + (end.lng - start.lng) * e }, z0 + (zoom - z0) * e)
+      })
+      a.forward(0)
+    },
+    [camera],
+  )
+}
+
+export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
+  const sky = useSky()
+  const nav = useNav()
+  const [sel, dispatch] = useReducer(mapReducer, undefined, () => initialSel(hat ?? null, hedef ?? null))
+  const send = dispatch as (e: MapEvent) => void
+  useEffect(() => send({ type: 'route', hat: hat ?? null, hedef: hedef ?? null }), [hat, hedef, send])
+
+  const mapQ = useDoc(mapProvider)
+  const map = mapQ.data ?? null
+  useDoc(mapPlacesProvider)
+  useLocation()
+  const stopCode = sel.stop ? (_s(sel.stop.code) ?? '') : ''
+  // Watched here too, so it goes on reloading under the trip panel and is dropped on deselect.
+  useDoc(boardProvider(stopCode), { enabled: sel.stop !== null })
+  const retry = useReload(mapProvider)
+
+  const [camera, setCamera] = useState<Camera | null>(null)
+  const flyTo = useFlight(camera)
+  const alive = useRef(true)
+  useEffect(() => {
+    alive.current = true
+    return () => {
+      alive.current = false
+    }
+  }, [])
+
+  const selectStop = useCallback(
+    (stop: JsonMap) => {
+      haptic.selection()
+      send({ type: 'stop', stop })
+      const lat = _d(stop.lat)
+      const lng = _d(stop.lng)
+      if (camera && lat !== null && lng !== null) flyTo(lat, lng, Math.max(camera.zoom(), STOP_ZOOM))
+    },
+    [camera, flyTo, send],
+  )
+
+  const onPlace = useCallback(
+    (place: JsonMap) => {
+      send({ type: 'placeTap', place })
+      const lat = _d(place.lat)
+      const lng = _d(place.lng)
+      if (camera && lat !== null && lng !== null) flyTo(lat, lng, Math.max(camera.zoom(), PLACE_ZOOM))
+    },
+    [camera, flyTo, send],
+  )
+
+  const nearest = useCallback(async () => {
+    if (!map) return
+    let fix = readFix()
+    if (!fix) {
+      const reason = await requestLocation()
+      if (reason !== null) {
+        if (alive.current) showMessage(reason)
+        return
+      }
+      fix = readFix()
+    }
+    if (!fix) return
+    const stop = nearestStop(map.stops, fix)
+    if (stop && alive.current) selectStop(stop)
+  }, [map, selectStop])
+
+  const input = useRef<HTMLInputElement>(null)
+  const openSearch = () => {
+    // Focused inside the tap itself, so a phone opens its keyboard.
+    input.current?.focus()
+    send({ type: 'searchOpen' })
+  }
+  const closeSearch = () => {
+    input.current?.blur()
+    send({ type: 'searchClose' })
+  }
+
+  const panel = panelOf(sel, map !== null)
+  const key = panelKey(sel, panel)
+  const selected = somethingSelected(sel)
+  const loading = !map && mapQ.isFetching
+  const failed = !map && (mapQ.error ?? mapQ.failureReason)
+
+  let shown: React.ReactNode = null
+  if (panel === 'trip')
+    shown = (
+      <TripPanel
+        key={key}
+        trip={sel.trip!}
+        bottomInset={BOTTOM_INSET}
+        onClose={() => send({ type: 'tripClose' })}
+        onBack={sel.stop ? () => send({ type: 'tripBack' }) : undefined}
+        onStop={(code) => {
+          const stop = stopByCode(map, code)
+          if (stop) selectStop(stop)
+        }}
+      />
+    )
+  else if (panel === 'stop')
+    shown = (
+      <StopPanel key={key} stop={sel.stop!} bottomInset={BOTTOM_INSET} onClose={() => send({ type: 'stopClose' })} onRun={(variantId, dep) => send({ type: 'run', variantId, dep })} />
+    )
+  else if (panel === 'item')
+    shown = (
+      <Card>
+        <PharmacyCard key={key} item={sel.item!} kind={sel.itemKind ?? 'eczane'} onClose={() => send({ type: 'itemClose' })} />
+      </Card>
+    )
+  else if (panel === 'place')
+    shown = (
+      <Card>
+        <PlaceCard key={key} place={sel.place!} onClose={() => send({ type: 'placeClose' })} onGo={() => {}} />
+      </Card>
+    )
+
+  return (
+    <div data-screen="harita" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: skyVar.base }}>
+      <CityMap
+        center={CITY_CENTER}
+        zoom={13.8}
+        minZoom={11.5}
+        maxZoom={18.5}
+        maxNativeZoom={18}
+        clamp={CITY_BOUNDS}
+        onCamera={setCamera}
+        // Its own stacking context: Leaflet's panes stay under the bar and panels.
+        style={{ position: 'absolute', inset: 0, zIndex: 0 }}
+      >
+        {sel.layers.has('yerler') && !sel.planTarget && <PlacesLayer camera={camera} groups={sel.groups} selectedSlug={sel.place ? (_s(sel.place.slug) ?? null) : null} onTap={onPlace} />}
+      </CityMap>
+
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 'calc(var(--safe-top, 0px) + 8px)', zIndex: 5 }}>
+        <div style={{ margin: '0 14px' }}>
+          <Glass radius={18} blur={18} bordered tint={frostCss(sky)} padding="0 6px 0 14px">
+            <div data-search-bar="" style={{ display: 'flex', alignItems: 'center', gap: 10, height: 48, position: 'relative' }}>
+              <Glyph cp={SEARCH_GLYPH} size={20} color={skyVar.accent} />
+              <input
+                ref={input}
+                data-search-input=""
+                aria-label="Durak ara"
+                placeholder="Durak ara"
+                value={sel.query}
+                onChange={(e) => send({ type: 'query', text: e.target.value })}
+                tabIndex={sel.searching ? 0 : -1}
+                style={{
+                  ...T.body(skyVar.ink),
+                  flex: sel.searching ? 1 : 'none',
+                  width: sel.searching ? 'auto' : 1,
+                  minWidth: 0,
+                  opacity: sel.searching ? 1 : 0,
+                  position: sel.searching ? 'static' : 'absolute',
+                  pointerEvents: sel.searching ? 'auto' : 'none',
+                  background: 'transparent',
+                  border: 0,
+                  outline: 'none',
+                  padding: 0,
+                }}
+              />
+              {sel.searching ? (
+                <Press scale={0.96} label="Aramayı kapat" onTap={closeSearch}>
+                  <div style={{ width: 40, height: 40, display: 'grid', placeItems: 'center' }}>
+                    <Glyph cp={CLOSE_GLYPH} size={20} color={skyVar.ink2} />
+                  </div>
+                </Press>
+              ) : (
+                <>
+                  <Press scale={0.96} onTap={openSearch} style={{ flex: 1, minWidth: 0 }}>
+                    <div data-search-open="" style={{ ...T.body(skyVar.muted), height: 48, display: 'flex', alignItems: 'center' }}>
+                      Durak ara
+                    </div>
+                  </Press>
+                  <Press
+                    scale={0.96}
+                    label="Hatlar"
+                    onTap={() => openLinesSheet({ onShow: (code) => send({ type: 'showLine', code }), onTimetable: (path) => nav.push(path) })}
+                  >
+                    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '7px 12px', borderRadius: 12, background: argbCss(withOpacity(sky.accent, 0.16)) }}>
+                      <Glyph cp={LINES_GLYPH} size={16} color={skyVar.accent} />
+                      <span style={T.smallB(skyVar.accent)}>Hatlar</span>
+                    </div>
+                  </Press>
+                </>
+              )}
+            </div>
+          </Glass>
+          {sel.searching && map && <SearchResults stops={map.stops} query={sel.query} onPick={selectStop} />}
+        </div>
+        {!sel.searching && (
+          <>
+            <LayerChips layers={sel.layers} onToggle={(layer) => send({ type: 'layer', layer })} />
+            {sel.layers.has('yerler') && <GroupChips groups={sel.groups} onToggle={(k) => send({ type: 'group', key: k })} />}
+            {sel.filter !== null && <FilterChip code={sel.filter} onTap={() => send({ type: 'filterClear' })} />}
+          </>
+        )}
+      </div>
+
+      {(loading || failed) && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 4 }}>
+          {loading && <StarLoader size={44} label="Duraklar yükleniyor" />}
+          {failed && (
+            <div style={{ pointerEvents: 'auto' }}>
+              <Quiet title="Harita verisi gelmedi" actionLabel="Tekrar dene" onAction={() => void retry()} />
+            </div>
+          )}
+        </div>
+      )}
+
+      {map && !selected && !sel.searching && (
+        <div style={{ position: 'absolute', left: 14, right: 14, bottom: `calc(${BOTTOM_INSET} + 14px)`, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 10, zIndex: 5, pointerEvents: 'none' }}>
+          <div style={{ pointerEvents: 'auto' }}>
+            <WhereTo onTap={() => {}} />
+          </div>
+          <div style={{ pointerEvents: 'auto' }}>
+            <Press scale={0.96} label="En yakın durak" onTap={() => void nearest()}>
+              <Glass radius={999} blur={18} bordered tint={frostCss(sky)} padding="10px 14px">
+                <span data-nearest="" style={{ display: 'flex', alignItems: 'center', gap: 7 }}>
+                  <Glyph cp={NEAREST_GLYPH} size={18} color={skyVar.accent} />
+                  <span style={{ ...T.smallB(skyVar.ink), whiteSpace: 'nowrap' }}>En yakın durak</span>
+                </span>
+              </Glass>
+            </Press>
+          </div>
+        </div>
+      )}
+
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 6 }}>{shown}</div>
+
+      {!selected && (
+        <div style={{ position: 'absolute', right: 12, bottom: `calc(${BOTTOM_INSET} - 12px)`, zIndex: 4, pointerEvents: 'none', ...T.custom(skyVar.muted, 9.5, 480) }}>
+          © OpenStreetMap katkıcıları
+        </div>
+      )}
+    </div>
+  )
+}
+
+/** The cards sit 12 px from the sides and 10 above the tab bar's room. */
+function Card({ children }: { children: React.ReactNode }) {
+  return <div style={{ position: 'absolute', left: 12, right: 12, bottom: `calc(${BOTTOM_INSET} + 10px)`, pointerEvents: 'auto' }}>{children}</div>
+}
