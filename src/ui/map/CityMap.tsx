@@ -42,6 +42,7 @@ export function CityMap(props: CityMapProps) {
         maxNativeZoom: p.maxNativeZoom,
         clamp: p.clamp,
         interactive: p.interactive,
+        gestures: p.gestures,
         dark: dark.current,
         tileUrl: p.tileUrl,
       })
@@ -63,7 +64,8 @@ export function CityMap(props: CityMapProps) {
 
   return (
     <div className={props.className} style={{ position: 'relative', overflow: 'hidden', background: 'var(--sky-base)', ...props.style }}>
-      <div ref={box} data-city-map="" style={{ position: 'absolute', inset: 0, background: 'var(--sky-base)' }} />
+      {/* Leaflet's panes stack inside their own context, under whatever the map carries. */}
+      <div ref={box} data-city-map="" style={{ position: 'absolute', inset: 0, background: 'var(--sky-base)', isolation: 'isolate', zIndex: 0 }} />
       {props.children}
     </div>
   )

@@ -1,0 +1,87 @@
+// A canvas laid over a map in screen space: CSS-pixel drawing on a backing store of
+// devicePixelRatio (or a chosen resolution), no pointer events. A layer may reach `margin` CSS
+// pixels beyond every side of the box (caches drawn once and moved with the camera), and `place`
+// moves and scales it without redrawing.
+
+export interface CanvasLayer {
+  readonly canvas: HTMLCanvasElement
+  readonly ctx: CanvasRenderingContext2D
+  /** CSS size of the map box the layer covers (its margin comes on top). */
+  readonly w: number
+  readonly h: number
+  readonly margin: number
+  /** Backing-store pixels per CSS pixel. */
+  readonly res: number
+  /** Sets the box size and resolution (devicePixelRatio unless given); true when it changed. */
+  resize(w: number, h: number, res?: number): boolean
+  /** Clears everything and returns the context drawing in CSS pixels of the box (0,0 = box corner). */
+  begin(): CanvasRenderingContext2D
+  /** Shows what was drawn scaled by k about the box corner and moved by (tx, ty) CSS pixels. */
+  place(k: number, tx: number, ty: number): void
+  destroy(): void
+}
+
+export interface CanvasLayerOptions {
+  /** Stacking order among the map's layers. */
+  zIndex?: number
+  /** CSS pixels the layer reaches beyond each side of the box. */
+  margin?: number
+}
+
+export function dpr(): number {
+  return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1
+}
+
+export function createCanvasLayer(host: HTMLElement, opts: CanvasLayerOptions = {}): CanvasLayer {
+  const canvas = document.createElement('canvas')
+  const margin = opts.margin ?? 0
+  canvas.setAttribute('aria-hidden', 'true')
+  Object.assign(canvas.style, {
+    position: 'absolute',
+    left: `${-margin}px`,
+    top: `${-margin}px`,
+    pointerEvents: 'none',
+    transformOrigin: `${margin}px ${margin}px`,
+    zIndex: String(opts.zIndex ?? 1),
+  })
+  host.appendChild(canvas)
+  const ctx = canvas.getContext('2d')!
+  let placed = ''
+  const layer: CanvasLayer = {
+    canvas,
+    ctx,
+    w: 0,
+    h: 0,
+    margin,
+    res: 1,
+    resize(w, h, res = dpr()) {
+      if (w === layer.w && h === layer.h && res === layer.res) return false
+      const l = layer as { w: number; h: number; res: number }
+      l.w = w
+      l.h = h
+      l.res = res
+      canvas.width = Math.max(1, Math.round((w + 2 * margin) * res))
+      canvas.height = Math.max(1, Math.round((h + 2 * margin) * res))
+      canvas.style.width = `${w + 2 * margin}px`
+      canvas.style.height = `${h + 2 * margin}px`
+      return true
+    },
+    begin() {
+      ctx.setTransform(1, 0, 0, 1, 0, 0)
+      ctx.clearRect(0, 0, canvas.width, canvas.height)
+      ctx.setTransform(layer.res, 0, 0, layer.res, margin * layer.res, margin * layer.res)
+      return ctx
+    },
+    place(k, tx, ty) {
+      const t = k === 1 && tx === 0 && ty === 0 ? '' : `matrix(${k}, 0, 0, ${k}, ${tx}, ${ty})`
+      if (t !== placed) {
+        placed = t
+        canvas.style.transform = t
+      }
+    },
+    destroy() {
+      canvas.remove()
+    },
+  }
+  return layer
+}
