@@ -20,7 +20,7 @@ async function nav(page: Page, op: Op, to?: string, extra?: unknown) {
 }
 
 // Screens already built carry their own mark in place of the stand-in's title.
-const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan' }
+const BUILT: Readonly<Record<string, string>> = { 'Ana sayfa': 'home', Ulaşım: 'harita', Rehber: 'kesfet', Kategori: 'kategori', Mekan: 'mekan' }
 const mark = (title: string) => (Object.hasOwn(BUILT, title) ? `[data-screen="${BUILT[title]}"]` : `[data-placeholder="${title}"]`)
 const screen = (page: Page, title: string) => page.locator(mark(title))
 // A screen on show: no layer around it is hidden.
@@ -29,6 +29,8 @@ const shown = (page: Page, title: string) => page.locator(`${mark(title)}:not([a
 const backOf = (page: Page, title: string) =>
   page.locator('[data-layer]', { has: screen(page, title) }).last().getByRole('button', { name: 'Geri' })
 const arg = (page: Page, title: string, name: string) => screen(page, title).locator(`[data-arg="${name}"]`)
+// The map tab shows the line of "hat" as its filter chip.
+const lineChip = (page: Page) => screen(page, 'Ulaşım').locator('[data-filter-chip]')
 
 test.describe('paths', () => {
   test('redirects land on their target and drop the query', async ({ page }) => {
@@ -44,15 +46,14 @@ test.describe('paths', () => {
       await expect(shown(page, title)).toBeVisible()
       expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(to)
     }
-    await expect(arg(page, 'Ulaşım', 'hat')).toHaveCount(0)
+    await expect(lineChip(page)).toHaveCount(0)
     await page.goto('/etkinlik')
     await expect(arg(page, 'Liste', 'kind')).toHaveText('etkinlikler')
   })
 
   test('screens get their parameters and queries, absent when missing', async ({ page }) => {
     await page.goto('/harita?hat=12&hedef=saat-kulesi')
-    await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('12')
-    await expect(arg(page, 'Ulaşım', 'hedef')).toHaveText('saat-kulesi')
+    await expect(lineChip(page)).toHaveText('Yalnız Hat 12 · tümünü göster')
 
     await page.goto('/kategori/restoran?ad=Restoran')
     await expect(screen(page, 'Kategori').getByRole('heading')).toHaveText('Restoran')
@@ -164,7 +165,7 @@ test.describe('paths', () => {
 test.describe('tabs', () => {
   test('each tab keeps its state while another shows; a second tap returns it to its root', async ({ page }) => {
     await page.goto('/harita?hat=5')
-    await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('5')
+    await expect(lineChip(page)).toHaveText('Yalnız Hat 5 · tümünü göster')
 
     // A scrolled list on the home tab (content put in by the test: the tab must keep the same DOM).
     await page.locator('.tv-tabbar').getByRole('button', { name: 'Ana sayfa' }).click()
@@ -183,7 +184,7 @@ test.describe('tabs', () => {
     expect(new URL(page.url()).pathname).toBe('/menu')
 
     await page.locator('.tv-tabbar').getByRole('button', { name: 'Ulaşım' }).click()
-    await expect(arg(page, 'Ulaşım', 'hat')).toHaveText('5')
+    await expect(lineChip(page)).toHaveText('Yalnız Hat 5 · tümünü göster')
     expect(new URL(page.url()).search).toBe('?hat=5')
 
     await page.locator('.tv-tabbar').getByRole('button', { name: 'Ana sayfa' }).click()
@@ -194,10 +195,11 @@ test.describe('tabs', () => {
     ])
 
     // Second tap on the current tab: its root without the query.
+    // The line filter outlives the query it came with.
     await page.locator('.tv-tabbar').getByRole('button', { name: 'Ulaşım' }).click()
     await page.locator('.tv-tabbar').getByRole('button', { name: 'Ulaşım' }).click()
-    await expect(arg(page, 'Ulaşım', 'hat')).toHaveCount(0)
-    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/harita')
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/harita')
+    await expect(lineChip(page)).toHaveText('Yalnız Hat 5 · tümünü göster')
   })
 
   test('branches are built on first visit only', async ({ page }) => {

@@ -62,7 +62,7 @@ function useFlight(camera: Camera | null) {
       if (!camera) return
       const start = camera.center()
       const z0 = camera.zoom()
-      const h = camera.map.getSize().y
+      const h = camera.size().h
       const px = shift ? 0.2 * h : 0
       const mpp = (Math.cos((lat * Math.PI) / 180) * 156543.03392) / 2 ** zoom
       const end = { lat: lat - (px * mpp) / 111320, lng }
