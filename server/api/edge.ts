@@ -65,10 +65,21 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
     if (routes[3]) routes[3].vehicles = []
     const stops = list(d.stops)
     if (stops[4]) stops[4].name = LONG
-    d.pharmacies = []
+    if (stops[5]) delete stops[5].lines
+    if (stops[6]) stops[6].lines = 'yok'
+    // A pharmacy without a position, one without address and phone, and the rest as they are.
+    const ph = list(d.pharmacies)
+    if (ph[0]) delete ph[0].lat
+    if (ph[1]) {
+      delete ph[1].address
+      ph[1].phone = null
+    }
   },
   haritaYerler(d) {
     thin(list(d.items), ['image', 'rating'])
+    const items = list(d.items)
+    if (items[0]) items[0].kind = 'uzay-ussu'
+    if (items[1]) items[1].rating = 'iyi'
   },
   routes(d) {
     thin(list(d.items), ['nextDeparture', 'tripsToday'])
@@ -88,6 +99,12 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
     if (g[0]) delete g[0].later
     if (g[1]) delete g[1].color
     if (g[2]) g[2].headsign = LONG
+    if (g[3]) {
+      g[3].next = null
+      delete g[3].tomorrowFirst
+    }
+    const n = g[4]?.next as JsonObject | undefined
+    if (n) delete n.stopsAway
   },
   sefer(d) {
     delete d.progress
