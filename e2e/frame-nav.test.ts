@@ -54,6 +54,7 @@ test.describe('paths', () => {
   test('screens get their parameters and queries, absent when missing', async ({ page }) => {
     await page.goto('/harita?hat=12&hedef=saat-kulesi')
     await expect(lineChip(page)).toHaveText('Yalnız Hat 12 · tümünü göster')
+    await expect(page.locator('[data-screen="harita"]')).toHaveAttribute('data-hedef', 'saat-kulesi')
 
     await page.goto('/kategori/restoran?ad=Restoran')
     await expect(screen(page, 'Kategori').getByRole('heading')).toHaveText('Restoran')

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { ensureChromium, ensurePackages, run } from './env.mjs'
+import { benchPainter } from './benchMap.mjs'
 
 const RUNS = 3
 
@@ -128,6 +129,9 @@ async function main() {
     for (const [f, s] of files[kind].sort((a, b) => b[1] - a[1])) console.log(`  ${kib(s).padStart(10)}  ${f}`)
   }
   console.log('\nRapor: .cache/bench/lighthouse.json')
+
+  console.log('\n— Harita ressamı (yazılım raster, her karede bir piksel geri okunur)')
+  await benchPainter({ executablePath: chrome })
 }
 
 main().catch((e) => {

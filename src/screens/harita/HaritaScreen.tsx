@@ -1,21 +1,24 @@
-// The map tab: the city map with its layers, the stop search, layer and group chips, and one
-// panel at a time chosen by precedence from the selections.
+// The map tab: Tevelin's streets with the painted bus lines, stops, live buses and duty
+// pharmacies, the guide's places, the stop search, layer and group chips, and one panel at a time
+// chosen by precedence from the selections. The painter runs off the frame ticker (the 12 s loop)
+// and the camera's moves; React renders only when the selections or the documents change.
 
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react'
 import { CITY_BOUNDS, CITY_CENTER } from '../../config'
 import { readFix, requestLocation, useLocation } from '../../data/location'
 import { boardProvider, mapPlacesProvider, mapProvider } from '../../data/providers/transit'
 import { useDoc, useReload } from '../../data/query'
 import { _d, _s, type JsonMap } from '../../data/records'
+import { useVisible } from '../../data/visible'
 import { haptic } from '../../platform/haptics'
-import { CURVES, ease } from '../../sky/curves'
+import { useCalm } from '../../sky/calm'
 import { Glyph } from '../../sky/glyph'
 import { Quiet, StarLoader } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { argbCss, skyVar, useSky, withOpacity } from '../../sky/sky'
 import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
-import { Anim } from '../../sky/ticker'
+import { useAnim } from '../../sky/ticker'
 import { CityMap } from '../../ui/map/CityMap'
 import type { Camera } from '../../ui/map/camera'
 import { showMessage } from '../../ui/page/message'
@@ -24,14 +27,17 @@ import { FilterChip, GroupChips, LayerChips } from './bar/Chips'
 import { openLinesSheet } from './bar/LinesSheet'
 import { SearchResults } from './bar/SearchResults'
 import { WhereTo } from './bar/WhereTo'
-import { nearestStop } from './nearest'
+import { Flights, nearestStop, PLACE_ZOOM, STOP_ZOOM } from './camera'
+import { hitTest } from './hit'
+import { modelOf } from './painter/model'
+import { SkyPainter } from './painter/paint'
 import { frostCss } from './panels/frost'
 import { PharmacyCard } from './panels/PharmacyCard'
 import { CLOSE_GLYPH, StopPanel } from './panels/StopPanel'
 import { TripPanel } from './panels/TripPanel'
 import { PlaceCard } from './places/PlaceCard'
 import { PlacesLayer } from './places/PlacesLayer'
-import { initialSel, mapReducer, panelKey, panelOf, somethingSelected, stopByCode, type MapEvent } from './selection'
+import { initialSel, mapReducer, paintStateOf, panelKey, panelOf, somethingSelected, stopByCode, type MapEvent } from './selection'
 
 /** Room kept for the floating tab bar. */
 export const BOTTOM_INSET = 'calc(var(--safe-bottom, 0px) + 92px)'
@@ -40,43 +46,20 @@ const SEARCH_GLYPH = 58124
 const LINES_GLYPH = 57606
 const NEAREST_GLYPH = 60126
 
-const STOP_ZOOM = 15.2
-const PLACE_ZOOM = 15.5
-const FLIGHT_MS = 700
+export const START_ZOOM = 13.8
+export const MIN_ZOOM = 11.5
+export const MAX_ZOOM = 18.5
+const LOOP_MS = 12_000
 
 export interface HaritaScreenProps {
   hat?: string
   hedef?: string
 }
 
-/** A camera flight: the target ends `shift` of the screen height above the centre. */
-function useFlight(camera: Camera | null) {
-  const fly = useRef<Anim | null>(null)
-  const off = useRef<(() => void) | null>(null)
-  useEffect(() => () => {
-    off.current?.()
-    fly.current?.stop()
-  }, [])
-  return useCallback(
-    (lat: number, lng: number, zoom: number, shift = true) => {
-      if (!camera) return
-      const start = camera.center()
-      const z0 = camera.zoom()
-      const h = camera.size().h
-      const px = shift ? 0.2 * h : 0
-      const mpp = (Math.cos((lat * Math.PI) / 180) * 156543.03392) / 2 ** zoom
-      const end = { lat: lat - (px * mpp) / 111320, lng }
-      off.current?.()
-      fly.current?.stop()
-      const a = (fly.current = new Anim(FLIGHT_MS))
-      off.current = a.listen((v) => {
-        const e = ease(CURVES.flight, v)
-        camera.jump({ lat: start.lat + (end.lat - start.lat) * e, lng: start.lng + (end.lng - start.lng) * e }, z0 + (zoom - z0) * e)
-      })
-      a.forward(0)
-    },
-    [camera],
-  )
+declare global {
+  interface Window {
+    __harita?: { camera: Camera; painter: SkyPainter; flights: Flights; loop: { value(): number } }
+  }
 }
 
 export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
@@ -86,17 +69,65 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const send = dispatch as (e: MapEvent) => void
   useEffect(() => send({ type: 'route', hat: hat ?? null, hedef: hedef ?? null }), [hat, hedef, send])
 
+  const calm = useCalm()
+  const visible = useVisible()
   const mapQ = useDoc(mapProvider)
   const map = mapQ.data ?? null
   useDoc(mapPlacesProvider)
-  useLocation()
+  const fix = useLocation()
   const stopCode = sel.stop ? (_s(sel.stop.code) ?? '') : ''
   // Watched here too, so it goes on reloading under the trip panel and is dropped on deselect.
-  useDoc(boardProvider(stopCode), { enabled: sel.stop !== null })
+  const board = useDoc(boardProvider(stopCode), { enabled: sel.stop !== null })
   const retry = useReload(mapProvider)
 
   const [camera, setCamera] = useState<Camera | null>(null)
-  const flyTo = useFlight(camera)
+  const loop = useAnim(LOOP_MS)
+  const host = useRef<HTMLDivElement>(null)
+  const painter = useRef<SkyPainter | null>(null)
+  const flights = useRef<Flights | null>(null)
+
+  const boardDoc = sel.stop ? board.data : undefined
+  const paintState = useMemo(() => paintStateOf(sel, map, boardDoc, fix, sky), [sel, map, boardDoc, fix, sky])
+
+  // The painter and the flights live with the camera.
+  useEffect(() => {
+    if (!camera || !host.current) return
+    const p = new SkyPainter(host.current, camera)
+    const f = new Flights(camera)
+    painter.current = p
+    flights.current = f
+    p.setPhase(loop.value())
+    const off = loop.listen((v) => p.tick(v))
+    if (__TEVELIN_TEST_HOOKS__) window.__harita = { camera, painter: p, flights: f, loop }
+    return () => {
+      off()
+      p.destroy()
+      f.destroy()
+      painter.current = null
+      flights.current = null
+    }
+  }, [camera, loop])
+
+  useEffect(() => {
+    painter.current?.update(map?.json ?? null, paintState, sky)
+  }, [camera, map, paintState, sky])
+
+  // Under reduced motion the loop stands where it is; it resumes from there.
+  useEffect(() => {
+    if (calm) loop.stop()
+    else if (!loop.running) loop.repeat()
+  }, [calm, loop])
+
+  // Hidden or covered: the loop pauses; shown again, the map re-reads its size.
+  useEffect(() => {
+    loop.setShown(visible)
+    if (visible && camera) {
+      camera.invalidateSize()
+      painter.current?.resize()
+    }
+  }, [visible, camera, loop])
+
+  const flyTo = useCallback((lat: number, lng: number, zoom: number) => flights.current?.fly({ lat, lng }, zoom), [])
   const alive = useRef(true)
   useEffect(() => {
     alive.current = true
@@ -125,6 +156,25 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     },
     [camera, flyTo, send],
   )
+
+  const latest = useRef({ map, sel })
+  latest.current = { map, sel }
+  useEffect(() => {
+    if (!camera) return
+    return camera.onTap((_, at) => {
+      const { map: doc, sel: s } = latest.current
+      if (!doc) return
+      const hit = hitTest(modelOf(doc.json), camera.view(), at, s.layers)
+      if (!hit) send({ type: 'nothing' })
+      else if (hit.kind === 'bus') {
+        haptic.selection()
+        send({ type: 'bus', variantId: hit.bus.variantId, dep: hit.bus.dep })
+      } else if (hit.kind === 'pharmacy') {
+        haptic.selection()
+        send({ type: 'pharmacy', item: hit.item })
+      } else selectStop(hit.item)
+    })
+  }, [camera, selectStop, send])
 
   const nearest = useCallback(async () => {
     if (!map) return
@@ -192,18 +242,19 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     )
 
   return (
-    <div data-screen="harita" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: skyVar.base }}>
+    <div data-screen="harita" data-hat={hat} data-hedef={hedef} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: skyVar.base }}>
       <CityMap
         center={CITY_CENTER}
-        zoom={13.8}
-        minZoom={11.5}
-        maxZoom={18.5}
+        zoom={START_ZOOM}
+        minZoom={MIN_ZOOM}
+        maxZoom={MAX_ZOOM}
         maxNativeZoom={18}
         clamp={CITY_BOUNDS}
         onCamera={setCamera}
         // Its own stacking context: Leaflet's panes stay under the bar and panels.
         style={{ position: 'absolute', inset: 0, zIndex: 0 }}
       >
+        <div ref={host} data-map-layers="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1, overflow: 'hidden' }} />
         {sel.layers.has('yerler') && !sel.planTarget && <PlacesLayer camera={camera} groups={sel.groups} selectedSlug={sel.place ? (_s(sel.place.slug) ?? null) : null} onTap={onPlace} />}
       </CityMap>
 

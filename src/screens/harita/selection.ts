@@ -5,11 +5,11 @@
 import type { LocationFix } from '../../data/location'
 import { _d, _l, _s, type JsonMap, type MapData } from '../../data/records'
 import type { TripKey } from '../../data/providers/transit'
-import { skyHex, type Argb, type Palette } from '../../sky/sky'
+import { skyHex, type Palette } from '../../sky/sky'
 import { trFold } from '../../sky/turkish'
+import { MAP_LAYERS, type Bubble, type MapLayer, type PaintState } from './painter/state'
 
-export type MapLayer = 'hatlar' | 'duraklar' | 'otobusler' | 'eczane' | 'yerler'
-export const MAP_LAYERS: readonly MapLayer[] = ['hatlar', 'duraklar', 'otobusler', 'eczane', 'yerler']
+export { MAP_LAYERS, type Bubble, type MapLayer }
 
 /** A trip plan's destination. */
 export interface Target {
@@ -224,14 +224,6 @@ export function litLines(s: MapSel, map: MapData | null): ReadonlySet<string> | 
   return null
 }
 
-/** A bus on its way to the selected stop, with its minutes. */
-export interface Bubble {
-  lat: number
-  lng: number
-  color: Argb
-  text: string
-}
-
 export function bubbleText(inMin: unknown): string {
   const m = _d(inMin)
   return m !== null && m <= 1 ? 'geliyor' : text(inMin) + ' dk'
@@ -302,19 +294,7 @@ export function stopLinesText(stop: JsonMap): string {
 }
 
 /** What the painter draws from the selections. */
-export interface PaintSel {
-  layers: ReadonlySet<MapLayer>
-  filter: string | null
-  lit: ReadonlySet<string> | null
-  stop: string | null
-  trip: string | null
-  bubbles: readonly Bubble[]
-  tapped: JsonMap | null
-  user: LocationFix | null
-  plan: JsonMap | null
-}
-
-export function paintSel(s: MapSel, map: MapData | null, board: JsonMap | null | undefined, user: LocationFix | null, sky: Palette): PaintSel {
+export function paintStateOf(s: MapSel, map: MapData | null, board: JsonMap | null | undefined, user: LocationFix | null, sky: Palette): PaintState {
   return {
     layers: s.layers,
     filter: s.filter,

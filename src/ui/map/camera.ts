@@ -114,6 +114,7 @@ export function createCamera(el: HTMLElement, o: CameraOptions): Camera {
     wheelPxPerZoomLevel: 120,
   })
   el.style.background = 'var(--sky-base)'
+  instantZooms(map)
   const tiles = cityTiles({ dark: o.dark, maxNativeZoom: o.maxNativeZoom, url: o.tileUrl })
   tiles.addTo(map)
 
@@ -205,6 +206,29 @@ export function createCamera(el: HTMLElement, o: CameraOptions): Camera {
     },
   }
   return cam
+}
+
+// Without its zoom animation Leaflet answers every zoom change (wheel, double tap, fit, jump, the
+// end of a pinch) by resetting the view, which throws away every tile and draws them again: a
+// blink and tens of milliseconds each time. Once the map stands, a zoom here moves the view the
+// way the last step of Leaflet's own flight does, keeping the tiles while the new ones load.
+type Internal = L.Map & {
+  _loaded?: boolean
+  _zoom: number
+  _resetView(center: L.LatLng, zoom: number, noMoveStart?: boolean): L.Map
+  _moveStart(zoomChanged: boolean, noMoveStart?: boolean): Internal
+  _move(center: L.LatLng, zoom: number): Internal
+  _moveEnd(zoomChanged: boolean): Internal
+}
+
+function instantZooms(m: L.Map): void {
+  const map = m as Internal
+  const reset = map._resetView
+  map._resetView = function (this: Internal, center: L.LatLng, zoom: number, noMoveStart?: boolean) {
+    if (!this._loaded) return reset.call(this, center, zoom, noMoveStart)
+    const zoomChanged = this._zoom !== zoom
+    return this._moveStart(zoomChanged, noMoveStart)._move(center, zoom)._moveEnd(zoomChanged)
+  }
 }
 
 // Double-tap-drag zoom, which Leaflet lacks: a tap, then within 300 ms a press near it that drags
