@@ -255,3 +255,71 @@ test('a line given in the address is shown alone, and stays after the address lo
   expect(new URL(page.url()).search).toBe('')
   await expect(chip).toHaveText('Yalnız Hat 12 · tümünü göster')
 })
+
+type Cam = { jump(c: { lat: number; lng: number }, z: number): void; project(p: { lat: number; lng: number }): { x: number; y: number } }
+
+/** Taps the map at a point, after centring the camera on it at zoom 16.5. */
+async function tapAt(page: Page, lat: number, lng: number) {
+  await page.waitForFunction(() => '__harita' in window)
+  const at = await page.evaluate(
+    ([lat, lng]) => {
+      const cam = (window as unknown as { __harita: { camera: Cam } }).__harita.camera
+      cam.jump({ lat, lng }, 16.5)
+      return cam.project({ lat, lng })
+    },
+    [lat, lng] as const,
+  )
+  const box = (await page.locator('[data-city-map]').boundingBox())!
+  await page.touchscreen.tap(box.x + at.x, box.y + at.y)
+}
+
+test('map taps: a bus opens its run without a way back, a pharmacy its card; empty map and pharmacies keep the search, a stop closes it', async ({ page, service }) => {
+  await open(page, service)
+  // Place markers would take the taps.
+  await map(page).locator('[data-layer-chip="Gezilecek yerler"]').click()
+  const doc = await (await fetch(`${service.url}/tevelin/api/v2/harita`)).json()
+  const bus = doc.routes.flatMap((r: { vehicles: { lat: number; lng: number; variantId: string; dep: string }[] }) => r.vehicles)[0]
+  await tapAt(page, bus.lat, bus.lng)
+  const trip = map(page).locator(`[data-trip-panel="${bus.variantId}|${bus.dep}"]`)
+  await expect(trip).toBeVisible()
+  await expect(trip.getByRole('button', { name: 'Geri' })).toHaveCount(0)
+  await trip.getByRole('button', { name: 'Kapat' }).click()
+  await expect(trip).toHaveCount(0)
+
+  await map(page).locator('[data-search-open]').click()
+  await page.keyboard.type('kule')
+  const ph = doc.pharmacies.find((p: { lat?: number }) => typeof p.lat === 'number')
+  await tapAt(page, ph.lat, ph.lng)
+  const card = map(page).locator('[data-pharmacy-card="eczane"]')
+  await expect(card).toContainText(ph.name)
+  await expect(card).toContainText('Bu gece nöbetçi · ' + (ph.phone ?? ''))
+  await expect(map(page).locator('[data-search-input]')).toHaveValue('kule')
+
+  // Nothing there: the pharmacy goes, the search stays.
+  await tapAt(page, 39.935, 31.175)
+  await expect(card).toHaveCount(0)
+  await expect(map(page).locator('[data-search-results]')).toBeVisible()
+
+  const stop = doc.stops.find((s: { code: string }) => s.code === '1002')
+  await tapAt(page, stop.lat, stop.lng)
+  await expect(map(page).locator('[data-stop-panel="1002"]')).toBeVisible()
+  await expect(map(page).locator('[data-search-results]')).toHaveCount(0)
+})
+
+test('the edge city reads with defaults: a stop without lines, a finished line, a pharmacy without address or phone', async ({ page, service }) => {
+  await service.city('edge')
+  await open(page, service)
+  const doc = await (await fetch(`${service.url}/tevelin/api/v2/harita`)).json()
+  const bare = doc.stops.find((s: { lines?: unknown }) => !('lines' in s))
+  await pickStop(page, bare.name, bare.code)
+  await expect(sheet(page)).toContainText('Durak · 0 hat geçiyor')
+  await expect(sheet(page).locator('[data-eta-row], [data-finished]').first()).toBeVisible()
+  await sheet(page).getByRole('button', { name: 'Kapat' }).click()
+
+  await map(page).locator('[data-layer-chip="Gezilecek yerler"]').click()
+  const ph = doc.pharmacies.find((p: { address?: string; lat?: number }) => !('address' in p) && typeof p.lat === 'number')
+  await tapAt(page, ph.lat, ph.lng)
+  const card = map(page).locator('[data-pharmacy-card]')
+  await expect(card.locator('[data-duty]')).toHaveText('Bu gece nöbetçi ·')
+  await expect(card.locator('[data-address]')).toHaveText('')
+})
