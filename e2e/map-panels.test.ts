@@ -21,6 +21,12 @@ async function open(page: Page, service: { clock(at: Date): Promise<unknown> }, 
   await expect(map(page).getByRole('button', { name: 'En yakın durak' })).toBeVisible()
 }
 
+/** Moves the page clock on in retry-sized steps until the element shows. */
+async function runUntil(page: Page, el: ReturnType<Page['locator']>) {
+  for (let i = 0; i < 12 && !(await el.isVisible()); i++) await page.clock.runFor(6400)
+  await expect(el).toBeVisible()
+}
+
 async function pickStop(page: Page, query: string, code: string) {
   await map(page).locator('[data-search-open]').click()
   await expect(map(page).locator('[data-search-input]')).toBeFocused()
@@ -322,4 +328,20 @@ test('the edge city reads with defaults: a stop without lines, a finished line, 
   const card = map(page).locator('[data-pharmacy-card]')
   await expect(card.locator('[data-duty]')).toHaveText('Bu gece nöbetçi ·')
   await expect(card.locator('[data-address]')).toHaveText('')
+})
+
+test('a board that cannot load shows its placeholders while retrying, then its message; so does the lines sheet', async ({ page, service }) => {
+  await open(page, service)
+  await service.rule({ path: '/v2/durak/1001', status: 503, body: '{"error":"Bakımda"}', failTimes: 100 })
+  await service.rule({ path: '/v1/transit/routes', status: 503, body: '{"error":"Hat listesi bakımda"}', failTimes: 100 })
+  await pickStop(page, 'gevrekli meydan', '1001')
+  await expect(sheet(page).locator('[data-skeleton-row]')).toHaveCount(3)
+  // The retries take some 44 s; the board's own 20 s reload then tries again, so step until then.
+  const failed = sheet(page).getByText('Saatler alınamadı. Bağlantını kontrol et.')
+  await runUntil(page, failed)
+  await expect(sheet(page).locator('[data-skeleton-row]')).toHaveCount(0)
+
+  await map(page).locator('[data-search-bar]').getByRole('button', { name: 'Hatlar' }).click()
+  await runUntil(page, page.getByText('Hatlar gelmedi'))
+  await expect(page.getByText('Hat listesi bakımda')).toBeVisible()
 })
