@@ -235,7 +235,7 @@ test('"Otobüsle git" switches to the map tab and leaves the place page behind',
   await expect(page).toHaveURL(/\/mekan\/kale$/)
   await page.getByRole('button', { name: 'Otobüsle git' }).click()
   await expect(page).toHaveURL(/\/harita\?hedef=kale$/)
-  await expect(page.locator('[data-screen="harita"]')).toBeVisible()
+  await expect(page.locator('[data-screen="harita"]')).toHaveAttribute('data-hedef', 'kale')
   await page.goBack()
   await expect(page).not.toHaveURL(/\/mekan\//)
 })

@@ -58,7 +58,7 @@ export interface HaritaScreenProps {
 
 declare global {
   interface Window {
-    __harita?: { camera: Camera; painter: SkyPainter; flights: Flights; loop: { value(): number } }
+    __harita?: { camera: Camera; painter: SkyPainter; flights: Flights; loop: { value(): number; readonly running: boolean } }
   }
 }
 

@@ -1,0 +1,166 @@
+// The map tab's painted layer in Chromium at phone size: a stop's centre dot sits on its projected
+// point through a touch pan, a pinch, a wheel zoom and a flight; the loop freezes under reduced
+// motion and resumes; no tile above zoom 18 is asked for.
+
+import { PNG } from 'pngjs'
+import type { CDPSession } from '@playwright/test'
+import { expect, test, type Page } from './service'
+
+const T0 = new Date('2026-05-04T12:00:00+03:00')
+
+interface Harita {
+  camera: {
+    project(p: { lat: number; lng: number }): { x: number; y: number }
+    center(): { lat: number; lng: number }
+    zoom(): number
+    jump(c: { lat: number; lng: number }, z?: number): void
+  }
+  painter: { frames: number }
+  loop: { running: boolean; value(): number }
+  flights: { fly(t: { lat: number; lng: number }, z: number, shift?: boolean): void }
+}
+
+declare global {
+  interface Window {
+    __harita?: Harita
+  }
+}
+
+test.use({ hasTouch: true, isMobile: true, colorScheme: 'dark' })
+
+async function open(page: Page, service: { clock(at: Date, freeze?: boolean): Promise<unknown> }) {
+  // A still service clock: the buses stand where they stood.
+  await service.clock(T0, true)
+  await page.clock.install({ time: T0 })
+  // The night palette: stop centres are white.
+  await page.addInitScript(() => localStorage.setItem('sky', '1'))
+  await page.goto('/harita')
+  await page.waitForFunction(() => (window.__harita?.painter.frames ?? 0) > 0)
+  // Names and pills are measured in the loaded face.
+  await page.evaluate(() => document.fonts.ready)
+}
+
+/** A stop near the middle with no bus, stop or pharmacy close by: its dot shows on its own. */
+function lonelyStop(page: Page): Promise<{ lat: number; lng: number; code: string }> {
+  return page.evaluate(async () => {
+    const res = await fetch('/tevelin/api/v2/harita')
+    const doc = await res.json()
+    const cam = window.__harita!.camera
+    const others: { lat: number; lng: number }[] = [...doc.pharmacies, ...doc.stops]
+    for (const r of doc.routes) others.push(...r.vehicles)
+    const px = (p: { lat: number; lng: number }) => cam.project(p)
+    const stop = doc.stops.find((s: { lat: number; lng: number }) => {
+      const p = px(s)
+      if (p.x < 80 || p.x > 310 || p.y < 250 || p.y > 600) return false
+      return others.every((o) => o === s || Math.hypot(px(o).x - p.x, px(o).y - p.y) > 36)
+    })
+    return { lat: stop.lat, lng: stop.lng, code: stop.code }
+  })
+}
+
+/** The screen's pixel at a point (CSS pixels; this context has DPR 1). */
+async function pixel(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const shot = PNG.sync.read(await page.screenshot({ clip: { x: Math.round(x) - 1, y: Math.round(y) - 1, width: 3, height: 3 } }))
+  const i = (1 * 3 + 1) * 4
+  return [shot.data[i], shot.data[i + 1], shot.data[i + 2]]
+}
+
+/** The stop's centre dot (white by night) is on screen where the camera projects the stop. */
+async function dotOnPoint(page: Page, stop: { lat: number; lng: number }) {
+  // A move the touch handler left for the next frame may still be on its way: read both again.
+  await expect
+    .poll(async () => {
+      const p = await page.evaluate((s) => window.__harita!.camera.project(s), stop)
+      if (p.x < 2 || p.y < 2 || p.x > 388 || p.y > 842) return 0
+      return Math.min(...(await pixel(page, p.x, p.y)))
+    })
+    .toBeGreaterThan(190)
+}
+
+async function touches(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', pts: [number, number][]) {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pts.map(([x, y], id) => ({ x, y, id })) })
+}
+
+test('the painted stops stay on their points through a pan, a pinch, a wheel zoom and a flight', async ({ page, service }) => {
+  await open(page, service)
+  const stop = await lonelyStop(page)
+  await dotOnPoint(page, stop)
+  const cdp = await page.context().newCDPSession(page)
+
+  // A one-finger pan, checked while the finger is still down.
+  await touches(cdp, 'touchStart', [[200, 600]])
+  for (let i = 1; i <= 8; i++) await touches(cdp, 'touchMove', [[200 - 6 * i, 600 - 9 * i]])
+  const moved = await page.evaluate((s) => window.__harita!.camera.project(s), stop)
+  await dotOnPoint(page, stop)
+  await touches(cdp, 'touchEnd', [])
+  expect(moved.y).toBeLessThan(500)
+
+  // A pinch that spreads the fingers.
+  const z0 = await page.evaluate(() => window.__harita!.camera.zoom())
+  await touches(cdp, 'touchStart', [[150, 420], [250, 420]])
+  for (let i = 1; i <= 8; i++) await touches(cdp, 'touchMove', [[150 - 8 * i, 420], [250 + 8 * i, 420]])
+  await dotOnPoint(page, stop)
+  await touches(cdp, 'touchEnd', [])
+  await expect.poll(() => page.evaluate(() => window.__harita!.camera.zoom())).toBeGreaterThan(z0 + 0.3)
+  await dotOnPoint(page, stop)
+
+  // A wheel zoom out.
+  const z1 = await page.evaluate(() => window.__harita!.camera.zoom())
+  const at = await page.evaluate((s) => window.__harita!.camera.project(s), stop)
+  await page.mouse.move(at.x + 30, at.y + 20)
+  await page.mouse.wheel(0, 120)
+  await expect.poll(() => page.evaluate(() => window.__harita!.camera.zoom())).toBeLessThan(z1 - 0.2)
+  await dotOnPoint(page, stop)
+
+  // A flight to the stop, on the page clock: mid-way the dot is still on its point, and after
+  // 700 ms the stop stands 0.2 of the height above the centre at zoom 16.
+  await page.clock.pauseAt(new Date(T0.getTime() + 20_000))
+  await page.evaluate((s) => window.__harita!.flights.fly(s, 16), stop)
+  await page.clock.runFor(350)
+  const mid = await page.evaluate(() => window.__harita!.camera.zoom())
+  expect(mid).toBeGreaterThan(z1 - 0.2)
+  expect(mid).toBeLessThan(16)
+  await dotOnPoint(page, stop)
+  await page.clock.runFor(400)
+  expect(await page.evaluate(() => window.__harita!.camera.zoom())).toBeCloseTo(16, 6)
+  const end = await page.evaluate((s) => window.__harita!.camera.project(s), stop)
+  expect(end.x).toBeCloseTo(195, 0)
+  expect(end.y).toBeCloseTo(422 - 0.2 * 844, 0)
+  await dotOnPoint(page, stop)
+})
+
+test('reduced motion freezes the painted loop; turned off, it moves again', async ({ page, service }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' })
+  await open(page, service)
+  // Well before the map's 60 s reload.
+  await page.clock.pauseAt(new Date(T0.getTime() + 5_000))
+  const shot = () => page.screenshot({ clip: { x: 0, y: 80, width: 390, height: 560 } })
+  // Tiles settle first.
+  await expect.poll(() => page.locator('.tv-city-tiles img:not(.leaflet-tile-loaded)').count()).toBe(0)
+  await page.clock.runFor(2000)
+  const a = await shot()
+  await page.clock.runFor(3000)
+  const b = await shot()
+  expect(b.equals(a)).toBe(true)
+
+  await page.emulateMedia({ reducedMotion: 'no-preference' })
+  // The media change reaches the page with its next rendered frame.
+  await expect.poll(() => page.evaluate(() => window.__harita!.loop.running)).toBe(true)
+  await page.clock.runFor(1500)
+  expect(await page.evaluate(() => window.__harita!.loop.value())).toBeCloseTo(1500 / 12_000, 2)
+  const c = await shot()
+  expect(c.equals(a)).toBe(false)
+})
+
+test('zooms past 18 enlarge the zoom-18 tiles', async ({ page, service }) => {
+  const zooms = new Set<number>()
+  page.on('request', (r) => {
+    const m = /\/tevelin\/tiles\/(\d+)\//.exec(r.url())
+    if (m) zooms.add(Number(m[1]))
+  })
+  await open(page, service)
+  await page.evaluate(() => window.__harita!.camera.jump(window.__harita!.camera.center(), 18.5))
+  await expect.poll(() => zooms.has(18)).toBe(true)
+  expect(await page.evaluate(() => window.__harita!.camera.zoom())).toBe(18.5)
+  expect(Math.max(...zooms)).toBe(18)
+})
