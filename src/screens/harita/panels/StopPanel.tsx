@@ -50,6 +50,7 @@ export function Handle() {
 }
 
 export function StopPanel({ stop, bottomInset, onClose, onRun }: StopPanelProps) {
+  const sky = useSky()
   const code = _s(stop.code) ?? ''
   const board = useDoc(boardProvider(code))
   const saved = useSettings((s) => s.settings.stop) === code
@@ -59,7 +60,7 @@ export function StopPanel({ stop, bottomInset, onClose, onRun }: StopPanelProps)
     <div style={{ padding: '0 16px', flex: 'none' }}>
       <Handle />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0 12px' }}>
-        <div style={{ width: 40, height: 40, borderRadius: 12, background: argbCss(withOpacity(useSky().accent, 0.16)), display: 'grid', placeItems: 'center', flex: 'none' }}>
+        <div style={{ width: 40, height: 40, borderRadius: 12, background: argbCss(withOpacity(sky.accent, 0.16)), display: 'grid', placeItems: 'center', flex: 'none' }}>
           <Glyph cp={STOP_GLYPH} fill size={22} color={skyVar.accent} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>

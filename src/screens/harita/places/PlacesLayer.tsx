@@ -1,7 +1,7 @@
 // The guide's places as round markers over the map. The markers are moved and sized straight in
 // the DOM on every camera change; React renders again only when the set of shown places changes.
 
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { mapPlacesProvider } from '../../../data/providers/transit'
 import { useDoc } from '../../../data/query'
 import { _d, _s, type JsonMap } from '../../../data/records'
@@ -24,7 +24,7 @@ export interface PlacesLayerProps {
 
 const same = (a: JsonMap[], b: JsonMap[]) => a.length === b.length && a.every((p, i) => p === b[i])
 
-export function PlacesLayer({ camera, groups, selectedSlug, onTap }: PlacesLayerProps) {
+export const PlacesLayer = memo(function PlacesLayer({ camera, groups, selectedSlug, onTap }: PlacesLayerProps) {
   const places = useDoc(mapPlacesProvider).data ?? NONE
   const [shown, setShown] = useState<JsonMap[]>(NONE)
   const shownRef = useRef(shown)
@@ -88,7 +88,7 @@ export function PlacesLayer({ camera, groups, selectedSlug, onTap }: PlacesLayer
       })}
     </div>
   )
-}
+})
 
 function PlaceDot({ kind, selected }: { kind: string; selected: boolean }) {
   return (
