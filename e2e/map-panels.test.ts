@@ -345,3 +345,30 @@ test('a board that cannot load shows its placeholders while retrying, then its m
   await runUntil(page, page.getByText('Hatlar gelmedi'))
   await expect(page.getByText('Hat listesi bakımda')).toBeVisible()
 })
+
+for (const [mode, sky] of [['night', '1'], ['day', '2']] as const) {
+  test(`by ${mode}: the stop sheet and the place card keep their texts inside`, async ({ page, service }, info) => {
+    await page.addInitScript((v) => localStorage.setItem('sky', v), sky)
+    await service.city('edge')
+    await open(page, service)
+    const doc = await (await fetch(`${service.url}/tevelin/api/v2/harita`)).json()
+    // The edge city's stop with a very long name.
+    const long = doc.stops[4]
+    await pickStop(page, long.name.slice(0, 40), long.code)
+    await expect(sheet(page).locator('[data-eta-row], [data-finished]').first()).toBeVisible()
+    // Long texts are cut, never pushing a control or an estimate out of the panel.
+    const inside = (sel: string) =>
+      page.locator(sel).first().evaluate((root) => {
+        const edge = root.getBoundingClientRect().right + 1
+        return [...root.querySelectorAll('[role="button"], [data-eta]')].every((el) => el.getBoundingClientRect().right <= edge)
+      })
+    expect(await inside('[data-snap-sheet]')).toBe(true)
+    await page.screenshot({ path: info.outputPath(`stop-${mode}.png`) })
+
+    await sheet(page).getByRole('button', { name: 'Kapat', exact: true }).click()
+    await map(page).locator('[data-place-marker]').last().click()
+    await expect(map(page).locator('[data-place-card]')).toBeVisible()
+    expect(await inside('[data-place-card]')).toBe(true)
+    await page.screenshot({ path: info.outputPath(`place-${mode}.png`) })
+  })
+}
