@@ -37,7 +37,7 @@ import { CLOSE_GLYPH, StopPanel } from './panels/StopPanel'
 import { TripPanel } from './panels/TripPanel'
 import { PlaceCard } from './places/PlaceCard'
 import { PlacesLayer } from './places/PlacesLayer'
-import { initialSel, mapReducer, paintStateOf, panelKey, panelOf, somethingSelected, stopByCode, type MapEvent } from './selection'
+import { initialSel, mapReducer, paintStateOf, panelKey, panelOf, routeValue, somethingSelected, stopByCode, type MapEvent } from './selection'
 
 /** Room kept for the floating tab bar. */
 export const BOTTOM_INSET = 'calc(var(--safe-bottom, 0px) + 92px)'
@@ -65,9 +65,9 @@ declare global {
 export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const sky = useSky()
   const nav = useNav()
-  const [sel, dispatch] = useReducer(mapReducer, undefined, () => initialSel(hat ?? null, hedef ?? null))
+  const [sel, dispatch] = useReducer(mapReducer, undefined, () => initialSel(routeValue(hat), routeValue(hedef)))
   const send = dispatch as (e: MapEvent) => void
-  useEffect(() => send({ type: 'route', hat: hat ?? null, hedef: hedef ?? null }), [hat, hedef, send])
+  useEffect(() => send({ type: 'route', hat: routeValue(hat), hedef: routeValue(hedef) }), [hat, hedef, send])
 
   const calm = useCalm()
   const visible = useVisible()

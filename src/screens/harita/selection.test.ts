@@ -10,6 +10,7 @@ import {
   panelKey,
   panelOf,
   pendingPlace,
+  routeValue,
   searchStops,
   somethingSelected,
   stopByCode,
@@ -90,6 +91,10 @@ describe('map selections', () => {
     expect(s.pending).toBeNull()
     s = run([{ type: 'route', hat: '7', hedef: 'cami' }], s)
     expect(s.pending).toBe('cami')
+  })
+
+  it('a blank route value counts as absent', () => {
+    expect([routeValue(''), routeValue('  '), routeValue(undefined), routeValue('12A')]).toEqual([null, null, null, '12A'])
   })
 
   it('the pending destination waits for both documents, then finds its place or none', () => {

@@ -41,6 +41,11 @@ export interface MapSel {
 
 export const FIRST_GROUPS: readonly string[] = ['tarih', 'doga', 'cami', 'otel']
 
+/** A route value; a blank one ("?hat=") counts as absent. */
+export function routeValue(v: string | null | undefined): string | null {
+  return v === null || v === undefined || v.trim() === '' ? null : v
+}
+
 export function initialSel(hat: string | null = null, hedef: string | null = null): MapSel {
   return {
     layers: new Set(MAP_LAYERS),
