@@ -333,7 +333,7 @@ test('the edge city reads with defaults: a stop without lines, a finished line, 
   await pickStop(page, bare.name, bare.code)
   await expect(sheet(page)).toContainText('Durak · 0 hat geçiyor')
   await expect(sheet(page).locator('[data-eta-row], [data-finished]').first()).toBeVisible()
-  await sheet(page).getByRole('button', { name: 'Kapat' }).click()
+  await sheet(page).getByRole('button', { name: 'Kapat', exact: true }).click()
 
   await map(page).locator('[data-layer-chip="Gezilecek yerler"]').click()
   const ph = doc.pharmacies.find((p: { address?: string; lat?: number }) => !('address' in p) && typeof p.lat === 'number')
