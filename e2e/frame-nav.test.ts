@@ -43,6 +43,8 @@ const shown = (page: Page, path: string) =>
 const backOf = (page: Page, path: string) => layer(page, path).getByRole('button', { name: 'Geri' })
 const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search
 const tabBar = (page: Page, title: string) => page.locator('.tv-tabbar').getByRole('button', { name: title })
+// The map tab shows the line of "hat" as its filter chip.
+const lineChip = (page: Page) => layer(page, '/harita').locator('[data-filter-chip]')
 
 test.describe('paths', () => {
   test('redirects land on their target and drop the query', async ({ page }) => {
@@ -66,6 +68,8 @@ test.describe('paths', () => {
     await expect(shown(page, '/harita')).toBeVisible()
     expect(address(page)).toBe('/harita?hat=12&hedef=saat-kulesi')
     await expect(page.locator('.tv-tab[aria-current="page"]').getByRole('button')).toHaveAccessibleName('Ulaşım')
+    await expect(lineChip(page)).toHaveText('Yalnız Hat 12 · tümünü göster')
+    await expect(page.locator('[data-screen="harita"]')).toHaveAttribute('data-hedef', 'saat-kulesi')
 
     await page.goto('/kategori/restoran?ad=Restoran')
     await expect(shown(page, '/kategori/restoran').getByRole('heading')).toHaveText('Restoran')
@@ -174,6 +178,7 @@ test.describe('tabs', () => {
   test('each tab keeps its state while another shows; a second tap returns it to its root', async ({ page }) => {
     await page.goto('/harita?hat=5')
     await expect(shown(page, '/harita')).toBeVisible()
+    await expect(lineChip(page)).toHaveText('Yalnız Hat 5 · tümünü göster')
 
     // A scrolled list on the home tab (content put in by the test: the tab must keep the same DOM).
     await tabBar(page, 'Ana sayfa').click()
@@ -197,6 +202,7 @@ test.describe('tabs', () => {
     await tabBar(page, 'Ulaşım').click()
     await expect(shown(page, '/harita')).toBeVisible()
     expect(address(page)).toBe('/harita?hat=5')
+    await expect(lineChip(page)).toHaveText('Yalnız Hat 5 · tümünü göster')
 
     await tabBar(page, 'Ana sayfa').click()
     await expect(shown(page, '/')).toBeVisible()
@@ -207,6 +213,8 @@ test.describe('tabs', () => {
     await tabBar(page, 'Ulaşım').click()
     await expect.poll(() => address(page)).toBe('/harita')
     await expect(shown(page, '/harita')).toBeVisible()
+    // The line filter outlives the query it came with.
+    await expect(lineChip(page)).toHaveText('Yalnız Hat 5 · tümünü göster')
   })
 
   test('branches are built on first visit only', async ({ page }) => {

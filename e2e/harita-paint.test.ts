@@ -38,6 +38,11 @@ async function open(page: Page, service: { clock(at: Date, freeze?: boolean): Pr
   await page.waitForFunction(() => window.__harita?.painter.hasDocument && window.__harita.painter.frames > 0)
   // Names and pills are measured in the loaded face.
   await page.evaluate(() => document.fonts.ready)
+  // The place markers lie over the painted layer and take their own taps: off for these checks.
+  await page.locator('[data-layer-chip="Gezilecek yerler"]').click()
+  await expect(page.locator('[data-place-marker]')).toHaveCount(0)
+  // The chip's own change plays out before anything is compared frame by frame.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
 }
 
 /** A stop near the middle with no bus, stop or pharmacy close by: its dot shows on its own. */
@@ -131,6 +136,8 @@ test('the painted stops stay on their points through a pan, a pinch, a wheel zoo
 
 test('a tap and then a press dragged down zooms in around the press; dragged up, out', async ({ page, service }) => {
   await open(page, service)
+  // With nothing tappable the first tap selects nothing, so no panel rises under the press.
+  for (const layer of ['Duraklar', 'Otobüsler', 'Nöbetçi eczane']) await page.locator(`[data-layer-chip="${layer}"]`).click()
   const cdp = await page.context().newCDPSession(page)
   const zoom = () => page.evaluate(() => window.__harita!.camera.zoom())
   const center = () => page.evaluate(() => window.__harita!.camera.center())

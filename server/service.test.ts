@@ -41,7 +41,11 @@ describe('test cities', () => {
   it('the edge city leaves keys out, sends odd kinds and keeps odd entities', async () => {
     await svc.control('city', { name: 'edge' })
     const map = (await svc.get('/v2/harita')).body
-    expect(map.stops.some((s: any) => s.lines.length === 0)).toBe(true)
+    expect(map.stops.some((s: any) => Array.isArray(s.lines) && s.lines.length === 0)).toBe(true)
+    expect(map.stops.some((s: any) => !('lines' in s))).toBe(true)
+    expect(map.pharmacies.some((p: any) => !('lat' in p))).toBe(true)
+    expect(map.pharmacies.some((p: any) => !('address' in p) && p.phone === null)).toBe(true)
+    expect((await svc.get('/v2/harita-yerler')).body.items.some((p: any) => p.kind === 'uzay-ussu')).toBe(true)
     expect(map.routes.some((r: any) => !('shapes' in r) || !Array.isArray(r.shapes))).toBe(true)
     expect((await svc.get('/v1/transit/stops/9999')).body.lines).toEqual([])
     const nowhere = (await svc.get('/v1/places/konumu-bilinmeyen-yer')).body.item

@@ -74,13 +74,23 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
     })
     const stops = list(d.stops)
     if (stops[4]) stops[4].name = LONG
-    // Entries of the wrong kind, which the map skips.
+    // Entries of the wrong kind, which the map skips, and one without its lines.
     if (stops[5]) stops[5].lines = '1,2'
     if (stops[6]) stops[6].lat = 'kırk'
-    d.pharmacies = []
+    if (stops[7]) delete stops[7].lines
+    // A pharmacy without a position, one without address and phone, and the rest as they are.
+    const ph = list(d.pharmacies)
+    if (ph[0]) delete ph[0].lat
+    if (ph[1]) {
+      delete ph[1].address
+      ph[1].phone = null
+    }
   },
   haritaYerler(d) {
     thin(list(d.items), ['image', 'rating'])
+    const items = list(d.items)
+    if (items[0]) items[0].kind = 'uzay-ussu'
+    if (items[1]) items[1].rating = 'iyi'
   },
   routes(d) {
     thin(list(d.items), ['nextDeparture', 'tripsToday'])
@@ -121,6 +131,12 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
     if (g[0]) delete g[0].later
     if (g[1]) delete g[1].color
     if (g[2]) g[2].headsign = LONG
+    if (g[3]) {
+      g[3].next = null
+      delete g[3].tomorrowFirst
+    }
+    const n = g[4]?.next as JsonObject | undefined
+    if (n) delete n.stopsAway
   },
   sefer(d) {
     delete d.progress

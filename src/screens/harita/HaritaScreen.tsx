@@ -1,41 +1,59 @@
 // The map tab: Tevelin's streets with the painted bus lines, stops, live buses and duty
-// pharmacies. The painter runs off the frame ticker (the 12 s loop) and the camera's moves; React
-// renders only when the state or the documents change.
+// pharmacies, the guide's places, the stop search, layer and group chips, and one panel at a time
+// chosen by precedence from the selections. The painter runs off the frame ticker (the 12 s loop)
+// and the camera's moves; React renders only when the selections or the documents change.
 
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react'
 import { CITY_BOUNDS, CITY_CENTER } from '../../config'
-import { useLocation } from '../../data/location'
-import { mapProvider } from '../../data/providers/transit'
+import { readFix, requestLocation, useLocation } from '../../data/location'
+import { boardProvider, mapPlacesProvider, mapProvider } from '../../data/providers/transit'
 import { useDoc, useReload } from '../../data/query'
-import { MapData, _s, type JsonMap } from '../../data/records'
+import { _d, _s, type JsonMap } from '../../data/records'
 import { useVisible } from '../../data/visible'
+import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
+import { Glyph } from '../../sky/glyph'
 import { Quiet, StarLoader } from '../../sky/loading'
-import { skyVar, useSky } from '../../sky/sky'
+import { Press } from '../../sky/press'
+import { argbCss, skyVar, useSky, withOpacity } from '../../sky/sky'
+import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
-import { haptic } from '../../platform/haptics'
-import type { Camera } from '../../ui/map/camera'
 import { CityMap } from '../../ui/map/CityMap'
-import { Flights, STOP_ZOOM } from './camera'
+import type { Camera } from '../../ui/map/camera'
+import { showMessage } from '../../ui/page/message'
+import { useNav } from '../../ui/nav'
+import { FilterChip, GroupChips, LayerChips } from './bar/Chips'
+import { openLinesSheet } from './bar/LinesSheet'
+import { SearchResults } from './bar/SearchResults'
+import { WhereTo } from './bar/WhereTo'
+import { Flights, nearestStop, PLACE_ZOOM, STOP_ZOOM } from './camera'
 import { hitTest } from './hit'
 import { modelOf } from './painter/model'
 import { SkyPainter } from './painter/paint'
-import { ALL_LAYERS, type MapLayer, type PaintState } from './painter/state'
+import { frostCss } from './panels/frost'
+import { PharmacyCard } from './panels/PharmacyCard'
+import { CLOSE_GLYPH, StopPanel } from './panels/StopPanel'
+import { TripPanel } from './panels/TripPanel'
+import { PlaceCard } from './places/PlaceCard'
+import { PlacesLayer } from './places/PlacesLayer'
+import { initialSel, mapReducer, paintStateOf, panelKey, panelOf, routeValue, somethingSelected, stopByCode, type MapEvent } from './selection'
+
+/** Room kept for the floating tab bar. */
+export const BOTTOM_INSET = 'calc(var(--safe-bottom, 0px) + 92px)'
+
+const SEARCH_GLYPH = 58124
+const LINES_GLYPH = 57606
+const NEAREST_GLYPH = 60126
 
 export const START_ZOOM = 13.8
 export const MIN_ZOOM = 11.5
 export const MAX_ZOOM = 18.5
 const LOOP_MS = 12_000
 
-/** The tab's own selections; everything the painter is told comes from here. */
-export interface HaritaSel {
-  layers: ReadonlySet<MapLayer>
-  filter: string | null
-  stop: JsonMap | null
-  /** variant id + "|" + departure */
-  trip: string | null
-  tapped: JsonMap | null
+export interface HaritaScreenProps {
+  hat?: string
+  hedef?: string
 }
 
 declare global {
@@ -44,50 +62,32 @@ declare global {
   }
 }
 
-function litLines(sel: HaritaSel): ReadonlySet<string> | null {
-  if (sel.stop) {
-    const lines = sel.stop.lines
-    return new Set(Array.isArray(lines) ? lines.map((c) => _s(c) ?? '') : [])
-  }
-  return null
-}
-
-export function HaritaScreen({ hat, hedef }: { hat?: string; hedef?: string }) {
+export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const sky = useSky()
+  const nav = useNav()
+  const [sel, dispatch] = useReducer(mapReducer, undefined, () => initialSel(routeValue(hat), routeValue(hedef)))
+  const send = dispatch as (e: MapEvent) => void
+  useEffect(() => send({ type: 'route', hat: routeValue(hat), hedef: routeValue(hedef) }), [hat, hedef, send])
+
   const calm = useCalm()
   const visible = useVisible()
+  const mapQ = useDoc(mapProvider)
+  const map = mapQ.data ?? null
+  useDoc(mapPlacesProvider)
   const fix = useLocation()
-  const q = useDoc(mapProvider)
-  const reload = useReload(mapProvider)
-  const data: MapData | undefined = q.data
+  const stopCode = sel.stop ? (_s(sel.stop.code) ?? '') : ''
+  // Watched here too, so it goes on reloading under the trip panel and is dropped on deselect.
+  const board = useDoc(boardProvider(stopCode), { enabled: sel.stop !== null })
+  const retry = useReload(mapProvider)
+
   const [camera, setCamera] = useState<Camera | null>(null)
-  const [sel, setSel] = useState<HaritaSel>(() => ({ layers: ALL_LAYERS, filter: hat ?? null, stop: null, trip: null, tapped: null }))
   const loop = useAnim(LOOP_MS)
   const host = useRef<HTMLDivElement>(null)
   const painter = useRef<SkyPainter | null>(null)
   const flights = useRef<Flights | null>(null)
 
-  // A new line from the route replaces the filter; a line that disappears leaves it.
-  const lastHat = useRef(hat)
-  useEffect(() => {
-    if (hat !== lastHat.current && hat) setSel((s) => ({ ...s, filter: hat }))
-    lastHat.current = hat
-  }, [hat])
-
-  const paintState: PaintState = useMemo(
-    () => ({
-      layers: sel.layers,
-      filter: sel.filter,
-      lit: litLines(sel),
-      stop: sel.stop ? (_s(sel.stop.code) ?? null) : null,
-      trip: sel.trip,
-      bubbles: [],
-      tapped: sel.tapped,
-      user: fix,
-      plan: null,
-    }),
-    [sel, fix],
-  )
+  const boardDoc = sel.stop ? board.data : undefined
+  const paintState = useMemo(() => paintStateOf(sel, map, boardDoc, fix, sky), [sel, map, boardDoc, fix, sky])
 
   // The painter and the flights live with the camera.
   useEffect(() => {
@@ -109,8 +109,8 @@ export function HaritaScreen({ hat, hedef }: { hat?: string; hedef?: string }) {
   }, [camera, loop])
 
   useEffect(() => {
-    painter.current?.update(data?.json ?? null, paintState, sky)
-  }, [camera, data, paintState, sky])
+    painter.current?.update(map?.json ?? null, paintState, sky)
+  }, [camera, map, paintState, sky])
 
   // Under reduced motion the loop stands where it is; it resumes from there.
   useEffect(() => {
@@ -127,41 +127,122 @@ export function HaritaScreen({ hat, hedef }: { hat?: string; hedef?: string }) {
     }
   }, [visible, camera, loop])
 
-  const latest = useRef({ data, sel })
-  latest.current = { data, sel }
+  const flyTo = useCallback((lat: number, lng: number, zoom: number) => flights.current?.fly({ lat, lng }, zoom), [])
+  const alive = useRef(true)
+  useEffect(() => {
+    alive.current = true
+    return () => {
+      alive.current = false
+    }
+  }, [])
 
-  const selectStop = useCallback((stop: JsonMap) => {
-    haptic.selection()
-    setSel((s) => ({ ...s, stop, trip: null, tapped: null }))
-    const cam = camera
-    const lat = stop.lat
-    const lng = stop.lng
-    if (cam && typeof lat === 'number' && typeof lng === 'number') flights.current?.fly({ lat, lng }, Math.max(cam.zoom(), STOP_ZOOM))
-  }, [camera])
+  const selectStop = useCallback(
+    (stop: JsonMap) => {
+      haptic.selection()
+      send({ type: 'stop', stop })
+      const lat = _d(stop.lat)
+      const lng = _d(stop.lng)
+      if (camera && lat !== null && lng !== null) flyTo(lat, lng, Math.max(camera.zoom(), STOP_ZOOM))
+    },
+    [camera, flyTo, send],
+  )
 
+  const onPlace = useCallback(
+    (place: JsonMap) => {
+      send({ type: 'placeTap', place })
+      const lat = _d(place.lat)
+      const lng = _d(place.lng)
+      if (camera && lat !== null && lng !== null) flyTo(lat, lng, Math.max(camera.zoom(), PLACE_ZOOM))
+    },
+    [camera, flyTo, send],
+  )
+
+  const latest = useRef({ map, sel })
+  latest.current = { map, sel }
   useEffect(() => {
     if (!camera) return
     return camera.onTap((_, at) => {
-      const { data: doc, sel: s } = latest.current
+      const { map: doc, sel: s } = latest.current
       if (!doc) return
       const hit = hitTest(modelOf(doc.json), camera.view(), at, s.layers)
-      if (!hit) setSel((v) => ({ ...v, stop: null, trip: null, tapped: null }))
+      if (!hit) send({ type: 'nothing' })
       else if (hit.kind === 'bus') {
         haptic.selection()
-        setSel((v) => ({ ...v, trip: hit.bus.trip, tapped: null }))
+        send({ type: 'bus', variantId: hit.bus.variantId, dep: hit.bus.dep })
       } else if (hit.kind === 'pharmacy') {
         haptic.selection()
-        setSel((v) => ({ ...v, tapped: hit.item, stop: null, trip: null }))
+        send({ type: 'pharmacy', item: hit.item })
       } else selectStop(hit.item)
     })
-  }, [camera, selectStop])
+  }, [camera, selectStop, send])
 
-  const selected = sel.stop !== null || sel.trip !== null || sel.tapped !== null
-  const loading = !data && q.isFetching
-  const failed = !data && (q.error ?? q.failureReason)
+  const nearest = useCallback(async () => {
+    if (!map) return
+    let fix = readFix()
+    if (!fix) {
+      const reason = await requestLocation()
+      if (reason !== null) {
+        if (alive.current) showMessage(reason)
+        return
+      }
+      fix = readFix()
+    }
+    if (!fix) return
+    const stop = nearestStop(map.stops, fix)
+    if (stop && alive.current) selectStop(stop)
+  }, [map, selectStop])
+
+  const input = useRef<HTMLInputElement>(null)
+  const openSearch = () => {
+    // Focused inside the tap itself, so a phone opens its keyboard.
+    input.current?.focus()
+    send({ type: 'searchOpen' })
+  }
+  const closeSearch = () => {
+    input.current?.blur()
+    send({ type: 'searchClose' })
+  }
+
+  const panel = panelOf(sel, map !== null)
+  const key = panelKey(sel, panel)
+  const selected = somethingSelected(sel)
+  const loading = !map && mapQ.isFetching
+  const failed = !map && (mapQ.error ?? mapQ.failureReason)
+
+  let shown: React.ReactNode = null
+  if (panel === 'trip')
+    shown = (
+      <TripPanel
+        key={key}
+        trip={sel.trip!}
+        bottomInset={BOTTOM_INSET}
+        onClose={() => send({ type: 'tripClose' })}
+        onBack={sel.stop ? () => send({ type: 'tripBack' }) : undefined}
+        onStop={(code) => {
+          const stop = stopByCode(map, code)
+          if (stop) selectStop(stop)
+        }}
+      />
+    )
+  else if (panel === 'stop')
+    shown = (
+      <StopPanel key={key} stop={sel.stop!} bottomInset={BOTTOM_INSET} onClose={() => send({ type: 'stopClose' })} onRun={(variantId, dep) => send({ type: 'run', variantId, dep })} />
+    )
+  else if (panel === 'item')
+    shown = (
+      <Card>
+        <PharmacyCard key={key} item={sel.item!} kind={sel.itemKind ?? 'eczane'} onClose={() => send({ type: 'itemClose' })} />
+      </Card>
+    )
+  else if (panel === 'place')
+    shown = (
+      <Card>
+        <PlaceCard key={key} place={sel.place!} onClose={() => send({ type: 'placeClose' })} onGo={() => {}} />
+      </Card>
+    )
 
   return (
-    <div data-screen="harita" data-hat={hat} data-hedef={hedef} data-selected-stop={paintState.stop ?? undefined} style={{ position: 'absolute', inset: 0, background: skyVar.base, overflow: 'hidden' }}>
+    <div data-screen="harita" data-hat={hat} data-hedef={hedef} data-selected-stop={paintState.stop ?? undefined} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: skyVar.base }}>
       <CityMap
         center={CITY_CENTER}
         zoom={START_ZOOM}
@@ -170,34 +251,121 @@ export function HaritaScreen({ hat, hedef }: { hat?: string; hedef?: string }) {
         maxNativeZoom={18}
         clamp={CITY_BOUNDS}
         onCamera={setCamera}
-        style={{ position: 'absolute', inset: 0 }}
+        // Its own stacking context: Leaflet's panes stay under the bar and panels.
+        style={{ position: 'absolute', inset: 0, zIndex: 0 }}
       >
         <div ref={host} data-map-layers="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1, overflow: 'hidden' }} />
+        {sel.layers.has('yerler') && !sel.planTarget && <PlacesLayer camera={camera} groups={sel.groups} selectedSlug={sel.place ? (_s(sel.place.slug) ?? null) : null} onTap={onPlace} />}
       </CityMap>
-      {loading && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 5 }}>
-          <StarLoader size={44} label="Duraklar yükleniyor" />
+
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 'calc(var(--safe-top, 0px) + 8px)', zIndex: 5 }}>
+        <div style={{ margin: '0 14px' }}>
+          <Glass radius={18} blur={18} bordered tint={frostCss(sky)} padding="0 6px 0 14px">
+            <div data-search-bar="" style={{ display: 'flex', alignItems: 'center', gap: 10, height: 48, position: 'relative' }}>
+              <Glyph cp={SEARCH_GLYPH} size={20} color={skyVar.accent} />
+              <input
+                ref={input}
+                data-search-input=""
+                aria-label="Durak ara"
+                placeholder="Durak ara"
+                value={sel.query}
+                onChange={(e) => send({ type: 'query', text: e.target.value })}
+                tabIndex={sel.searching ? 0 : -1}
+                // Kept in the page while closed so the tap that opens it can focus it; unseen till then.
+                aria-hidden={sel.searching ? undefined : true}
+                style={{
+                  ...T.body(skyVar.ink),
+                  flex: sel.searching ? 1 : 'none',
+                  width: sel.searching ? 'auto' : 1,
+                  minWidth: 0,
+                  opacity: sel.searching ? 1 : 0,
+                  position: sel.searching ? 'static' : 'absolute',
+                  pointerEvents: sel.searching ? 'auto' : 'none',
+                  background: 'transparent',
+                  border: 0,
+                  outline: 'none',
+                  padding: 0,
+                }}
+              />
+              {sel.searching ? (
+                <Press scale={0.96} label="Aramayı kapat" onTap={closeSearch}>
+                  <div style={{ width: 40, height: 40, display: 'grid', placeItems: 'center' }}>
+                    <Glyph cp={CLOSE_GLYPH} size={20} color={skyVar.ink2} />
+                  </div>
+                </Press>
+              ) : (
+                <>
+                  <Press scale={0.96} onTap={openSearch} style={{ flex: 1, minWidth: 0 }}>
+                    <div data-search-open="" style={{ ...T.body(skyVar.muted), height: 48, display: 'flex', alignItems: 'center' }}>
+                      Durak ara
+                    </div>
+                  </Press>
+                  <Press
+                    scale={0.96}
+                    label="Hatlar"
+                    onTap={() => openLinesSheet({ onShow: (code) => send({ type: 'showLine', code }), onTimetable: (path) => nav.push(path) })}
+                  >
+                    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '7px 12px', borderRadius: 12, background: argbCss(withOpacity(sky.accent, 0.16)) }}>
+                      <Glyph cp={LINES_GLYPH} size={16} color={skyVar.accent} />
+                      <span style={T.smallB(skyVar.accent)}>Hatlar</span>
+                    </div>
+                  </Press>
+                </>
+              )}
+            </div>
+          </Glass>
+          {sel.searching && map && <SearchResults stops={map.stops} query={sel.query} onPick={selectStop} />}
+        </div>
+        {!sel.searching && (
+          <>
+            <LayerChips layers={sel.layers} onToggle={(layer) => send({ type: 'layer', layer })} />
+            {sel.layers.has('yerler') && <GroupChips groups={sel.groups} onToggle={(k) => send({ type: 'group', key: k })} />}
+            {sel.filter !== null && <FilterChip code={sel.filter} onTap={() => send({ type: 'filterClear' })} />}
+          </>
+        )}
+      </div>
+
+      {(loading || failed) && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 4 }}>
+          {loading && <StarLoader size={44} label="Duraklar yükleniyor" />}
+          {failed && (
+            <div style={{ pointerEvents: 'auto' }}>
+              <Quiet title="Harita verisi gelmedi" actionLabel="Tekrar dene" onAction={() => void retry()} />
+            </div>
+          )}
         </div>
       )}
-      {failed && (
-        <div style={{ position: 'absolute', inset: 0, zIndex: 6 }}>
-          <Quiet title="Harita verisi gelmedi" actionLabel="Tekrar dene" onAction={() => void reload()} />
+
+      {map && !selected && !sel.searching && (
+        <div style={{ position: 'absolute', left: 14, right: 14, bottom: `calc(${BOTTOM_INSET} + 14px)`, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 10, zIndex: 5, pointerEvents: 'none' }}>
+          <div style={{ pointerEvents: 'auto' }}>
+            <WhereTo onTap={() => {}} />
+          </div>
+          <div style={{ pointerEvents: 'auto' }}>
+            <Press scale={0.96} label="En yakın durak" onTap={() => void nearest()}>
+              <Glass radius={999} blur={18} bordered tint={frostCss(sky)} padding="10px 14px">
+                <span data-nearest="" style={{ display: 'flex', alignItems: 'center', gap: 7 }}>
+                  <Glyph cp={NEAREST_GLYPH} size={18} color={skyVar.accent} />
+                  <span style={{ ...T.smallB(skyVar.ink), whiteSpace: 'nowrap' }}>En yakın durak</span>
+                </span>
+              </Glass>
+            </Press>
+          </div>
         </div>
       )}
+
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 6 }}>{shown}</div>
+
       {!selected && (
-        <div
-          style={{
-            position: 'absolute',
-            right: 12,
-            bottom: 'calc(var(--safe-bottom) + 92px - 12px)',
-            zIndex: 4,
-            pointerEvents: 'none',
-            ...T.custom(skyVar.muted, 9.5, 480),
-          }}
-        >
+        <div style={{ position: 'absolute', right: 12, bottom: `calc(${BOTTOM_INSET} - 12px)`, zIndex: 4, pointerEvents: 'none', ...T.custom(skyVar.muted, 9.5, 480) }}>
           © OpenStreetMap katkıcıları
         </div>
       )}
     </div>
   )
+}
+
+/** The cards sit 12 px from the sides and 10 above the tab bar's room. */
+function Card({ children }: { children: React.ReactNode }) {
+  return <div style={{ position: 'absolute', left: 12, right: 12, bottom: `calc(${BOTTOM_INSET} + 10px)`, pointerEvents: 'auto' }}>{children}</div>
 }

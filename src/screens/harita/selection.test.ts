@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest'
+import { MapData, type JsonMap } from '../../data/records'
+import { NIGHT } from '../../sky/sky'
+import {
+  bubblesOf,
+  fold,
+  initialSel,
+  litLines,
+  mapReducer,
+  panelKey,
+  panelOf,
+  pendingPlace,
+  routeValue,
+  searchStops,
+  somethingSelected,
+  stopByCode,
+  stopLinesText,
+  type MapEvent,
+  type MapSel,
+} from './selection'
+
+const stopA: JsonMap = { code: '1001', name: 'Gevrekli Meydanı', lat: 40.05, lng: 31.33, lines: ['1', 2, '3'] }
+const stopB: JsonMap = { code: '1002', name: 'Işıklar', lat: 40.06, lng: 31.34 }
+const pharmacy: JsonMap = { name: 'Şifa Eczanesi', lat: 40.04, lng: 31.32 }
+const place: JsonMap = { slug: 'kubbeli-camii', name: 'Kubbeli Camii', lat: 40.051, lng: 31.335, kind: 'camiler' }
+const target = { icon: null, lat: 40.07, lng: 31.36, name: 'Park' }
+const origin = { lat: 40.05, lng: 31.33 }
+
+const run = (events: MapEvent[], s: MapSel = initialSel()) => events.reduce(mapReducer, s)
+
+describe('map selections', () => {
+  it('starts with every layer, the four groups and the route values', () => {
+    const s = initialSel('12A', 'kubbeli-camii')
+    expect([...s.layers]).toEqual(['hatlar', 'duraklar', 'otobusler', 'eczane', 'yerler'])
+    expect([...s.groups]).toEqual(['tarih', 'doga', 'cami', 'otel'])
+    expect(s.filter).toBe('12A')
+    expect(s.pending).toBe('kubbeli-camii')
+    expect(somethingSelected(s)).toBe(false)
+  })
+
+  it.each([
+    ['a bus with a stop beneath: trip over stop, back returns to it', [{ type: 'stop', stop: stopA }, { type: 'bus', variantId: 7, dep: '10:05' }], 'trip', ['tripBack'], 'stop'],
+    ['a bus with nothing beneath: close clears both', [{ type: 'bus', variantId: 'v1', dep: '10:05' }], 'trip', ['tripClose'], null],
+    ['a run from the stop panel: close clears the stop too', [{ type: 'stop', stop: stopA }, { type: 'run', variantId: 'v1', dep: '10:05' }], 'trip', ['tripClose'], null],
+    ['a pharmacy clears stop and trip, keeps the place', [{ type: 'placeTap', place }, { type: 'stop', stop: stopA }, { type: 'pharmacy', item: pharmacy }], 'item', ['itemClose'], 'place'],
+    ['a stop tapped during a plan waits under it', [{ type: 'planStart', target, origin }, { type: 'stop', stop: stopA }], 'plan', ['planClose'], 'stop'],
+    ['a place card closes to nothing', [{ type: 'placeTap', place }], 'place', ['placeClose'], null],
+  ] as [string, MapEvent[], string, MapEvent['type'][], string | null][])('%s', (_, events, first, closes, after) => {
+    const s = run(events)
+    expect(panelOf(s, true)).toBe(first)
+    const t = run(closes.map((type) => ({ type }) as MapEvent), s)
+    expect(panelOf(t, true)).toBe(after)
+  })
+
+  it('bus taps keep the trip key as texts and leave stop, place and plan alone', () => {
+    const s = run([{ type: 'placeTap', place }, { type: 'stop', stop: stopA }, { type: 'pharmacy', item: pharmacy }, { type: 'stop', stop: stopA }, { type: 'bus', variantId: 7, dep: 1005 }])
+    expect(s.trip).toEqual(['7', '1005'])
+    expect(s.stop).toBe(stopA)
+    expect(s.item).toBeNull()
+  })
+
+  it('a tap on nothing keeps plan, search and filter', () => {
+    const s = run([{ type: 'planStart', target, origin }, { type: 'searchOpen' }, { type: 'query', text: 'gev' }, { type: 'stop', stop: stopA }], initialSel('5'))
+    expect(s.searching).toBe(false)
+    const t = run([{ type: 'searchOpen' }, { type: 'query', text: 'ışık' }, { type: 'pharmacy', item: pharmacy }, { type: 'nothing' }], s)
+    expect(t).toMatchObject({ stop: null, trip: null, item: null, place: null, searching: true, query: 'ışık', filter: '5' })
+    expect(t.planTarget).toBe(target)
+  })
+
+  it('a stop closes the search; a plan clears every other selection and the search', () => {
+    const s = run([{ type: 'searchOpen' }, { type: 'query', text: 'gev' }, { type: 'stop', stop: stopB }])
+    expect(s).toMatchObject({ searching: false, query: '', stop: stopB })
+    const t = run([{ type: 'placeTap', place }, { type: 'searchOpen' }, { type: 'planStart', target, origin }], s)
+    expect(t).toMatchObject({ stop: null, place: null, searching: false, planOption: null, planOrigin: origin })
+    expect(somethingSelected(run([{ type: 'planClose' }], t))).toBe(false)
+  })
+
+  it('show on map clears stop and trip and sets the filter; the chip clears it', () => {
+    const s = run([{ type: 'stop', stop: stopA }, { type: 'bus', variantId: 'v', dep: '1' }, { type: 'showLine', code: '9' }])
+    expect(s).toMatchObject({ stop: null, trip: null, filter: '9' })
+    expect(run([{ type: 'filterClear' }], s).filter).toBeNull()
+  })
+
+  it('route values: a new hat sets the filter, a vanished one keeps it; the same hedef twice plans once', () => {
+    let s = initialSel('5', null)
+    s = run([{ type: 'route', hat: null, hedef: null }], s)
+    expect(s.filter).toBe('5')
+    s = run([{ type: 'route', hat: '7', hedef: 'park' }], s)
+    expect(s).toMatchObject({ filter: '7', pending: 'park' })
+    s = run([{ type: 'pendingTaken' }, { type: 'route', hat: '7', hedef: 'park' }], s)
+    expect(s.pending).toBeNull()
+    s = run([{ type: 'route', hat: '7', hedef: 'cami' }], s)
+    expect(s.pending).toBe('cami')
+  })
+
+  it('a blank route value counts as absent', () => {
+    expect([routeValue(''), routeValue('  '), routeValue(undefined), routeValue('12A')]).toEqual([null, null, null, '12A'])
+  })
+
+  it('the pending destination waits for both documents, then finds its place or none', () => {
+    const s = initialSel(null, 'kubbeli-camii')
+    expect(pendingPlace(s, false, [place])).toBeUndefined()
+    expect(pendingPlace(s, true, undefined)).toBeUndefined()
+    expect(pendingPlace(s, true, [place])).toBe(place)
+    expect(pendingPlace(initialSel(null, 'yok'), true, [place])).toBeNull()
+  })
+
+  it('the place card needs the map document; a new stop gives a new panel identity', () => {
+    const s = run([{ type: 'placeTap', place }])
+    expect(panelOf(s, false)).toBeNull()
+    const a = run([{ type: 'stop', stop: stopA }])
+    const b = run([{ type: 'stop', stop: stopB }], a)
+    expect(panelKey(a, 'stop')).not.toBe(panelKey(b, 'stop'))
+    expect(panelKey(run([{ type: 'bus', variantId: 'v1', dep: '10:05' }]), 'trip')).toBe('tripv110:05')
+  })
+
+  it('layer and group chips switch one value each', () => {
+    const s = run([{ type: 'layer', layer: 'otobusler' }, { type: 'group', key: 'taksi' }, { type: 'group', key: 'cami' }])
+    expect(s.layers.has('otobusler')).toBe(false)
+    expect([...s.groups].sort()).toEqual(['doga', 'otel', 'taksi', 'tarih'])
+  })
+})
+
+describe('lit lines and bubbles', () => {
+  const map = new MapData({
+    routes: [
+      { code: '1', vehicles: [{ variantId: 'v1', dep: '10:00', lat: 1, lng: 1 }] },
+      { code: '2', vehicles: [{ variantId: 'v9', dep: '10:00', lat: 1, lng: 1 }] },
+      { code: '3', vehicles: [{ variantId: 'v1', dep: '11:00', lat: 1, lng: 1 }] },
+    ],
+    stops: [stopA, stopB],
+  })
+
+  it.each([
+    ['a stop lights its lines as texts', [{ type: 'stop', stop: stopA }], ['1', '2', '3']],
+    ['a stop without lines lights nothing', [{ type: 'stop', stop: stopB }], []],
+    ['a trip variant on two lines: the last one wins', [{ type: 'bus', variantId: 'v1', dep: '10:00' }], ['3']],
+    ['a trip whose variant no bus runs: none', [{ type: 'bus', variantId: 'gone', dep: '10:00' }], null],
+    ['a plan option lights its bus legs', [{ type: 'planStart', target, origin }, { type: 'planOption', option: { legs: [{ type: 'walk' }, { type: 'bus', route: 12 }, { type: 'tram', route: 'T' }] } }], ['12']],
+    ['nothing selected dims nothing', [], null],
+  ] as [string, MapEvent[], string[] | null][])('%s', (_, events, want) => {
+    const lit = litLines(run(events), map)
+    expect(lit === null ? null : [...lit]).toEqual(want)
+  })
+
+  it('a stop lit under a plan stays lit and bubbled', () => {
+    const s = run([{ type: 'planStart', target, origin }, { type: 'stop', stop: stopA }])
+    expect([...litLines(s, map)!]).toEqual(['1', '2', '3'])
+    expect(bubblesOf(s, { groups: [{ color: '#112233', next: { inMin: 1, vehicle: { lat: 2, lng: 3 } } }] }, NIGHT)).toHaveLength(1)
+  })
+
+  it('bubbles read "geliyor" up to one minute, skip groups without next or vehicle', () => {
+    const s = run([{ type: 'stop', stop: stopA }])
+    const board = {
+      groups: [
+        { color: '#112233', next: { inMin: 1, vehicle: { lat: 40, lng: 31 } } },
+        { color: 'bad', next: { inMin: 2, vehicle: { lat: 40.1, lng: 31.1 } } },
+        { next: { inMin: 0.5, vehicle: { lat: 40.2, lng: 31.2 } } },
+        { next: { inMin: 3 } },
+        { next: null, vehicle: { lat: 1, lng: 1 } },
+        'x',
+      ],
+    }
+    expect(bubblesOf(s, board, NIGHT)).toEqual([
+      { lat: 40, lng: 31, color: 0xff112233, text: 'geliyor' },
+      { lat: 40.1, lng: 31.1, color: NIGHT.accent, text: '2 dk' },
+      { lat: 40.2, lng: 31.2, color: NIGHT.accent, text: 'geliyor' },
+    ])
+    expect(bubblesOf(s, null, NIGHT)).toEqual([])
+    expect(bubblesOf(s, {}, NIGHT)).toEqual([])
+    expect(bubblesOf(initialSel(), board, NIGHT)).toEqual([])
+  })
+
+  it('finds a trip row stop by its code, or nothing', () => {
+    expect(stopByCode(map, '1002')).toBe(stopB)
+    expect(stopByCode(map, '9999')).toBeNull()
+    expect(stopByCode(null, '1001')).toBeNull()
+  })
+})
+
+describe('stop search', () => {
+  it.each([
+    ['Şişli', 'sisli'],
+    ['ISIK', 'isik'],
+    ['Işık', 'isik'],
+    ['İSTASYON', 'istasyon'],
+    ['Göçük Üzüm Ağacı', 'gocuk uzum agaci'],
+  ])('folds %s to %s', (a, b) => expect(fold(a)).toBe(b))
+
+  const names = ['Şişli Durağı', 'Işıklar', 'İstasyon', 'iskele', ...Array.from({ length: 11 }, (_, i) => `Park ${i}`)]
+  const stops: JsonMap[] = names.map((name, i) => ({ code: String(i), name }))
+
+  it.each([
+    ['sisli', ['Şişli Durağı']],
+    ['ŞİŞLİ', ['Şişli Durağı']],
+    ['isik', ['Işıklar']],
+    ['ISIK', ['Işıklar']],
+    ['i', ['Şişli Durağı', 'Işıklar', 'İstasyon', 'iskele']],
+    ['İST', ['İstasyon']],
+    ['yok', []],
+  ])('"%s" finds %j', (q, want) => {
+    expect(searchStops(stops.slice(0, 4), q).map((s) => s.name)).toEqual(want)
+  })
+
+  it('spaces only give the first eight; eleven matches give the first ten', () => {
+    expect(searchStops(stops, '   ').map((s) => s.code)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7'])
+    const hits = searchStops(stops, ' park ')
+    expect(hits).toHaveLength(10)
+    expect(hits[9].name).toBe('Park 9')
+  })
+
+  it('shows the first four lines; a stop without lines shows none', () => {
+    expect(stopLinesText({ lines: ['1', '2', 3, '4', '5', '6'] })).toBe('1 · 2 · 3 · 4')
+    expect(stopLinesText({ lines: 'x' })).toBe('')
+  })
+})
