@@ -101,7 +101,7 @@ test('resizing across the threshold keeps pages, tabs and scroll positions', asy
   await page.getByRole('button', { name: 'Geri' }).click()
   await expect(shownPages(page)).toHaveCount(0)
   await expect(page.locator('[data-layer="shell"]:not([aria-hidden]) [data-layer="tab4"]:not([aria-hidden])')).toBeVisible()
-  await expect(page.locator('.tv-tab[aria-current="page"]').getByRole('button')).toHaveAccessibleName('Menü')
+  await expect(page.locator('.tv-tab [role="button"][aria-current="page"]')).toHaveAccessibleName('Menü')
   await page.getByRole('button', { name: 'Ana sayfa' }).click()
   await expect(home).toBeVisible()
   expect(await home.evaluate((el) => [el.querySelector('#filler') !== null, el.scrollTop])).toEqual([true, 700])
