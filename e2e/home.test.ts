@@ -131,12 +131,12 @@ test.describe('home feed', () => {
     await page.clock.runFor(1_500)
     await expect.poll(() => requests(service)).toBe(2)
 
-    await page.getByRole('button', { name: 'Ulaşım' }).click()
+    await page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Ulaşım' }).click()
     await page.clock.runFor(1000)
     await expect(page.locator('[data-layer="tab0"]')).toBeHidden()
     await page.clock.runFor(120_000)
     expect(await requests(service)).toBe(2)
-    await page.getByRole('button', { name: 'Ana sayfa' }).click()
+    await page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Ana sayfa' }).click()
     await expect.poll(() => requests(service)).toBe(3)
 
     // A reload that fails leaves the feed in place, without a message.
