@@ -109,6 +109,8 @@ export function hold(el: HTMLElement, opener: Element | null, opts: HoldOptions 
     if (!(opener instanceof HTMLElement) || opener === document.body) return
     // After the owner has lifted the inert state beneath (its render follows this call).
     setTimeout(() => {
+      // Held again meanwhile (an effect run twice): it keeps the focus.
+      if (held.some((x) => x.el === el)) return
       const a = document.activeElement
       const lost = !a || a === document.body || el.contains(a) || !a.isConnected
       if (lost && opener.isConnected && !opener.closest('[inert]')) focusQuietly(opener)
