@@ -1,6 +1,7 @@
 // The wide-window frame: the phone's geometry at each window size, the fake status bar, the inner
 // safe insets, the floating message inside the phone, and one element tree across the threshold.
 
+import { PNG } from 'pngjs'
 import { expect, pushedPage, shownPages, test, type Page } from './service'
 
 async function boxOf(page: Page, selector: string) {
@@ -101,7 +102,7 @@ test('resizing across the threshold keeps pages, tabs and scroll positions', asy
   await page.getByRole('button', { name: 'Geri' }).click()
   await expect(shownPages(page)).toHaveCount(0)
   await expect(page.locator('[data-layer="shell"]:not([aria-hidden]) [data-layer="tab4"]:not([aria-hidden])')).toBeVisible()
-  await expect(page.locator('.tv-tab[aria-current="page"]').getByRole('button')).toHaveAccessibleName('Menü')
+  await expect(page.locator('.tv-tab [role="button"][aria-current="page"]')).toHaveAccessibleName('Menü')
   await page.getByRole('button', { name: 'Ana sayfa' }).click()
   await expect(home).toBeVisible()
   expect(await home.evaluate((el) => [el.querySelector('#filler') !== null, el.scrollTop])).toEqual([true, 700])
@@ -124,4 +125,30 @@ test('a floating message shows inside the phone, over the tab bar, for four seco
   near(bar.y - (m.y + m.h), 10, 0.5)
   await page.clock.runFor(4100)
   await expect(msg).toHaveCount(0)
+})
+
+test.describe('on a sharp screen', () => {
+  test.use({ deviceScaleFactor: 2 })
+
+  test('the rounded screen holds whichever tab shows: no see-through pixel inside the phone', async ({ page }) => {
+    await page.setViewportSize({ width: 1440, height: 1000 })
+    await page.goto('/')
+    await expect(page.locator('[data-home]')).toBeVisible()
+    await page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Rehber' }).click()
+    await expect(page.locator('[data-layer="shell"] [data-layer="tab0"]')).toHaveAttribute('aria-hidden', 'true')
+    await page.locator('[data-layer="tab3"]').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+    const png = PNG.sync.read(await page.locator('[data-phone]').screenshot({ omitBackground: true, animations: 'disabled' }))
+    // Inside the phone's outline (corner radius 54, two device pixels each): every pixel opaque.
+    const r = 108
+    let clear = 0
+    for (let y = 0; y < png.height; y++) {
+      for (let x = 0; x < png.width; x++) {
+        const cx = Math.min(Math.max(x, r), png.width - 1 - r)
+        const cy = Math.min(Math.max(y, r), png.height - 1 - r)
+        if (Math.hypot(x - cx, y - cy) > r - 2) continue
+        if (png.data[(y * png.width + x) * 4 + 3] < 255) clear++
+      }
+    }
+    expect(clear).toBe(0)
+  })
 })

@@ -67,7 +67,7 @@ test.describe('paths', () => {
     await page.goto('/harita?hat=12&hedef=saat-kulesi')
     await expect(shown(page, '/harita')).toBeVisible()
     expect(address(page)).toBe('/harita?hat=12&hedef=saat-kulesi')
-    await expect(page.locator('.tv-tab[aria-current="page"]').getByRole('button')).toHaveAccessibleName('Ulaşım')
+    await expect(page.locator('.tv-tab [role="button"][aria-current="page"]')).toHaveAccessibleName('Ulaşım')
     await expect(lineChip(page)).toHaveText('Yalnız Hat 12 · tümünü göster')
     await expect(page.locator('[data-screen="harita"]')).toHaveAttribute('data-hedef', 'saat-kulesi')
 
@@ -129,7 +129,7 @@ test.describe('paths', () => {
       await expect(shown(page, root)).toBeVisible()
       await expect(layer(page, path)).toHaveCount(0)
       expect(new URL(page.url()).pathname).toBe(root)
-      await expect(page.locator('.tv-tab[aria-current="page"]').getByRole('button')).toHaveAccessibleName(rootTitle)
+      await expect(page.locator('.tv-tab [role="button"][aria-current="page"]')).toHaveAccessibleName(rootTitle)
     }
   })
 
@@ -321,9 +321,11 @@ test.describe('transitions', () => {
     const ara = await box(page, '/ara').getAttribute('data-layer')
     expect(await hit(cx, cy)).toBe(ara)
     expect(await hit(cx - 20, cy)).toBe(ara)
-    expect(await hit(cx - 24, cy)).toBe('tab0')
-    expect(await hit(cx, cy + 24)).toBe('tab0')
-    expect(await hit(100, 400)).toBe('tab0')
+    // Outside the disc lies the home page, drawn but inert while the search is over it.
+    expect(await hit(cx - 24, cy)).not.toBe(ara)
+    expect(await hit(cx, cy + 24)).not.toBe(ara)
+    expect(await hit(100, 400)).not.toBe(ara)
+    await expect(page.locator('[data-layer="shell"]')).toHaveAttribute('inert')
     // Fully open it covers everything; the home page beneath stays drawn (not opaque).
     await page.clock.runFor(600)
     expect(await hit(10, 800)).toBe(ara)

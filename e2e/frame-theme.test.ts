@@ -110,5 +110,5 @@ test('the page speaks Turkish, fonts carry ğ ş İ, and ₺ comes from the fall
   }
   // The tab glyphs are hidden from screen readers; the buttons carry the names.
   await expect(page.locator('.tv-tab [aria-hidden="true"]').first()).toBeAttached()
-  await expect(page.getByRole('button', { name: 'Ulaşım' })).toBeVisible()
+  await expect(page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Ulaşım' })).toBeVisible()
 })

@@ -143,12 +143,12 @@ test.describe('home feed', () => {
 
     // The menu, not the map: two minutes of the map's painted frames on a stepped clock cost more
     // than the test has.
-    await page.getByRole('button', { name: 'Menü' }).click()
+    await page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Menü' }).click()
     await page.clock.runFor(1000)
     await expect(page.locator('[data-layer="tab0"]')).toBeHidden()
     await page.clock.runFor(120_000)
     expect(await requests(service)).toBe(2)
-    await page.getByRole('button', { name: 'Ana sayfa' }).click()
+    await page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Ana sayfa' }).click()
     await expect.poll(() => requests(service)).toBe(3)
 
     // A reload that fails leaves the feed in place, without a message.

@@ -289,7 +289,7 @@ test('the city service’s own guide: a category, one of its places, and back', 
   await expect(page).toHaveURL(/\/kategori\/restoran\?ad=/)
   const row = page.locator('[role="button"]:has(> [data-row])').first()
   await expect(row).toBeVisible()
-  const name = (await row.getAttribute('aria-label')) ?? ''
+  const name = (await row.locator('[data-name]').textContent()) ?? ''
   expect(name).not.toBe('')
   await row.click()
   await expect(page).toHaveURL(/\/mekan\//)

@@ -111,6 +111,9 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
               ...safeInsets(framed),
               // A stacking context of its own, so the rounded clip holds for every layer inside.
               isolation: 'isolate',
+              // Paint containment as well: without it Chromium leaves the corners outside the
+              // rounded clip unpainted (see-through) whenever the home tab is not drawn.
+              contain: 'paint',
             }
           }
         >

@@ -1,7 +1,10 @@
 // Draws the page stack: the shell with its visited branches at the bottom, the pages over it. Each
-// layer gives its screen the navigation object and the visible flag.
+// layer gives its screen the navigation object and the visible flag. Only the top of the stack
+// takes input: what lies beneath a page (or beneath an open sheet) is inert, even where it shows.
 
-import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react'
+import { useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { useHold } from '../ui/page/hold'
+import { useLayersOpen } from '../ui/page/layer'
 import { VisibleContext } from '../data/visible'
 import { NavContext, type Nav } from '../ui/nav'
 import { PageStack, type Loc, type PageEntry, type StackSnapshot } from './stack'
@@ -40,24 +43,38 @@ interface LayerProps {
   id: string
   hidden: boolean
   leaving?: boolean
+  /** Lies beneath the top of the stack: shown, maybe, but out of reach. */
+  covered?: boolean
   visible: boolean
   nav: Nav
   z?: number
   /** The address of a pushed page, as the address bar shows it. */
   path?: string
+  /** Holds the keyboard while true (a page laid over another, until it leaves). */
+  holds?: boolean
   children: ReactNode
 }
 
-export function Layer({ id, hidden, leaving = false, visible, nav, z, path, children }: LayerProps) {
+export function Layer({ id, hidden, leaving = false, covered = false, visible, nav, z, path, holds = false, children }: LayerProps) {
   const s = appStack()
-  const ref = useCallback((el: HTMLDivElement | null) => s.attach(id, el), [s, id])
+  const box = useRef<HTMLElement | null>(null)
+  const ref = useCallback(
+    (el: HTMLElement | null) => {
+      box.current = el
+      s.attach(id, el)
+    },
+    [s, id],
+  )
+  // Escape is Back, where there is a page to go back to.
+  useHold(box, holds, { escape: () => s.canPop() && s.pop() })
   return (
-    <div
+    <main
       ref={ref}
+      tabIndex={holds ? -1 : undefined}
       data-layer={id}
       data-path={path}
       aria-hidden={hidden || undefined}
-      inert={hidden || leaving}
+      inert={hidden || leaving || covered}
       style={{
         position: 'absolute',
         inset: 0,
@@ -65,16 +82,17 @@ export function Layer({ id, hidden, leaving = false, visible, nav, z, path, chil
         visibility: hidden ? 'hidden' : undefined,
         pointerEvents: leaving ? 'none' : undefined,
         zIndex: z,
+        outline: 'none',
       }}
     >
       <VisibleContext.Provider value={visible}>
         <NavContext.Provider value={nav}>{children}</NavContext.Provider>
       </VisibleContext.Provider>
-    </div>
+    </main>
   )
 }
 
-function PageLayer({ entry, hidden }: { entry: PageEntry; hidden: boolean }) {
+function PageLayer({ entry, hidden, covered }: { entry: PageEntry; hidden: boolean; covered: boolean }) {
   const s = appStack()
   const nav = useMemo(() => makeNav(s, entry.loc, entry.params, entry.route.backRoot), [s, entry])
   // Built once: a page keeps its element (and its state) for its whole life on the stack.
@@ -83,7 +101,16 @@ function PageLayer({ entry, hidden }: { entry: PageEntry; hidden: boolean }) {
     [entry],
   )
   return (
-    <Layer id={entry.key} hidden={hidden} leaving={entry.leaving} visible={!hidden && !entry.leaving} nav={nav} path={entry.loc.path}>
+    <Layer
+      id={entry.key}
+      hidden={hidden}
+      leaving={entry.leaving}
+      covered={covered}
+      visible={!hidden && !entry.leaving}
+      nav={nav}
+      path={entry.loc.path}
+      holds={entry.over && !entry.leaving && !entry.replacedBy}
+    >
       {screen}
     </Layer>
   )
@@ -104,21 +131,22 @@ export function BranchLayer({ index, loc, hidden, visible, z }: { index: number;
 
 export function Navigator() {
   const snap = useStackSnapshot()
+  const layered = useLayersOpen()
   return (
-    <div data-navigator style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-navigator inert={layered} aria-hidden={layered || undefined} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {snap.shellBuilt && (
         <div
           data-layer="shell"
           aria-hidden={snap.shellHidden || undefined}
-          inert={snap.shellHidden}
+          inert={snap.shellHidden || !snap.shellOnTop}
           // A stacking context of its own: the branches' and tab bar's z-order stays under the pages.
           style={{ position: 'absolute', inset: 0, isolation: 'isolate', visibility: snap.shellHidden ? 'hidden' : undefined }}
         >
           <Shell snap={snap} />
         </div>
       )}
-      {snap.pages.map(({ entry, hidden }) => (
-        <PageLayer key={entry.key} entry={entry} hidden={hidden} />
+      {snap.pages.map(({ entry, hidden, covered }) => (
+        <PageLayer key={entry.key} entry={entry} hidden={hidden} covered={covered} />
       ))}
     </div>
   )

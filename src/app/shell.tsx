@@ -94,8 +94,8 @@ function TabBar({ current }: { current: number }) {
         {TABS.map((tab) => {
           const selected = tab.index === current
           return (
-            <div key={tab.index} className="tv-tab" aria-current={selected ? 'page' : undefined}>
-              <Press onTap={() => appStack().selectTab(tab.index)} to={tab.path} scale={0.9} haptic label={tab.label} style={cell}>
+            <div key={tab.index} className="tv-tab">
+              <Press onTap={() => appStack().selectTab(tab.index)} to={tab.path} scale={0.9} haptic label={tab.label} current={selected} style={cell}>
                 <TabGlyph cp={tab.glyph} selected={selected} />
                 <span style={T._s(selected ? skyVar.accent : skyVar.ink2, 10.5, selected ? 700 : 560, 1.0, 0)}>{tab.label}</span>
               </Press>

@@ -62,6 +62,8 @@ export interface PageEntry {
   leaving: boolean
   /** Taken off the stack; drawn until the page with this key has entered. */
   replacedBy?: string
+  /** Laid over what was shown (not the page the app started on): it takes the keyboard. */
+  over: boolean
 }
 
 export interface BranchState {
@@ -78,7 +80,8 @@ export interface StackSnapshot {
   fadingFrom: number | null
   shellBuilt: boolean
   shellHidden: boolean
-  pages: readonly { entry: PageEntry; hidden: boolean }[]
+  /** `covered`: a live page lies above it, so it takes no input, though it may still show. */
+  pages: readonly { entry: PageEntry; hidden: boolean; covered: boolean }[]
   /** True while the shell and its tab bar are the top of the stack. */
   shellOnTop: boolean
 }
@@ -338,6 +341,7 @@ export class PageStack {
       params: r.params,
       motion: new Motion(r.route.kind, p),
       leaving: false,
+      over: p < 1,
     }
   }
 
@@ -429,12 +433,14 @@ export class PageStack {
 
   private build(): StackSnapshot {
     // From the top down: an opaque page that has fully entered hides everything beneath it.
-    const pages: { entry: PageEntry; hidden: boolean }[] = []
+    const pages: { entry: PageEntry; hidden: boolean; covered: boolean }[] = []
     let covered = false
+    let below = false
     for (let i = this.pages.length - 1; i >= 0; i--) {
       const pg = this.pages[i]
-      pages.unshift({ entry: pg, hidden: covered })
+      pages.unshift({ entry: pg, hidden: covered, covered: below })
       if (OPAQUE[pg.route.kind] && !pg.leaving && pg.motion.resting && pg.motion.p === 1) covered = true
+      if (!pg.leaving && !pg.replacedBy) below = true
     }
     const base = this.live()[0]
     // Off the stack (a page was opened in its place) but kept with its state for a later return.

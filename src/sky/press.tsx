@@ -51,11 +51,13 @@ export interface PressProps {
   label?: string
   /** The app path the tap opens: its screen starts loading as the finger goes down. */
   to?: string
+  /** Marks the button as the place shown now (the selected tab). */
+  current?: boolean
   style?: CSSProperties
   className?: string
 }
 
-export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = true, label, to, style, className }: PressProps) {
+export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = true, label, to, current, style, className }: PressProps) {
   const el = useRef<HTMLDivElement>(null)
   const st = useRef({ pressed: false, pointer: -1, x: 0, y: 0, cancelled: false, tween: null as PressTween | null, off: null as (() => void) | null })
   const latest = useRef({ onTap, haptic, pressedScale })
@@ -122,6 +124,7 @@ export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = tr
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-current={current ? 'page' : undefined}
       style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', userSelect: 'none', ...style }}
       onPointerDown={(e: PointerEvent<HTMLDivElement>) => {
         if (e.pointerType === 'mouse' && e.button !== 0) return

@@ -46,7 +46,7 @@ export function CatTile({ category, index }: { category: Category; index: number
     // takes two lines grows its row rather than spill, and the other tiles of the row stretch with
     // it: a grid item with an aspect ratio of its own would keep its height and leave the row ragged.
     <Rise delay={index * 30} distance={10} duration={520} style={{ display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}>
-      <Press onTap={tap} scale={0.96} haptic={false} label={name} style={{ flex: 1, minHeight: TILE_MIN_HEIGHT, display: 'flex', flexDirection: 'column' }}>
+      <Press onTap={tap} scale={0.96} haptic={false} style={{ flex: 1, minHeight: TILE_MIN_HEIGHT, display: 'flex', flexDirection: 'column' }}>
         <div
           data-tile={slug}
           style={{

@@ -79,7 +79,7 @@ function PlaceRow({ place, index }: { place: Place; index: number }) {
 
   return (
     <Rise delay={rowDelay(index)} distance={10} duration={520}>
-      <Press onTap={tap} scale={0.98} label={place.name} style={{ margin: '0 16px 10px' }}>
+      <Press onTap={tap} scale={0.98} style={{ margin: '0 16px 10px' }}>
         <div
           data-row={place.slug}
           style={{
@@ -102,7 +102,7 @@ function PlaceRow({ place, index }: { place: Place; index: number }) {
           </div>
           <div style={{ width: 14, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{place.name}</div>
+            <div data-name="" style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{place.name}</div>
             <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{rowDetail(place)}</div>
             {address !== null ? <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{address}</div> : null}
           </div>

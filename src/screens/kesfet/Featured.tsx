@@ -115,7 +115,7 @@ function FeaturedCard({
   return (
     <div data-card={slug} style={{ flex: 'none', width, height: '100%', scrollSnapAlign: 'center', scrollSnapStop: 'always' }}>
       <div ref={(el) => void (r.current.card = el)} style={{ height: '100%', padding: '0 6px', boxSizing: 'border-box' }}>
-        <Press onTap={tap} scale={0.98} label={_s(place.name) ?? undefined} style={{ height: '100%' }}>
+        <Press onTap={tap} scale={0.98} style={{ height: '100%' }}>
           <div style={{ position: 'relative', height: '100%', borderRadius: 30, overflow: 'hidden', isolation: 'isolate' }}>
             <div ref={(el) => void (r.current.photo = el)} style={{ position: 'absolute', inset: 0 }}>
               <div ref={hero} style={{ width: '100%', height: '100%' }}>

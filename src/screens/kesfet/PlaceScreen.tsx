@@ -245,7 +245,7 @@ function Stops({ stops }: { stops: NearestStop[] }) {
       {stops.map((s, i) => {
         const path = s.path
         return (
-          <Press key={i} onTap={path === null ? undefined : () => nav.push(path)} scale={0.98} label={s.name} style={{ marginBottom: 8 }}>
+          <Press key={i} onTap={path === null ? undefined : () => nav.push(path)} scale={0.98} style={{ marginBottom: 8 }}>
             <div style={{ display: 'flex', alignItems: 'center', padding: 12, background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 18 }}>
               <Icon3D name="bus_stop" size={30} animate={false} />
               <div style={{ width: 10, flex: 'none' }} />
@@ -264,7 +264,7 @@ function Stops({ stops }: { stops: NearestStop[] }) {
 
 function Correction({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <Press onTap={onTap} scale={0.98} label={title}>
+    <Press onTap={onTap} scale={0.98}>
       <div
         data-correction=""
         style={{

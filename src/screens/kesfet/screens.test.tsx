@@ -46,7 +46,8 @@ function tap(el: Element) {
   fireEvent.click(el)
 }
 
-const button = (name: string) => screen.getByRole('button', { name })
+// A button's name starts with its first visible text; cards go on with the rest of theirs.
+const button = (name: string) => screen.getByRole('button', { name: (n) => n === name || n.startsWith(name + ' ') })
 
 describe('category tile', () => {
   const tile = new Category({ slug: 'tarihi-yerler', name: 'Tarihi yerler', count: 8 })

@@ -104,7 +104,7 @@ export function Nearby({ places }: { places: NearbyPlace[] }) {
         {places.map((p, i) => {
           const path = p.path
           return (
-            <Press key={i} onTap={path === null ? undefined : () => nav.push(path)} scale={0.97} label={p.name} style={{ flex: 'none', width: 150 }}>
+            <Press key={i} onTap={path === null ? undefined : () => nav.push(path)} scale={0.97} style={{ flex: 'none', width: 150 }}>
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
                 <div style={{ width: 150, height: 110 }}>
                   {p.cover !== null ? (

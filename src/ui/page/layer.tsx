@@ -1,11 +1,13 @@
 // Modal layers over the pages (the photo pager, bottom sheets, flying pictures), drawn inside the
 // phone screen by one `LayerHost`. A layer opened with history pushes a history entry, so the
-// browser's Back closes it; its own close control goes back through that entry too.
+// browser's Back closes it; its own close control goes back through that entry too. An open layer
+// holds the keyboard (Escape closes it like Back) and leaves everything beneath it inert.
 
-import { useSyncExternalStore, type ReactNode } from 'react'
+import { useRef, useSyncExternalStore, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { createRoot } from 'react-dom/client'
 import { usePortalTarget } from './portal'
+import { useHold } from './hold'
 
 export interface LayerControl {
   /** False once closing has begun: the layer plays its exit, then goes. */
@@ -108,6 +110,13 @@ function subscribe(cb: () => void): () => void {
   return () => listeners.delete(cb)
 }
 
+const anyOpen = () => entries.some((e) => e.open)
+
+/** True while a layer is open: the pages beneath it are then inert. */
+export function useLayersOpen(): boolean {
+  return useSyncExternalStore(subscribe, anyOpen, anyOpen)
+}
+
 /** The element layers and flights are drawn in: the phone screen's host, else the page body. */
 export function layerRoot(): HTMLElement {
   return hostEl ?? document.body
@@ -134,14 +143,29 @@ export function LayerHost() {
       data-layer-host=""
       style={{ position: target ? 'absolute' : 'fixed', inset: 0, pointerEvents: 'none', overflow: 'hidden', zIndex: target ? undefined : 40 }}
     >
-      {list.map((e) => (
-        <div key={e.id} data-modal-layer={e.id} style={{ position: 'absolute', inset: 0, pointerEvents: e.open ? 'auto' : 'none' }}>
-          {e.render(e.control)}
-        </div>
+      {list.map((e, i) => (
+        <LayerBox key={e.id} entry={e} covered={list.slice(i + 1).some((x) => x.open)} />
       ))}
     </div>
   )
   return target ? createPortal(host, target) : host
+}
+
+function LayerBox({ entry: e, covered }: { entry: Entry; covered: boolean }) {
+  const box = useRef<HTMLDivElement>(null)
+  useHold(box, e.open, { layer: true, escape: e.history ? e.control.close : undefined })
+  const away = !e.open || covered
+  return (
+    <div
+      ref={box}
+      data-modal-layer={e.id}
+      inert={away}
+      aria-hidden={away || undefined}
+      style={{ position: 'absolute', inset: 0, pointerEvents: e.open ? 'auto' : 'none' }}
+    >
+      {e.render(e.control)}
+    </div>
+  )
 }
 
 /** For tests: forget every layer. */

@@ -73,6 +73,10 @@ export function PhotoPager({ urls, index, credits, onClose }: { urls: readonly s
       <div
         ref={strip}
         data-photo-strip=""
+        // The photos take no focus themselves: the strip does, so the arrow keys can turn them.
+        role="region"
+        aria-label="Fotoğraf şeridi"
+        tabIndex={0}
         onScroll={onScroll}
         style={{
           position: 'absolute',

@@ -47,7 +47,7 @@ export function Markets({ fx, fuel }: MarketsProps) {
   return (
     <div data-section="markets">
       <SectionHead title="Piyasa" subtitle={marketSubtitle(fuel)} actionLabel="Akaryakıt" onAction={() => nav.push('/akaryakit')} />
-      <Rail count={tiles.length} width={132} height={92} gap={10} card={(i) => <Tile tile={tiles[i]} />} />
+      <Rail count={tiles.length} width={132} height={92} gap={10} label="Piyasa" card={(i) => <Tile tile={tiles[i]} />} />
     </div>
   )
 }

@@ -23,9 +23,12 @@ export interface RailProps {
   card: (i: number) => ReactNode
   /** Space at both ends. */
   end?: number
+  /** For cards that take no focus of their own: the rail itself does, under this name, so the
+   * arrow keys can scroll it. */
+  label?: string
 }
 
-export function Rail({ count, width, height, gap, card, end = END }: RailProps) {
+export function Rail({ count, width, height, gap, card, end = END, label }: RailProps) {
   const ref = useRef<HTMLDivElement>(null)
   const [built, setBuilt] = useState(0)
 
@@ -64,6 +67,9 @@ export function Rail({ count, width, height, gap, card, end = END }: RailProps) 
     <div
       ref={ref}
       data-rail=""
+      role={label ? 'region' : undefined}
+      aria-label={label}
+      tabIndex={label ? 0 : undefined}
       style={{
         display: 'flex',
         gap,

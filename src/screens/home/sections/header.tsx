@@ -37,7 +37,7 @@ export function Header({ doc }: { doc: JsonMap | null }) {
       </div>
       {weather && (
         <>
-          <Press scale={0.96} label="Hava durumu" onTap={() => openWeatherSheet(weather)} style={{ flex: 'none' }}>
+          <Press scale={0.96} label={`Hava durumu ${degrees(weather.temp)}`} onTap={() => openWeatherSheet(weather)} style={{ flex: 'none' }}>
             <div
               data-weather-pill=""
               style={{

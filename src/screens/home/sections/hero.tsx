@@ -65,7 +65,7 @@ function HeroCard({ item, index, active, bind }: { item: ContentItem; index: num
       style={{ flex: '0 0 90%', height: '100%', boxSizing: 'border-box', padding: '0 6px', scrollSnapAlign: 'center', scrollSnapStop: 'always' }}
     >
       <div ref={scaleEl} style={{ height: '100%' }}>
-        <Press scale={0.98} onTap={open} to={path ?? undefined} label={item.title} style={{ height: '100%' }}>
+        <Press scale={0.98} onTap={open} to={path ?? undefined} style={{ height: '100%' }}>
           <div style={{ position: 'relative', height: '100%', borderRadius: 28, overflow: 'hidden', isolation: 'isolate' }}>
             <div ref={imageBox} style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 28 }}>
               <div ref={imageEl} style={{ position: 'absolute', inset: 0, transform: 'scale(1.18)' }}>

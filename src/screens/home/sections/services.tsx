@@ -1,12 +1,12 @@
 // The city-services grid: twelve shortcuts whose 3D icon bounces on a tap; the service opens a
-// moment later, only if the tile is still on screen by then.
+// moment later, unless the tile is gone by then (a tile merely hidden, its tab switched away from,
+// still opens it).
 
 import { useEffect, useRef } from 'react'
 import { useNav } from '../../../ui/nav'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { oneLine } from '../../../sky/lines'
-import { useVisible } from '../../../data/visible'
 import { Press } from '../../../sky/press'
 import { Icon3D, type Icon3DHandle } from '../../../ui/media/icon3d'
 import type { Icon3DName } from '../../../ui/media/icons3d'
@@ -34,10 +34,7 @@ export const switchesTab = (path: string) => path === '/harita' || path === '/em
 
 function ServiceTile({ icon, label, path, position }: { icon: Icon3DName; label: string; path: string; position: number }) {
   const nav = useNav()
-  const visible = useVisible()
   const iconRef = useRef<Icon3DHandle>(null)
-  const onScreen = useRef(true)
-  onScreen.current = visible
   const mounted = useRef(true)
   useEffect(() => {
     mounted.current = true
@@ -49,7 +46,7 @@ function ServiceTile({ icon, label, path, position }: { icon: Icon3DName; label:
   const tap = () => {
     iconRef.current?.bounce()
     setTimeout(() => {
-      if (!mounted.current || !onScreen.current) return
+      if (!mounted.current) return
       if (switchesTab(path)) nav.go(path)
       else nav.push(path)
     }, TILE_DELAY_MS)

@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { hold, resetHolds, tabbables, wrapTarget } from './hold'
+
+function fixture(): { root: HTMLElement; outside: HTMLButtonElement; byId: (id: string) => HTMLElement } {
+  document.body.innerHTML = `
+    <button id="outside">beneath</button>
+    <div id="root">
+      <button id="a">a</button>
+      <div id="plain">text</div>
+      <button id="off" disabled>off</button>
+      <div id="skip" tabindex="-1">skip</div>
+      <input id="hidden" type="hidden">
+      <div inert><button id="inert">inert</button></div>
+      <a id="b" href="/x">b</a>
+      <div id="c" tabindex="0">c</div>
+    </div>`
+  const byId = (id: string) => document.getElementById(id)!
+  return { root: byId('root'), outside: byId('outside') as HTMLButtonElement, byId }
+}
+
+afterEach(() => {
+  resetHolds()
+  document.body.innerHTML = ''
+})
+
+describe('keeping Tab inside', () => {
+  it('reaches only what Tab reaches, in document order', () => {
+    const { root } = fixture()
+    expect(tabbables(root).map((el) => el.id)).toEqual(['a', 'b', 'c'])
+  })
+
+  it.each([
+    // [focused, Shift, where focus must be sent; null: the browser's own move stays inside]
+    ['c', false, 'a'],
+    ['a', true, 'c'],
+    ['a', false, null],
+    ['b', true, null],
+    ['root', false, null],
+    ['root', true, 'c'],
+    ['plain', false, null],
+    ['outside', false, 'a'],
+    ['outside', true, 'c'],
+  ] as const)('from %s (Shift %s) goes to %s', (from, back, to) => {
+    const { root, byId } = fixture()
+    const next = wrapTarget(root, tabbables(root), byId(from), back)
+    expect(next?.id ?? null).toBe(to)
+  })
+
+  it('keeps focus on a box with nothing to reach', () => {
+    document.body.innerHTML = '<div id="empty"><p>only text</p></div>'
+    const root = document.getElementById('empty')!
+    expect(wrapTarget(root, [], document.body, false)).toBe(root)
+  })
+})
+
+describe('holding and letting go', () => {
+  it('takes focus, answers Escape only for the one on top, and gives focus back', async () => {
+    vi.useFakeTimers()
+    try {
+      const { root, outside } = fixture()
+      outside.focus()
+      const page = document.createElement('div')
+      document.body.appendChild(page)
+      const closePage = vi.fn()
+      const closeRoot = vi.fn()
+      const letPage = hold(page, outside, { escape: closePage })
+      expect(document.activeElement).toBe(page)
+      // A layer is above every page, even one held after it.
+      const letRoot = hold(root, page, { layer: true, escape: closeRoot })
+      expect(root.contains(document.activeElement)).toBe(true)
+      const later = document.createElement('div')
+      document.body.appendChild(later)
+      const letLater = hold(later, null)
+      root.focus()
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+      expect(closeRoot).toHaveBeenCalledOnce()
+      expect(closePage).not.toHaveBeenCalled()
+      letLater()
+
+      letRoot()
+      root.remove()
+      vi.runAllTimers()
+      expect(document.activeElement).toBe(page)
+      letPage()
+      vi.runAllTimers()
+      expect(document.activeElement).toBe(outside)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('leaves focus where the resident has put it meanwhile', () => {
+    vi.useFakeTimers()
+    try {
+      const { root, outside, byId } = fixture()
+      outside.focus()
+      const release = hold(root, outside)
+      release()
+      byId('a').remove()
+      const other = document.createElement('button')
+      document.body.appendChild(other)
+      other.focus()
+      vi.runAllTimers()
+      expect(document.activeElement).toBe(other)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

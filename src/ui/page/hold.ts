@@ -1,0 +1,141 @@
+// Whatever lies over the rest (a page over the shell or over another page, a sheet, the photo
+// pager) holds the keyboard while it is on top: it takes focus when it opens, Tab and Shift+Tab
+// wrap inside it, Escape closes it where Back would, and focus goes back to the control that
+// opened it. What lies beneath is made inert by its owner (the page stack, the layer host).
+
+import { useEffect, useRef, useState, type RefObject } from 'react'
+
+export interface HoldOptions {
+  /** A layer of the layer host: always above every page. */
+  layer?: boolean
+  /** What Escape does; without it Escape is left alone. */
+  escape?: () => void
+}
+
+interface Held {
+  el: HTMLElement
+  layer: boolean
+  escape?: () => void
+}
+
+const held: Held[] = []
+let listening = false
+
+const TABBABLE =
+  'a[href], area[href], button, input, select, textarea, iframe, summary, audio[controls], video[controls], [tabindex], [contenteditable]:not([contenteditable="false"])'
+
+/** The elements inside `root` that Tab reaches, in document order. */
+export function tabbables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !(el as HTMLButtonElement).disabled &&
+      !el.closest('[inert]') &&
+      !(el instanceof HTMLInputElement && el.type === 'hidden') &&
+      (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })),
+  )
+}
+
+/**
+ * Where Tab (or Shift+Tab with `back`) from `active` must go so focus stays in `root`; null when
+ * the browser's own move already stays inside.
+ */
+export function wrapTarget(root: HTMLElement, list: readonly HTMLElement[], active: Element | null, back: boolean): HTMLElement | null {
+  if (list.length === 0) return root
+  if (!active || !root.contains(active)) return back ? list[list.length - 1] : list[0]
+  const before = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+  if (back) {
+    if (active === root) return list[list.length - 1]
+    return list.some((el) => before(el, active)) ? null : list[list.length - 1]
+  }
+  return list.some((el) => el !== active && before(active, el)) ? null : list[0]
+}
+
+/** The one that holds the keyboard: the newest layer, else the newest page. */
+function top(): Held | undefined {
+  for (let i = held.length - 1; i >= 0; i--) if (held[i].layer) return held[i]
+  return held[held.length - 1]
+}
+
+function onKeyDown(e: KeyboardEvent): void {
+  if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return
+  const h = top()
+  if (!h) return
+  const t = e.target instanceof Node ? e.target : null
+  const loose = !t || t === document.body || t === document.documentElement
+  if (!loose && !h.el.contains(t)) return
+  if (e.key === 'Tab') {
+    const next = wrapTarget(h.el, tabbables(h.el), document.activeElement, e.shiftKey)
+    if (next) {
+      e.preventDefault()
+      focusQuietly(next)
+    }
+  } else if (e.key === 'Escape' && h.escape) {
+    e.preventDefault()
+    h.escape()
+  }
+}
+
+function focusQuietly(el: HTMLElement): void {
+  el.focus({ preventScroll: true })
+}
+
+/** What takes focus when something opens: its dialog, if it has one, else its own box. */
+function landing(el: HTMLElement): HTMLElement {
+  const dialog = el.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]')
+  const to = dialog ?? el
+  if (!to.hasAttribute('tabindex')) to.tabIndex = -1
+  // Focus moved by the app, not by the resident: no ring around the whole box.
+  to.style.outline = 'none'
+  return to
+}
+
+/**
+ * Makes `el` hold the keyboard until the returned release is called. `opener` gets focus back on
+ * release, when it can still take it and the resident has not moved focus elsewhere.
+ */
+export function hold(el: HTMLElement, opener: Element | null, opts: HoldOptions = {}): () => void {
+  const h: Held = { el, layer: opts.layer ?? false, escape: opts.escape }
+  held.push(h)
+  if (!listening && typeof document !== 'undefined') {
+    document.addEventListener('keydown', onKeyDown)
+    listening = true
+  }
+  if (!el.contains(document.activeElement)) focusQuietly(landing(el))
+  return () => {
+    const i = held.indexOf(h)
+    if (i < 0) return
+    held.splice(i, 1)
+    if (!(opener instanceof HTMLElement) || opener === document.body) return
+    // After the owner has lifted the inert state beneath (its render follows this call).
+    setTimeout(() => {
+      // Held again meanwhile (an effect run twice): it keeps the focus.
+      if (held.some((x) => x.el === el)) return
+      const a = document.activeElement
+      const lost = !a || a === document.body || el.contains(a) || !a.isConnected
+      if (lost && opener.isConnected && !opener.closest('[inert]')) focusQuietly(opener)
+    }, 0)
+  }
+}
+
+/**
+ * Holds the keyboard in the element of `ref` while `active`; the opener is whatever had focus
+ * when the component first rendered.
+ */
+export function useHold(ref: RefObject<HTMLElement | null>, active: boolean, opts: HoldOptions = {}): void {
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement))
+  const escape = useRef(opts.escape)
+  escape.current = opts.escape
+  const layer = opts.layer ?? false
+  const closes = opts.escape !== undefined
+  useEffect(() => {
+    const el = ref.current
+    if (!active || !el) return
+    return hold(el, opener, { layer, escape: closes ? () => escape.current?.() : undefined })
+  }, [ref, active, opener, layer, closes])
+}
+
+/** For tests: let go of everything. */
+export function resetHolds(): void {
+  held.length = 0
+}
