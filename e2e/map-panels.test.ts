@@ -132,6 +132,7 @@ test('the lines sheet shows one line alone and opens a timetable, the map intact
   await expect(page).toHaveURL(/\/hat\/2A$/)
   await page.goBack()
   await expect(page).toHaveURL(/\/harita$/)
+  await expect(lines).toHaveCount(0)
   await expect(map(page).locator('[data-filter-chip]')).toHaveText('Yalnız Hat 5 · tümünü göster')
   await map(page).locator('[data-filter-chip]').click()
   await expect(map(page).locator('[data-filter-chip]')).toHaveCount(0)
