@@ -171,6 +171,8 @@ test.describe('tabs', () => {
     // A scrolled list on the home tab (content put in by the test: the tab must keep the same DOM).
     await page.locator('.tv-tabbar').getByRole('button', { name: 'Ana sayfa' }).click()
     await expect(shown(page, 'Ana sayfa')).toBeVisible()
+    // The feed has arrived: its sections would otherwise shift the scroll position when they come.
+    await expect(page.locator('[data-sources]')).toBeAttached()
     await screen(page, 'Ana sayfa').evaluate((el) => {
       const filler = document.createElement('div')
       filler.id = 'filler'

@@ -15,7 +15,7 @@ interface Harita {
     zoom(): number
     jump(c: { lat: number; lng: number }, z?: number): void
   }
-  painter: { frames: number }
+  painter: { frames: number; hasDocument: boolean }
   loop: { running: boolean; value(): number }
   flights: { fly(t: { lat: number; lng: number }, z: number, shift?: boolean): void }
 }
@@ -35,9 +35,12 @@ async function open(page: Page, service: { clock(at: Date, freeze?: boolean): Pr
   // The night palette: stop centres are white.
   await page.addInitScript(() => localStorage.setItem('sky', '1'))
   await page.goto('/harita')
-  await page.waitForFunction(() => (window.__harita?.painter.frames ?? 0) > 0)
+  await page.waitForFunction(() => window.__harita?.painter.hasDocument && window.__harita.painter.frames > 0)
   // Names and pills are measured in the loaded face.
   await page.evaluate(() => document.fonts.ready)
+  // The place markers lie over the painted layer and take their own taps: off for these checks.
+  await page.locator('[data-layer-chip="Gezilecek yerler"]').click()
+  await expect(page.locator('[data-place-marker]')).toHaveCount(0)
 }
 
 /** A stop near the middle with no bus, stop or pharmacy close by: its dot shows on its own. */
@@ -127,6 +130,48 @@ test('the painted stops stay on their points through a pan, a pinch, a wheel zoo
   expect(end.x).toBeCloseTo(195, 0)
   expect(end.y).toBeCloseTo(422 - 0.2 * 844, 0)
   await dotOnPoint(page, stop)
+})
+
+test('a tap and then a press dragged down zooms in around the press; dragged up, out', async ({ page, service }) => {
+  await open(page, service)
+  // With nothing tappable the first tap selects nothing, so no panel rises under the press.
+  for (const layer of ['Duraklar', 'Otobüsler', 'Nöbetçi eczane']) await page.locator(`[data-layer-chip="${layer}"]`).click()
+  const cdp = await page.context().newCDPSession(page)
+  const zoom = () => page.evaluate(() => window.__harita!.camera.zoom())
+  const center = () => page.evaluate(() => window.__harita!.camera.center())
+  const z0 = await zoom()
+  const c0 = await center()
+  for (const [dy, more] of [
+    [120, true],
+    [-200, false],
+  ] as const) {
+    const before = await zoom()
+    await touches(cdp, 'touchStart', [[195, 422]])
+    await touches(cdp, 'touchEnd', [])
+    await touches(cdp, 'touchStart', [[195, 422]])
+    for (let i = 1; i <= 6; i++) await touches(cdp, 'touchMove', [[195, 422 + (dy * i) / 6]])
+    await touches(cdp, 'touchEnd', [])
+    await expect.poll(zoom).toBeCloseTo(before + (more ? 1 : -1) * (Math.abs(dy) / 110), 1)
+  }
+  // The press was at the middle: the map did not pan.
+  const c1 = await center()
+  expect(c1.lat).toBeCloseTo(c0.lat, 4)
+  expect(c1.lng).toBeCloseTo(c0.lng, 4)
+  expect(await zoom()).toBeLessThan(z0)
+})
+
+test('a tap on a stop selects it and flies there; a tap on empty map clears it', async ({ page, service }) => {
+  await open(page, service)
+  const stop = await lonelyStop(page)
+  const at = await page.evaluate((s) => window.__harita!.camera.project(s), stop)
+  await page.touchscreen.tap(at.x + 3, at.y + 2)
+  await expect.poll(() => page.evaluate(() => window.__harita!.camera.zoom())).toBeCloseTo(15.2, 3)
+  const end = await page.evaluate((s) => window.__harita!.camera.project(s), stop)
+  expect(end.y).toBeCloseTo(422 - 0.2 * 844, 0)
+  // The tab holds it as its selected stop.
+  await expect(page.locator('[data-screen="harita"]')).toHaveAttribute('data-selected-stop', stop.code)
+  await page.touchscreen.tap(30, 160)
+  await expect(page.locator('[data-screen="harita"]')).not.toHaveAttribute('data-selected-stop')
 })
 
 test('reduced motion freezes the painted loop; turned off, it moves again', async ({ page, service }) => {

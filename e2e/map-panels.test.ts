@@ -23,8 +23,13 @@ async function open(page: Page, service: { clock(at: Date): Promise<unknown> }, 
 
 /** Moves the page clock on in retry-sized steps until the element shows. */
 async function runUntil(page: Page, el: ReturnType<Page['locator']>) {
-  for (let i = 0; i < 12 && !(await el.isVisible()); i++) await page.clock.runFor(6400)
-  await expect(el).toBeVisible()
+  await expect
+    .poll(async () => {
+      if (await el.isVisible()) return true
+      await page.clock.fastForward(6400)
+      return false
+    }, { timeout: 30_000 })
+    .toBe(true)
 }
 
 async function pickStop(page: Page, query: string, code: string) {
@@ -56,14 +61,14 @@ test('a stop found by name shows its live board, reloading every 20 s only while
   const boards = async () => (await service.log('/v2/durak/1001')).length
   const first = await boards()
   expect(first).toBeGreaterThanOrEqual(1)
-  await page.clock.runFor(20_500)
+  await page.clock.fastForward(20_500)
   await expect.poll(boards).toBeGreaterThan(first)
 
   // Hidden behind another tab: no reloads.
   await tab(page, 'Ana sayfa').click()
   await expect(page.locator('[data-screen="home"]')).toBeVisible()
   const hidden = await boards()
-  await page.clock.runFor(45_000)
+  await page.clock.fastForward(45_000)
   expect(await boards()).toBe(hidden)
 
   await tab(page, 'Ulaşım').click()
@@ -167,6 +172,12 @@ test('a drag up grows the stop sheet to its top size, then scrolls its list; dow
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
   await drag(300, 560)
   await expect(s).not.toHaveAttribute('data-size', '0.88')
+  // A drag that starts on a departure row moves the sheet and opens no run.
+  const row = (await s.locator('[data-eta-row]').first().boundingBox())!
+  await drag(row.y + row.height / 2, row.y - 400)
+  await expect(s).toHaveAttribute('data-size', '0.88')
+  await page.clock.runFor(600)
+  await expect(map(page).locator('[data-trip-panel]')).toHaveCount(0)
 
   // Another stop starts over at its first size.
   await pickStop(page, 'saat kulesi', '1002')
@@ -231,7 +242,7 @@ test('the loader and the error show together while retries run; "Tekrar dene" lo
   await expect(page.getByText('Harita verisi gelmedi')).toBeVisible()
   await expect(page.getByText('Duraklar yükleniyor')).toBeVisible()
   // Retries spent: the error alone.
-  for (let i = 0; i < 12; i++) await page.clock.runFor(6400)
+  for (let i = 0; i < 12; i++) await page.clock.fastForward(6400)
   await expect(page.getByText('Duraklar yükleniyor')).toHaveCount(0)
   await expect(page.getByText('Harita verisi gelmedi')).toBeVisible()
 
@@ -243,8 +254,8 @@ test('the loader and the error show together while retries run; "Tekrar dene" lo
 
   // A failed timed reload keeps the map.
   await service.rule({ path: '/v2/harita', status: 503, failTimes: 100 })
-  await page.clock.runFor(61_000)
-  for (let i = 0; i < 4; i++) await page.clock.runFor(6400)
+  await page.clock.fastForward(61_000)
+  for (let i = 0; i < 4; i++) await page.clock.fastForward(6400)
   await expect(page.getByText('Harita verisi gelmedi')).toHaveCount(0)
   await expect(map(page).getByRole('button', { name: 'En yakın durak' })).toBeVisible()
 })
@@ -267,6 +278,8 @@ type Cam = { jump(c: { lat: number; lng: number }, z: number): void; project(p: 
 /** Taps the map at a point, after centring the camera on it at zoom 16.5. */
 async function tapAt(page: Page, lat: number, lng: number) {
   await page.waitForFunction(() => '__harita' in window)
+  // A flight under way would move the camera off the point.
+  await page.clock.runFor(800)
   const at = await page.evaluate(
     ([lat, lng]) => {
       const cam = (window as unknown as { __harita: { camera: Cam } }).__harita.camera
@@ -320,7 +333,7 @@ test('the edge city reads with defaults: a stop without lines, a finished line, 
   await pickStop(page, bare.name, bare.code)
   await expect(sheet(page)).toContainText('Durak · 0 hat geçiyor')
   await expect(sheet(page).locator('[data-eta-row], [data-finished]').first()).toBeVisible()
-  await sheet(page).getByRole('button', { name: 'Kapat' }).click()
+  await sheet(page).getByRole('button', { name: 'Kapat', exact: true }).click()
 
   await map(page).locator('[data-layer-chip="Gezilecek yerler"]').click()
   const ph = doc.pharmacies.find((p: { address?: string; lat?: number }) => !('address' in p) && typeof p.lat === 'number')

@@ -106,7 +106,7 @@ export async function benchPainter({ build = true, executablePath = ensureChromi
         const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: dpr, hasTouch: true, isMobile: true, colorScheme: 'dark' })
         const page = await ctx.newPage()
         await page.goto(service.url + '/harita')
-        await page.waitForFunction(() => (window.__harita?.painter?.frames ?? 0) > 2, null, { timeout: 30_000 })
+        await page.waitForFunction(() => window.__harita?.painter?.hasDocument && window.__harita.painter.frames > 2, null, { timeout: 30_000 })
         await page.evaluate(() => document.fonts.ready)
         for (const zoom of [13.8, 16]) {
           for (const motion of ['rest', 'pan', 'pinch']) {

@@ -63,10 +63,21 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
     if (routes[1]) routes[1].shapes = 'yok'
     if (routes[2]) delete routes[2].color
     if (routes[3]) routes[3].vehicles = []
+    // A polyline of one point, and a line running due north whose bus has a tail of no width.
+    if (routes[4] && Array.isArray(routes[4].shapes)) (routes[4].shapes as Json[]).push([[40.06, 31.33]])
+    ;(d.routes as Json[]).push({
+      code: 'K1',
+      name: 'Kuzey Ring',
+      color: '#7C9CFF',
+      shapes: [[[40.04, 31.325], [40.045, 31.325], [40.05, 31.325], [40.055, 31.325]]],
+      vehicles: [{ lat: 40.0512, lng: 31.325, variantId: 'K1-0', dep: '11:40' }],
+    })
     const stops = list(d.stops)
     if (stops[4]) stops[4].name = LONG
-    if (stops[5]) delete stops[5].lines
-    if (stops[6]) stops[6].lines = 'yok'
+    // Entries of the wrong kind, which the map skips, and one without its lines.
+    if (stops[5]) stops[5].lines = '1,2'
+    if (stops[6]) stops[6].lat = 'kırk'
+    if (stops[7]) delete stops[7].lines
     // A pharmacy without a position, one without address and phone, and the rest as they are.
     const ph = list(d.pharmacies)
     if (ph[0]) delete ph[0].lat

@@ -320,7 +320,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     )
 
   return (
-    <div data-screen="harita" data-hat={hat} data-hedef={hedef} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: skyVar.base }}>
+    <div data-screen="harita" data-hat={hat} data-hedef={hedef} data-selected-stop={paintState.stop ?? undefined} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: skyVar.base }}>
       <CityMap
         center={CITY_CENTER}
         zoom={START_ZOOM}

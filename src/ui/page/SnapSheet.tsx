@@ -130,7 +130,8 @@ export function SnapSheet({ snaps, initial, onDismiss, head, children, bottomPad
       <div
         ref={list}
         data-sheet-list=""
-        style={{ flex: 1, minHeight: 0, overflowY: 'hidden', overscrollBehavior: 'contain', paddingBottom: bottomPad, boxSizing: 'border-box' }}
+        // A scroll box takes touch pans for itself unless told not to; the sheet moves it.
+        style={{ flex: 1, minHeight: 0, overflowY: 'hidden', overscrollBehavior: 'contain', touchAction: 'none', paddingBottom: bottomPad, boxSizing: 'border-box' }}
       >
         {children}
       </div>

@@ -2,13 +2,14 @@
 //   glow  — every line's blurred glow, drawn once per camera at one pixel per CSS pixel (a blur
 //           hides the difference) with a wide margin, moved and scaled with the camera during a
 //           gesture and rebuilt when it settles or the zoom has moved far;
-//   still — line cores, the plan's glow, stop rings and centre dots and stop names, at full
+//   still — line cores, the plan's glow, stop rings and centre dots, stop names and bus tails, at full
 //           resolution with a margin, moved with the camera and redrawn when it settles, when the
 //           zoom has moved or when the view nears its edge;
 //   live  — what moves, every frame: dashes, the plan, stop halos, the selected stop, buses,
 //           bubbles, pharmacies, the resident and the tapped ring.
 // So glows lie under every line core and dashes over every core, where one line used to cover
-// the glow and dashes of the lines before it.
+// the glow and dashes of the lines before it; stop halos and the plan lie over stop rings, names
+// and bus tails; each bus's halo, body and pill lie over every tail.
 // Polylines are culled by sections; dashes keep the phase of the full contour's length.
 
 import type { Palette } from '../../../sky/sky'
@@ -42,7 +43,17 @@ function mixWhite(c: number, f: number): number {
   return ((a << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0
 }
 
-const css = (c: number, alpha = 1) => argbCss(alpha === 1 ? c : withOpacity(c, alpha))
+const cssCache = new Map<number, string>()
+/** A colour at an opacity as CSS; kept, as parsing a fresh style text per shape costs more than the shape. */
+const css = (c: number, alpha = 1) => {
+  const v = alpha === 1 ? c >>> 0 : withOpacity(c, alpha)
+  let t = cssCache.get(v)
+  if (t === undefined) {
+    if (cssCache.size > 4096) cssCache.clear()
+    cssCache.set(v, (t = argbCss(v)))
+  }
+  return t
+}
 
 /** Canvas font of the interface face. */
 function font(size: number, weight: number): string {
@@ -90,6 +101,11 @@ export class SkyPainter {
   private readonly offFonts: () => void
   /** Frames painted; read by tests and the benchmark. */
   frames = 0
+
+  /** Whether a map document is being painted. */
+  get hasDocument(): boolean {
+    return this.doc !== null && this.doc !== undefined
+  }
 
   constructor(
     host: HTMLElement,
@@ -193,12 +209,24 @@ export class SkyPainter {
       this.stillBuilt = null
       this.pills.clear()
     }
+    if (this.doc === null || this.doc === undefined) {
+      // Nothing is painted until there is a document.
+      if (this.glowBuilt || this.stillBuilt || this.frames === 0) {
+        this.glow.begin()
+        this.still.begin()
+        this.glowBuilt = null
+        this.stillBuilt = null
+      }
+      this.live.begin()
+      this.frames++
+      return
+    }
     const moving = !settled && performance.now() - this.lastMove < SETTLE_MS
     const colors = this.colors(sky)
 
     const glowKey = st.layers.has('hatlar') ? `${st.filter}|${[...(st.lit ?? ['*'])].join(',')}|${st.lit === null}` : 'off'
     this.glowBuilt = this.keep(this.glow, this.glowBuilt, glowKey, view, moving, GLOW_ZOOM_SLACK, () => this.drawGlow(view, st, sky, colors))
-    const stillKey = `${glowKey}|${st.layers.has('duraklar')}|${st.stop}|${this.fontGen}|${sky.dark}`
+    const stillKey = `${glowKey}|${st.layers.has('duraklar')}|${st.layers.has('otobusler')}|${st.stop}|${st.trip}|${this.fontGen}|${sky.dark}`
     this.stillBuilt = this.keep(this.still, this.stillBuilt, stillKey, view, moving, STILL_ZOOM_SLACK, () => this.drawStill(view, st, sky, colors), st.plan)
     this.drawLive(view, st, sky, colors)
     this.frames++
@@ -320,11 +348,51 @@ export class SkyPainter {
       const px = (lat: number, lng: number) => project(view, lat, lng)
       paintPlan(ctx, st.plan, px, sky, this.t, s, { glow: true, body: false })
     }
-    if (!st.layers.has('duraklar')) return
+    if (st.layers.has('duraklar')) this.drawStillStops(ctx, view, st, sky, colors)
+    if (st.layers.has('otobusler')) this.drawTails(ctx, view, st, sky, colors)
+  }
+
+  /** Bus tails stand still between documents: they lie with the still layer, over the stops. */
+  private drawTails(ctx: CanvasRenderingContext2D, view: MapView, st: PaintState, sky: Palette, colors: Map<string, number>): void {
+    const s = scaleS(view.zoom)
+    const k = 2 ** view.zoom
+    ctx.lineCap = 'round'
+    ctx.lineJoin = 'round'
+    ctx.lineWidth = 6 * s
+    for (const line of this.model.lines) {
+      if (st.filter !== null && line.code !== st.filter) continue
+      const dim = isDim(line.code, st.filter, st.lit)
+      const c = colors.get(line.code) ?? sky.accent
+      for (const bus of line.buses) {
+        const p = { x: bus.x * k - view.ox, y: bus.y * k - view.oy }
+        if (!isVis({ x: p.x + STILL_MARGIN, y: p.y + STILL_MARGIN }, view.w + 2 * STILL_MARGIN, view.h + 2 * STILL_MARGIN)) continue
+        if ((dim && bus.trip !== st.trip) || !bus.near) continue
+        const poly = line.allPolys[bus.near.poly]
+        const idx = tailIndices(bus.near.i)
+        if (idx.length < 2) continue
+        ctx.beginPath()
+        ctx.moveTo(p.x, p.y)
+        let last = p
+        for (const i of idx) {
+          last = { x: poly.x[i] * k - view.ox, y: poly.y[i] * k - view.oy }
+          ctx.lineTo(last.x, last.y)
+        }
+        const g = tailGradient(p, last)
+        if (!g) continue
+        const grad = ctx.createLinearGradient(g.x0, g.y0, g.x1, g.y1)
+        grad.addColorStop(0, '#ffffff')
+        grad.addColorStop(1, css(c, 0))
+        ctx.strokeStyle = grad
+        ctx.stroke()
+      }
+    }
+  }
+
+  private drawStillStops(ctx: CanvasRenderingContext2D, view: MapView, st: PaintState, sky: Palette, colors: Map<string, number>): void {
     const r = stopRadius(view.zoom)
-    // Arcs batched by colour and strength, dots by strength.
-    const arcs = new Map<string, Path2D>()
-    const dots = [new Path2D(), new Path2D()]
+    // Arcs grouped by colour and strength, dots by strength, each still drawn on its own.
+    const arcs = new Map<string, [number, number, number, number][]>()
+    const dots: ScreenPoint[][] = [[], []]
     const names: [Stop, ScreenPoint][] = []
     this.stopsInView(view, st, STILL_MARGIN, (stop, p) => {
       const muted = this.muted(stop, st)
@@ -332,28 +400,33 @@ export class SkyPainter {
       stopArcs(n).forEach(([start, sweep], i) => {
         const c = colors.get(stop.lines[i]) ?? sky.accent
         const key = `${c}|${muted ? 1 : 0}`
-        let path = arcs.get(key)
-        if (!path) arcs.set(key, (path = new Path2D()))
-        path.moveTo(p.x + r * Math.cos(start), p.y + r * Math.sin(start))
-        path.arc(p.x, p.y, r, start, start + sweep)
+        let list = arcs.get(key)
+        if (!list) arcs.set(key, (list = []))
+        list.push([p.x, p.y, start, sweep])
       })
-      const d = dots[muted ? 1 : 0]
-      d.moveTo(p.x + 0.55 * r, p.y)
-      d.arc(p.x, p.y, 0.55 * r, 0, 2 * Math.PI)
+      dots[muted ? 1 : 0].push(p)
       if (stop.code !== st.stop && showsName(view.zoom, muted, false)) names.push([stop, p])
     })
     ctx.lineCap = 'butt'
     ctx.lineWidth = Math.max(2, 0.5 * r)
-    for (const [key, path] of arcs) {
+    for (const [key, list] of arcs) {
       const [c, m] = key.split('|')
       ctx.strokeStyle = css(Number(c), m === '1' ? 0.3 : 1)
-      ctx.stroke(path)
+      for (const [x, y, start, sweep] of list) {
+        ctx.beginPath()
+        ctx.arc(x, y, r, start, start + sweep)
+        ctx.stroke()
+      }
     }
     const dot = sky.dark ? WHITE : sky.ink
-    ctx.fillStyle = css(dot)
-    ctx.fill(dots[0])
-    ctx.fillStyle = css(dot, 0.3)
-    ctx.fill(dots[1])
+    dots.forEach((pts, i) => {
+      ctx.fillStyle = css(dot, i === 1 ? 0.3 : 1)
+      for (const p of pts) {
+        ctx.beginPath()
+        ctx.arc(p.x, p.y, 0.55 * r, 0, 2 * Math.PI)
+        ctx.fill()
+      }
+    })
     for (const [stop, p] of names) this.label(ctx, stop.name, { x: p.x, y: p.y + r + 5 }, sky.ink, false, sky, this.still.res)
   }
 
@@ -366,9 +439,11 @@ export class SkyPainter {
     ctx.lineCap = 'round'
     ctx.lineJoin = 'round'
 
-    // 1. Moving dashes, one path for all.
+    // 1. Moving dashes. One stroke per dash: in software raster a path of many pieces costs more
+    // than the pieces drawn one by one.
     if (st.layers.has('hatlar')) {
-      const dashes = new Path2D()
+      ctx.strokeStyle = 'rgba(255,255,255,0.9)'
+      ctx.lineWidth = 3.4 * s
       const pad = 30
       const x0 = (view.ox - pad) / k
       const y0 = (view.oy - pad) / k
@@ -380,13 +455,14 @@ export class SkyPainter {
         for (const p of line.polys) {
           const total = p.len[p.len.length - 1] * k
           for (const [i0, i1] of runs(p, x0, y0, x1, y1)) {
-            for (const [a, b] of dashStretches(total, t, p.len[i0] * k, p.len[i1] * k)) this.stretch(dashes, p, view, k, a, b, i0, i1)
+            for (const [a, b] of dashStretches(total, t, p.len[i0] * k, p.len[i1] * k)) {
+              ctx.beginPath()
+              this.stretch(ctx, p, view, k, a, b, i0, i1)
+              ctx.stroke()
+            }
           }
         }
       }
-      ctx.strokeStyle = 'rgba(255,255,255,0.9)'
-      ctx.lineWidth = 3.4 * s
-      ctx.stroke(dashes)
     }
 
     // 2. The plan.
@@ -396,21 +472,24 @@ export class SkyPainter {
     if (st.layers.has('duraklar')) {
       const r = stopRadius(view.zoom)
       const levels = 16
-      const halos: Path2D[] = []
+      const halos: ScreenPoint[][] = []
       let selected: [Stop, ScreenPoint] | null = null
       this.stopsInView(view, st, 0, (stop, p) => {
         if (stop.code === st.stop && st.stop !== null && !selected) selected = [stop, p]
         if (this.muted(stop, st)) return
         const a = haloAlpha(t, stop.lat)
         const q = Math.max(0, Math.min(levels - 1, Math.round(((a - 0.084) / 0.056) * (levels - 1))))
-        const path = (halos[q] ??= new Path2D())
-        path.moveTo(p.x + 2.3 * r, p.y)
-        path.arc(p.x, p.y, 2.3 * r, 0, 2 * Math.PI)
+        ;(halos[q] ??= []).push(p)
       })
-      halos.forEach((path, q) => {
-        if (!path) return
+      // Sixteen strengths, so the style changes sixteen times rather than once per stop.
+      halos.forEach((pts, q) => {
+        if (!pts) return
         ctx.fillStyle = css(sky.ink, 0.084 + (0.056 * q) / (levels - 1))
-        ctx.fill(path)
+        for (const p of pts) {
+          ctx.beginPath()
+          ctx.arc(p.x, p.y, 2.3 * r, 0, 2 * Math.PI)
+          ctx.fill()
+        }
       })
       if (selected) {
         const [stop, p] = selected as [Stop, ScreenPoint]
@@ -446,28 +525,6 @@ export class SkyPainter {
             ctx.arc(p.x, p.y, 4 * s, 0, 2 * Math.PI)
             ctx.fill()
             continue
-          }
-          if (bus.near) {
-            const poly = line.allPolys[bus.near.poly]
-            const idx = tailIndices(bus.near.i)
-            if (idx.length > 1) {
-              ctx.beginPath()
-              ctx.moveTo(p.x, p.y)
-              let last = p
-              for (const i of idx) {
-                last = { x: poly.x[i] * k - view.ox, y: poly.y[i] * k - view.oy }
-                ctx.lineTo(last.x, last.y)
-              }
-              const g = tailGradient(p, last)
-              if (g) {
-                const grad = ctx.createLinearGradient(g.x0, g.y0, g.x1, g.y1)
-                grad.addColorStop(0, '#ffffff')
-                grad.addColorStop(1, css(c, 0))
-                ctx.strokeStyle = grad
-                ctx.lineWidth = 6 * s
-                ctx.stroke()
-              }
-            }
           }
           ctx.fillStyle = css(c, 0.35)
           ctx.beginPath()
@@ -550,7 +607,7 @@ export class SkyPainter {
   }
 
   /** Adds the stretch [a, b] (screen lengths along the polyline) within points i0..i1. */
-  private stretch(path: Path2D, p: Poly, view: MapView, k: number, a: number, b: number, i0: number, i1: number): void {
+  private stretch(path: CanvasRenderingContext2D, p: Poly, view: MapView, k: number, a: number, b: number, i0: number, i1: number): void {
     const pts: ScreenPoint[] = []
     const cum: number[] = []
     // The points from the one before a to the one after b.
