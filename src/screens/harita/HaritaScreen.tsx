@@ -315,7 +315,16 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   else if (panel === 'place')
     shown = (
       <Card>
-        <PlaceCard key={key} place={sel.place!} onClose={() => send({ type: 'placeClose' })} onGo={() => plan(placeTarget(sel.place!))} />
+        <PlaceCard
+          key={key}
+          place={sel.place!}
+          onClose={() => send({ type: 'placeClose' })}
+          onGo={() => {
+            // A place without a position cannot be planned to; the sheet is not offered instead.
+            const t = placeTarget(sel.place!)
+            if (t) plan(t)
+          }}
+        />
       </Card>
     )
 
