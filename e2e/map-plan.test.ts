@@ -195,3 +195,23 @@ test('a planner failing every try ends in its message, and close still works', a
   await expect(map(page).locator('[data-snap-sheet]')).toHaveCount(0)
   await expect(pill(page)).toBeVisible()
 })
+
+test('an address destination waits for the places, plans once they come; an unknown one is dropped', async ({ page, service, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(OTOGAR)
+  await service.rule({ path: '/v2/harita-yerler', status: 503, failTimes: 2 })
+  await open(page, service, '/harita?hedef=kent-park')
+  await expect(panel(page)).toHaveCount(0)
+  expect(await plans(service)).toEqual([])
+  // The retries bring the places; the plan starts by itself.
+  await page.clock.runFor(1000)
+  await expect(map(page).locator('[data-plan-name]')).toHaveText('Kent Park')
+  await expect.poll(() => plans(service)).toEqual([['40.06060,31.39760', '40.04300,31.34111']])
+
+  await page.goto('/harita?hedef=boyle-bir-yer-yok')
+  await expect(map(page).getByRole('button', { name: 'En yakın durak' })).toBeVisible()
+  await expect(map(page).locator('[data-place-marker]').first()).toBeVisible()
+  await page.clock.runFor(1000)
+  await expect(panel(page)).toHaveCount(0)
+  expect((await plans(service)).length).toBe(1)
+})
