@@ -229,7 +229,7 @@ function BusStep({ leg }: { leg: JsonMap }) {
         </div>
         {t.board !== null && <div style={T.body(skyVar.ink)}>{t.board}</div>}
         {t.wait !== null && <div style={T.small(skyVar.muted)}>{t.wait}</div>}
-        <div style={T.small(skyVar.ink2)}>{t.ride}</div>
+        {t.ride !== '' && <div style={T.small(skyVar.ink2)}>{t.ride}</div>}
         {t.alight !== null && <div style={T.bodyB(skyVar.ink)}>{t.alight}</div>}
       </div>
     </div>

@@ -60,10 +60,18 @@ export function leaveCard(o: JsonMap): LeaveCard | null {
 
 /** A walk: minutes and metres, then the name of where it ends, or "Varış noktası" at the very end. */
 export function walkText(leg: JsonMap, last: boolean): string {
-  const head = text(leg.min) + ' dk yürü · ' + text(leg.m) + ' m'
+  const head = joined([_s(leg.min), ' dk yürü'], [_s(leg.m), ' m'])
   const to = isMap(leg.to) ? _s(leg.to.name) : null
-  if (to !== null && to !== '') return head + '\n' + to
-  return last ? head + '\nVarış noktası' : head
+  const end = to !== null && to !== '' ? to : last ? 'Varış noktası' : null
+  return end === null ? head : head === '' ? end : head + '\n' + end
+}
+
+/** The parts whose value is there, each with its unit, joined with " · ". */
+function joined(...parts: [string | null, string][]): string {
+  return parts
+    .filter(([v]) => v !== null)
+    .map(([v, unit]) => v + unit)
+    .join(' · ')
 }
 
 export interface BusLines {
@@ -78,6 +86,7 @@ export interface BusLines {
   alight: string | null
 }
 
+
 export function busLines(leg: JsonMap): BusLines {
   const b = isMap(leg.board) ? leg.board : null
   const a = isMap(leg.alight) ? leg.alight : null
@@ -88,7 +97,7 @@ export function busLines(leg: JsonMap): BusLines {
     eta: text(leg.eta),
     board: b ? text(b.name) + ' durağından bin · ' + text(b.at) + ' civarı' : null,
     wait: wait !== null && wait > 0 ? 'Durakta yaklaşık ' + text(leg.waitMin) + ' dk bekleme' : null,
-    ride: text(leg.stops) + ' durak · ' + text(leg.rideMin) + ' dk yolculuk',
+    ride: joined([_s(leg.stops), ' durak'], [_s(leg.rideMin), ' dk yolculuk']),
     alight: a ? text(a.name) + ' durağında in · ' + text(a.at) : null,
   }
 }
