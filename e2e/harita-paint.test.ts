@@ -41,6 +41,8 @@ async function open(page: Page, service: { clock(at: Date, freeze?: boolean): Pr
   // The place markers lie over the painted layer and take their own taps: off for these checks.
   await page.locator('[data-layer-chip="Gezilecek yerler"]').click()
   await expect(page.locator('[data-place-marker]')).toHaveCount(0)
+  // The chip's own change plays out before anything is compared frame by frame.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
 }
 
 /** A stop near the middle with no bus, stop or pharmacy close by: its dot shows on its own. */

@@ -21,11 +21,11 @@ async function open(page: Page, service: { clock(at: Date): Promise<unknown> }, 
   await expect(map(page).getByRole('button', { name: 'En yakın durak' })).toBeVisible()
 }
 
-/** Moves the page clock on in retry-sized steps until the element shows. */
-async function runUntil(page: Page, el: ReturnType<Page['locator']>) {
+/** Moves the page clock on in retry-sized steps until the element shows (or, with `shown` false, goes). */
+async function runUntil(page: Page, el: ReturnType<Page['locator']>, shown = true) {
   await expect
     .poll(async () => {
-      if (await el.isVisible()) return true
+      if ((await el.isVisible()) === shown) return true
       await page.clock.fastForward(6400)
       return false
     }, { timeout: 30_000 })
@@ -242,8 +242,7 @@ test('the loader and the error show together while retries run; "Tekrar dene" lo
   await expect(page.getByText('Harita verisi gelmedi')).toBeVisible()
   await expect(page.getByText('Duraklar yükleniyor')).toBeVisible()
   // Retries spent: the error alone.
-  for (let i = 0; i < 12; i++) await page.clock.fastForward(6400)
-  await expect(page.getByText('Duraklar yükleniyor')).toHaveCount(0)
+  await runUntil(page, page.getByText('Duraklar yükleniyor'), false)
   await expect(page.getByText('Harita verisi gelmedi')).toBeVisible()
 
   await service.reset()
@@ -254,8 +253,12 @@ test('the loader and the error show together while retries run; "Tekrar dene" lo
 
   // A failed timed reload keeps the map.
   await service.rule({ path: '/v2/harita', status: 503, failTimes: 100 })
+  const before = (await service.log('/v2/harita')).length
   await page.clock.fastForward(61_000)
-  for (let i = 0; i < 4; i++) await page.clock.fastForward(6400)
+  await expect.poll(async () => {
+    await page.clock.fastForward(6400)
+    return (await service.log('/v2/harita')).length
+  }).toBeGreaterThan(before + 3)
   await expect(page.getByText('Harita verisi gelmedi')).toHaveCount(0)
   await expect(map(page).getByRole('button', { name: 'En yakın durak' })).toBeVisible()
 })

@@ -358,6 +358,8 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
                 value={sel.query}
                 onChange={(e) => send({ type: 'query', text: e.target.value })}
                 tabIndex={sel.searching ? 0 : -1}
+                // Kept in the page while closed so the tap that opens it can focus it; unseen till then.
+                aria-hidden={sel.searching ? undefined : true}
                 style={{
                   ...T.body(skyVar.ink),
                   flex: sel.searching ? 1 : 'none',

@@ -24,10 +24,10 @@ import { addStretch, paintPlan } from './plan'
 import type { PaintState } from './state'
 
 const GLOW_MARGIN = 320
-const STILL_MARGIN = 200
+const STILL_MARGIN = 240
 /** A cached layer scaled further than this (in zoom levels) is redrawn at once. */
 const GLOW_ZOOM_SLACK = 0.75
-const STILL_ZOOM_SLACK = 0.35
+const STILL_ZOOM_SLACK = 0.6
 const SETTLE_MS = 160
 const WHITE = 0xffffffff
 const USER_BLUE = 0xff3b82f6
