@@ -142,7 +142,25 @@ const EDITS: Partial<Record<RouteName, Edit>> = {
     delete d.progress
   },
   rota(d) {
-    thin(list(d.options), ['leaveIn', 'arriveAt'])
+    const options = list(d.options)
+    thin(options, ['leaveIn', 'arriveAt'])
+    // A fraction of a minute, a walk without its start, a ride without its stop or its wait, a
+    // mode the app does not know.
+    const legs = options.map((o) => list(o.legs))
+    if (options[0]) options[0].leaveIn = 4.7
+    const walk = legs[0]?.find((l) => l.type === 'walk')
+    if (walk) delete walk.from
+    const first = legs[0]?.find((l) => l.type === 'bus')
+    if (first) {
+      delete first.board
+      first.waitMin = 0
+    }
+    const second = legs[1]?.find((l) => l.type === 'bus')
+    if (second) {
+      second.type = 'tram'
+      second.alight = 'yok'
+    }
+    delete d.note
   },
   places(d) {
     thin(list(d.items), ['coverImage', 'rating', 'openLabel', 'address', 'distanceLabel'])

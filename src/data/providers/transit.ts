@@ -33,9 +33,12 @@ export const tripProvider = ([variant, departure]: TripKey) =>
     reloadMs: 20_000,
   })
 
+/** A point as the plan request sends it, so two fixes that send the same text share a plan. */
+const planText = (p: LocationFix) => p.lat.toFixed(5) + ',' + p.lng.toFixed(5)
+
 export const routePlanProvider = ([from, to]: RoutePlanKey) =>
   doc({
-    key: ['routePlan', from.lat, from.lng, to.lat, to.lng] as const,
+    key: ['routePlan', planText(from), planText(to)] as const,
     load: () => Api.i.rota(from, to),
     dropped: true,
   })

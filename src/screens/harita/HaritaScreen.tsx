@@ -27,7 +27,7 @@ import { FilterChip, GroupChips, LayerChips } from './bar/Chips'
 import { openLinesSheet } from './bar/LinesSheet'
 import { SearchResults } from './bar/SearchResults'
 import { WhereTo } from './bar/WhereTo'
-import { Flights, nearestStop, PLACE_ZOOM, STOP_ZOOM } from './camera'
+import { Flights, fitPlan, nearestStop, PLACE_ZOOM, STOP_ZOOM } from './camera'
 import { hitTest } from './hit'
 import { modelOf } from './painter/model'
 import { SkyPainter } from './painter/paint'
@@ -37,7 +37,23 @@ import { CLOSE_GLYPH, StopPanel } from './panels/StopPanel'
 import { TripPanel } from './panels/TripPanel'
 import { PlaceCard } from './places/PlaceCard'
 import { PlacesLayer } from './places/PlacesLayer'
-import { initialSel, mapReducer, paintStateOf, panelKey, panelOf, routeValue, somethingSelected, stopByCode, type MapEvent } from './selection'
+import { PlanPanel } from './plan/PlanPanel'
+import { startPlan } from './plan/planFlow'
+import { pickTarget } from './plan/WhereToSheet'
+import {
+  initialSel,
+  mapReducer,
+  paintStateOf,
+  panelKey,
+  panelOf,
+  pendingPlace,
+  placeTarget,
+  routeValue,
+  somethingSelected,
+  stopByCode,
+  type MapEvent,
+  type Target,
+} from './selection'
 
 /** Room kept for the floating tab bar. */
 export const BOTTOM_INSET = 'calc(var(--safe-bottom, 0px) + 92px)'
@@ -73,7 +89,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const visible = useVisible()
   const mapQ = useDoc(mapProvider)
   const map = mapQ.data ?? null
-  useDoc(mapPlacesProvider)
+  const places = useDoc(mapPlacesProvider).data
   const fix = useLocation()
   const stopCode = sel.stop ? (_s(sel.stop.code) ?? '') : ''
   // Watched here too, so it goes on reloading under the trip panel and is dropped on deselect.
@@ -192,6 +208,55 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     if (stop && alive.current) selectStop(stop)
   }, [map, selectStop])
 
+  // A trip plan: to the given destination, else to one picked in the where-to sheet.
+  const plan = useCallback(
+    (target?: Target | null) => {
+      const doc = latest.current.map
+      if (!doc) return
+      void startPlan(
+        {
+          pick: () => pickTarget(doc.stops),
+          readFix,
+          request: requestLocation,
+          centre: CITY_CENTER,
+          alive: () => alive.current,
+          message: showMessage,
+          impact: haptic.medium,
+          start: (t, origin) => send({ type: 'planStart', target: t, origin }),
+        },
+        target,
+      )
+    },
+    [send],
+  )
+
+  const onOption = useCallback(
+    (option: JsonMap) => {
+      send({ type: 'planOption', option })
+      if (!camera) return
+      const { w, h } = camera.size()
+      const pose = fitPlan(option, w, h)
+      if (pose) flights.current?.fly(pose.center, pose.zoom, false)
+    },
+    [camera, send],
+  )
+
+  // A destination from the address, taken once both documents are there; planned after the frame.
+  // The ref keeps StrictMode's second run of the effect from planning twice.
+  const waiting = pendingPlace(sel, map !== null, places)
+  const taken = useRef<JsonMap | null>(null)
+  useEffect(() => {
+    if (waiting === undefined) {
+      taken.current = null
+      return
+    }
+    if (waiting !== null && taken.current === waiting) return
+    taken.current = waiting
+    send({ type: 'pendingTaken' })
+    const t = waiting && placeTarget(waiting)
+    if (t) requestAnimationFrame(() => alive.current && plan(t))
+  }, [waiting, plan, send])
+
   const input = useRef<HTMLInputElement>(null)
   const openSearch = () => {
     // Focused inside the tap itself, so a phone opens its keyboard.
@@ -210,7 +275,20 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const failed = !map && (mapQ.error ?? mapQ.failureReason)
 
   let shown: React.ReactNode = null
-  if (panel === 'trip')
+  if (panel === 'plan') {
+    const t = sel.planTarget!
+    shown = (
+      <PlanPanel
+        key={key}
+        origin={sel.planOrigin!}
+        destination={{ lat: t.lat, lng: t.lng }}
+        name={t.name}
+        bottomInset={BOTTOM_INSET}
+        onClose={() => send({ type: 'planClose' })}
+        onOption={onOption}
+      />
+    )
+  } else if (panel === 'trip')
     shown = (
       <TripPanel
         key={key}
@@ -237,7 +315,16 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   else if (panel === 'place')
     shown = (
       <Card>
-        <PlaceCard key={key} place={sel.place!} onClose={() => send({ type: 'placeClose' })} onGo={() => {}} />
+        <PlaceCard
+          key={key}
+          place={sel.place!}
+          onClose={() => send({ type: 'placeClose' })}
+          onGo={() => {
+            // A place without a position cannot be planned to; the sheet is not offered instead.
+            const t = placeTarget(sel.place!)
+            if (t) plan(t)
+          }}
+        />
       </Card>
     )
 
@@ -339,7 +426,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
       {map && !selected && !sel.searching && (
         <div style={{ position: 'absolute', left: 14, right: 14, bottom: `calc(${BOTTOM_INSET} + 14px)`, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 10, zIndex: 5, pointerEvents: 'none' }}>
           <div style={{ pointerEvents: 'auto' }}>
-            <WhereTo onTap={() => {}} />
+            <WhereTo onTap={() => plan()} />
           </div>
           <div style={{ pointerEvents: 'auto' }}>
             <Press scale={0.96} label="En yakın durak" onTap={() => void nearest()}>

@@ -75,6 +75,14 @@ describe('map selections', () => {
     expect(somethingSelected(run([{ type: 'planClose' }], t))).toBe(false)
   })
 
+  it('every plan start is a new plan panel, even to the same point from the same origin', () => {
+    const one = run([{ type: 'planStart', target, origin }, { type: 'planOption', option: { legs: [] } }])
+    const two = run([{ type: 'planStart', target: { ...target }, origin }], one)
+    expect(two.planOption).toBeNull()
+    expect(panelKey(two, 'plan')).not.toBe(panelKey(one, 'plan'))
+    expect(panelKey(run([{ type: 'planClose' }, { type: 'planStart', target, origin }], two), 'plan')).not.toBe(panelKey(two, 'plan'))
+  })
+
   it('show on map clears stop and trip and sets the filter; the chip clears it', () => {
     const s = run([{ type: 'stop', stop: stopA }, { type: 'bus', variantId: 'v', dep: '1' }, { type: 'showLine', code: '9' }])
     expect(s).toMatchObject({ stop: null, trip: null, filter: '9' })

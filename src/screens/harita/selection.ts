@@ -33,6 +33,9 @@ export interface MapSel {
   planTarget: Target | null
   planOrigin: LocationFix | null
   planOption: JsonMap | null
+  /** Raised by every plan start: the plan panel's identity, so even a plan to the same point
+   * starts a fresh panel that reports, draws and fits its option. */
+  planSeq: number
   pending: string | null
   /** The route values last seen, so a repeated one changes nothing. */
   hat: string | null
@@ -61,6 +64,7 @@ export function initialSel(hat: string | null = null, hedef: string | null = nul
     planTarget: null,
     planOrigin: null,
     planOption: null,
+    planSeq: 0,
     pending: hedef,
     hat,
     hedef,
@@ -131,6 +135,7 @@ export function mapReducer(s: MapSel, e: MapEvent): MapSel {
         planTarget: e.target,
         planOrigin: e.origin,
         planOption: null,
+        planSeq: s.planSeq + 1,
         stop: null,
         trip: null,
         item: null,
@@ -188,7 +193,7 @@ export function panelOf(s: MapSel, mapLoaded: boolean): PanelKind | null {
 export function panelKey(s: MapSel, kind: PanelKind | null): string {
   switch (kind) {
     case 'plan':
-      return 'plan' + s.planTarget!.lat + ',' + s.planTarget!.lng
+      return 'plan' + s.planSeq
     case 'trip':
       return 'trip' + s.trip![0] + s.trip![1]
     case 'stop':
