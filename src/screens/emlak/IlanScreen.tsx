@@ -2,7 +2,7 @@
 // in flight), then price, facts, the listing bot's valuation, price history, description,
 // features, the agent, the link to the site it was published on and similar listings.
 
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useRef } from 'react'
 import { errorText } from '../../data/api'
 import { ilanProvider } from '../../data/providers/emlak'
 import { useDoc } from '../../data/query'
@@ -24,6 +24,7 @@ import { Net } from '../../ui/media/net'
 import { useNav } from '../../ui/nav'
 import { showMessage } from '../../ui/page/message'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { PageDots, SLOT_STYLE, STRIP_STYLE, useStripPage } from '../../ui/photos/PageDots'
 import { showPhotos } from '../../ui/photos/PhotoPager'
 import { agentName, badges, compare, facts, features, historyRows, isRent, knobAt, photos, priceLine, shareText as listingShareText, valuation, type Tone, type Valuation } from './ilan'
 import { ListingRail } from './lists'
@@ -76,16 +77,8 @@ export function IlanScreen({ id }: { id: string }) {
 }
 
 function Header({ id, urls }: { id: string; urls: string[] }) {
-  const [index, setIndex] = useState(0)
-  const strip = useRef<HTMLDivElement>(null)
   const target = useFlightTarget(flightTag.listing(id))
-
-  const onScroll = () => {
-    const el = strip.current
-    if (!el || el.clientWidth === 0) return
-    const i = Math.min(urls.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)))
-    if (i !== index) setIndex(i)
-  }
+  const { index, strip, onScroll } = useStripPage(urls.length)
 
   return (
     <div data-ilan-header="" style={{ position: 'relative', width: '100%', aspectRatio: '1 / 0.82', overflow: 'hidden' }}>
@@ -95,7 +88,7 @@ function Header({ id, urls }: { id: string; urls: string[] }) {
         ref={strip}
         data-pager=""
         onScroll={onScroll}
-        style={{ position: 'absolute', inset: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+        style={STRIP_STYLE}
       >
         {(urls.length > 0 ? urls : [null]).map((url, i) => (
           <Press
@@ -104,7 +97,7 @@ function Header({ id, urls }: { id: string; urls: string[] }) {
             scale={1}
             haptic={false}
             label={url === null ? undefined : `Fotoğraf ${i + 1}`}
-            style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+            style={SLOT_STYLE}
           >
             {i === 0 ? (
               <div ref={target} data-flight-target="" style={{ width: '100%', height: '100%' }}>
@@ -117,24 +110,7 @@ function Header({ id, urls }: { id: string; urls: string[] }) {
         ))}
       </div>
       <Scrim strength={0.35} top />
-      {urls.length > 1 ? (
-        <div data-dots="" style={{ position: 'absolute', left: 0, right: 0, bottom: 14, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-          {urls.map((_, i) => (
-            <div
-              key={i}
-              data-dot={i === index ? 'on' : 'off'}
-              style={{
-                height: 6,
-                width: i === index ? 20 : 6,
-                margin: '0 3px',
-                borderRadius: 9,
-                background: i === index ? '#FFFFFF' : 'rgba(255, 255, 255, 0.54)',
-                transition: 'width 280ms, background-color 280ms',
-              }}
-            />
-          ))}
-        </div>
-      ) : null}
+      <PageDots count={urls.length} index={index} />
     </div>
   )
 }
