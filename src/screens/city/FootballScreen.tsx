@@ -15,6 +15,7 @@ import { useSize } from '../../sky/size'
 import { shadowBlur } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
+import { oneLine } from '../../sky/lines'
 import { NewsTile } from '../../ui/cards/NewsTile'
 import { Icon3D } from '../../ui/media/icon3d'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
@@ -55,7 +56,6 @@ import {
 const TABS = ['Maçlar', 'Puan', 'Kadro', 'Haber'] as const
 const WHITE = '#FFFFFF'
 const redAt = (p: number) => `rgba(200, 16, 46, ${p})`
-const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }
 const heading: CSSProperties = { margin: '20px 20px 10px', ...T.serif(skyVar.ink, 22, { w: 600 }) }
 
 export function FootballScreen() {
@@ -418,10 +418,10 @@ function _MatchRow({ match }: { match: JsonMap }) {
       style={{ margin: '0 16px 8px', padding: '10px 12px', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}`, display: 'flex', alignItems: 'center', gap: 8 }}
     >
       <div style={{ width: 64, flex: 'none', display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...one, ...T.custom(skyVar.ink, 13, 650) }}>{dateWords(match)}</span>
-        <span style={{ ...one, ...T.custom(skyVar.muted, 11.5, 520) }}>{rowVenue(match)}</span>
+        <span style={{ ...oneLine, ...T.custom(skyVar.ink, 13, 650) }}>{dateWords(match)}</span>
+        <span style={{ ...oneLine, ...T.custom(skyVar.muted, 11.5, 520) }}>{rowVenue(match)}</span>
       </div>
-      <span data-home="" style={{ flex: '1 1 0', textAlign: 'right', ...one, ...T.custom(skyVar.ink, 14.5, home ? 760 : 540) }}>
+      <span data-home="" style={{ flex: '1 1 0', textAlign: 'right', ...oneLine, ...T.custom(skyVar.ink, 14.5, home ? 760 : 540) }}>
         {_s(match.home) ?? ''}
       </span>
       <span
@@ -435,12 +435,12 @@ function _MatchRow({ match }: { match: JsonMap }) {
           textAlign: 'center',
           background: score.tone === 'plain' ? skyVar.bg : `color-mix(in srgb, ${c} 14%, transparent)`,
           ...T.mono(c, 14, { w: 720 }),
-          ...one,
+          ...oneLine,
         }}
       >
         {score.text}
       </span>
-      <span data-away="" style={{ flex: '1 1 0', ...one, ...T.custom(skyVar.ink, 14.5, home ? 540 : 760) }}>
+      <span data-away="" style={{ flex: '1 1 0', ...oneLine, ...T.custom(skyVar.ink, 14.5, home ? 540 : 760) }}>
         {_s(match.away) ?? ''}
       </span>
     </div>
@@ -510,7 +510,7 @@ function TableRow({ row, index, n }: { row: JsonMap; index: number; n: number })
       <span data-rank={tone} style={{ width: 24, marginRight: 4, flex: 'none', textAlign: 'center', ...T.custom(tone === 'plain' ? skyVar.ink2 : toneColor(tone), 13, 700) }}>
         {_s(row.rank) ?? ''}
       </span>
-      <span style={{ flex: 1, ...one, ...T.custom(ours ? CLUB_RED : skyVar.ink, 14, ours ? 760 : 560) }}>{_s(row.team) ?? ''}</span>
+      <span style={{ flex: 1, ...oneLine, ...T.custom(ours ? CLUB_RED : skyVar.ink, 14, ours ? 760 : 560) }}>{_s(row.team) ?? ''}</span>
       {COLUMNS.map(([k, , w]) => (
         <span key={k} style={{ width: w, flex: 'none', textAlign: 'center', ...T.mono(k === 'p' ? skyVar.ink : skyVar.ink2, 13, { w: k === 'p' ? 720 : 520 }) }}>
           {cell(k)}
@@ -545,8 +545,8 @@ function PlayerRow({ player }: { player: JsonMap }) {
         {firstGrapheme(name)}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...one, ...T.bodyB(skyVar.ink) }}>{name}</div>
-        {line !== '' ? <div style={{ ...one, ...T.small(skyVar.muted) }}>{line}</div> : null}
+        <div style={{ ...oneLine, ...T.bodyB(skyVar.ink) }}>{name}</div>
+        {line !== '' ? <div style={{ ...oneLine, ...T.small(skyVar.muted) }}>{line}</div> : null}
       </div>
       {goals !== null ? (
         <span data-goals="" style={{ flex: 'none', padding: '4px 10px', borderRadius: 999, background: `color-mix(in srgb, ${skyVar.green} 14%, transparent)`, ...T.custom(skyVar.green, 12.5, 720) }}>

@@ -21,6 +21,7 @@ import { shadowBlur } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { trUpper } from '../../sky/turkish'
+import { oneLine } from '../../sky/lines'
 import type { Camera } from '../../ui/map/camera'
 import { CityMap } from '../../ui/map/CityMap'
 import { MapMarkers, type MapMarker } from '../../ui/map/MapMarkers'
@@ -73,7 +74,6 @@ const DIRECTIONS = 59194
 /** The small maps drag and pinch only. */
 const GESTURES = { drag: true, pinch: true, wheel: false, doubleTap: false, doubleTapDrag: false, keyboard: false, fling: false }
 
-const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }
 const card: CSSProperties = { background: skyVar.card, border: `1px solid ${skyVar.line}`, boxSizing: 'border-box' }
 const ink75 = 'rgba(28, 22, 4, 0.75)'
 
@@ -300,7 +300,7 @@ function _Nearest({ stand, onCall }: { stand: JsonMap; onCall: () => void }) {
       <div style={T.label(TAXI_AMBER)}>{trUpper('En yakın durak')}</div>
       <div style={{ marginTop: 6, overflowWrap: 'anywhere', ...T.serif(skyVar.ink, 26, { w: 600 }) }}>{_s(stand.name) ?? ''}</div>
       {line !== '' ? <div data-nearest-line="" style={{ marginTop: 4, ...T.small(skyVar.muted) }}>{line}</div> : null}
-      {address !== null ? <div style={{ marginTop: 2, ...one, ...T.small(skyVar.ink2) }}>{address}</div> : null}
+      {address !== null ? <div style={{ marginTop: 2, ...oneLine, ...T.small(skyVar.ink2) }}>{address}</div> : null}
       <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
         <div style={{ position: 'relative', flex: '3 1 0', minWidth: 0 }}>
           <div ref={halo} data-call-halo="" aria-hidden="true" style={{ position: 'absolute', inset: 0, borderRadius: 999, background: TAXI_YELLOW, opacity: 0.45, pointerEvents: 'none' }} />
@@ -317,7 +317,7 @@ function _Nearest({ stand, onCall }: { stand: JsonMap; onCall: () => void }) {
           <Press onTap={() => void openUrl(walk)} scale={0.96} haptic label="Durağa git" style={{ flex: '2 1 0', minWidth: 0 }}>
             <div style={{ ...card, height: 56, borderRadius: 999, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
               <Glyph cp={DIRECTIONS} size={20} color={skyVar.ink} />
-              <span style={{ ...one, ...T.custom(skyVar.ink, 15, 640) }}>Durağa git</span>
+              <span style={{ ...oneLine, ...T.custom(skyVar.ink, 15, 640) }}>Durağa git</span>
             </div>
           </Press>
         ) : null}
@@ -336,8 +336,8 @@ function _StandRow({ stand, onCall }: { stand: JsonMap; onCall: () => void }) {
     <div data-stand={_s(stand.slug) ?? ''} style={{ ...card, margin: '0 16px 8px', padding: '10px 12px', borderRadius: 20, display: 'flex', alignItems: 'center', gap: 12 }}>
       <span style={{ width: 8, height: 38, flex: 'none', borderRadius: 999, background: callable ? TAXI_YELLOW : skyVar.line }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...one, ...T.bodyB(skyVar.ink) }}>{_s(stand.name) ?? ''}</div>
-        {line !== '' ? <div style={{ ...one, ...T.small(skyVar.muted) }}>{line}</div> : null}
+        <div style={{ ...oneLine, ...T.bodyB(skyVar.ink) }}>{_s(stand.name) ?? ''}</div>
+        {line !== '' ? <div style={{ ...oneLine, ...T.small(skyVar.muted) }}>{line}</div> : null}
       </div>
       {callable ? (
         <Press onTap={onCall} scale={0.94} haptic label="Ara" style={{ flex: 'none' }}>
@@ -459,7 +459,7 @@ function _standSheet(stand: JsonMap, onCall: (stand: JsonMap) => void): void {
           >
             <div style={{ height: 54, borderRadius: 999, background: TAXI_YELLOW, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 16px' }}>
               <Glyph cp={CALL} fill size={18} color={TAXI_INK} />
-              <span style={{ ...one, ...T.custom(TAXI_INK, 15.5, 720) }}>{_s(stand.phone) ?? ''}</span>
+              <span style={{ ...oneLine, ...T.custom(TAXI_INK, 15.5, 720) }}>{_s(stand.phone) ?? ''}</span>
             </div>
           </Press>
         ) : (

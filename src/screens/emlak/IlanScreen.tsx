@@ -17,6 +17,7 @@ import { skyVar, useSky } from '../../sky/sky'
 import { Scrim } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
+import { oneLine } from '../../sky/lines'
 import { SectionHead } from '../../ui/cards/SectionHead'
 import { flightTag, useFlightTarget } from '../../ui/flight'
 import { Icon3D } from '../../ui/media/icon3d'
@@ -35,8 +36,6 @@ const CONTACT = 57490
 const TEAL = 'linear-gradient(135deg, #0E3B44, #0B7A75)'
 const DAY_AMBER = '#8A5A0A'
 export const KNOB_MS = 900
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 export function IlanScreen({ id }: { id: string }) {
   const nav = useNav()

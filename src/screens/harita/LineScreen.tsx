@@ -17,6 +17,7 @@ import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim, type Anim } from '../../sky/ticker'
 import { trUpper } from '../../sky/turkish'
+import { oneLine } from '../../sky/lines'
 import { cardPath } from '../../ui/cards/paths'
 import { flightTag, useFlightTarget } from '../../ui/flight'
 import { useNav } from '../../ui/nav'
@@ -36,8 +37,6 @@ import {
   type ChipState,
   type LadderFrame,
 } from './lineScreen'
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
 export function LineScreen({ code }: { code: string }) {
   const line = useDoc(routeProvider(code))

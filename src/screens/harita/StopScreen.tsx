@@ -16,14 +16,13 @@ import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../sky/sky'
 import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { trUpper } from '../../sky/turkish'
+import { oneLine } from '../../sky/lines'
 import { cardPath } from '../../ui/cards/paths'
 import { useNav } from '../../ui/nav'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { departureRow } from './stopScreen'
 
 export const PIN_GLYPH = 58474
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
 export function StopScreen({ code }: { code: string }) {
   const stop = useDoc(stopProvider(code))
