@@ -25,6 +25,7 @@ import { Net } from '../../ui/media/net'
 import { useNav } from '../../ui/nav'
 import { showMessage } from '../../ui/page/message'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { TopBar } from '../../ui/page/TopBar'
 import { PageDots, SLOT_STYLE, STRIP_STYLE, useStripPage } from '../../ui/photos/PageDots'
 import { showPhotos } from '../../ui/photos/PhotoPager'
 import { agentName, badges, compare, facts, features, historyRows, isRent, knobAt, photos, priceLine, shareText as listingShareText, valuation, type Tone, type Valuation } from './ilan'
@@ -63,14 +64,10 @@ export function IlanScreen({ id }: { id: string }) {
         )}
         <div style={{ height: 60 }} />
       </div>
-      <div style={{ position: 'absolute', top: 'calc(var(--safe-top, 0px) + 8px)', left: 12 }}>
-        <RoundBtn icon={GLYPH.back} label="Geri" glass onTap={() => nav.back()} />
-      </div>
-      {doc ? (
-        <div style={{ position: 'absolute', top: 'calc(var(--safe-top, 0px) + 8px)', right: 12 }}>
-          <RoundBtn icon={GLYPH.share} label="Paylaş" glass onTap={() => void share(doc)} />
-        </div>
-      ) : null}
+      <TopBar
+        start={<RoundBtn icon={GLYPH.back} label="Geri" glass onTap={() => nav.back()} />}
+        end={doc ? <RoundBtn icon={GLYPH.share} label="Paylaş" glass onTap={() => void share(doc)} /> : null}
+      />
     </div>
   )
 }

@@ -23,6 +23,7 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { KenBurns } from '../../ui/media/kenburns'
 import { Net } from '../../ui/media/net'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { TopBar } from '../../ui/page/TopBar'
 import { PageDots, SLOT_STYLE, STRIP_STYLE, useStripPage } from '../../ui/photos/PageDots'
 import { showPhotos } from '../../ui/photos/PhotoPager'
 import {
@@ -78,9 +79,7 @@ export function PlaceScreen({ slug }: { slug: string }) {
         )}
         {body}
       </div>
-      <div style={{ position: 'absolute', top: 'calc(var(--safe-top, 0px) + 8px)', left: 12 }}>
-        <RoundBtn icon={GLYPH.back} label="Geri" glass={photos.urls.length > 0} onTap={() => nav.back()} />
-      </div>
+      <TopBar start={<RoundBtn icon={GLYPH.back} label="Geri" glass={photos.urls.length > 0} onTap={() => nav.back()} />} />
     </div>
   )
 }

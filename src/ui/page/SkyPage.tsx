@@ -6,6 +6,7 @@ import { useNav } from '../nav'
 import { SkyBackdrop } from '../../sky/backdrop'
 import { ScrollRoot } from '../../sky/near'
 import { GLYPH, RoundBtn } from './RoundBtn'
+import { TopBar } from './TopBar'
 
 export interface SkyPageProps {
   /** The page's blocks, in order; nothing is added between them. */
@@ -39,21 +40,7 @@ export function SkyPage({ children, tint }: SkyPageProps) {
         <ScrollRoot.Provider value={scroller}>{children}</ScrollRoot.Provider>
         <div style={{ height: 60 }} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 'calc(var(--safe-top, 0px) + 8px)',
-          left: 12,
-          right: 12,
-          display: 'flex',
-          gap: 10,
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto' }}>
-          <RoundBtn icon={GLYPH.back} label="Geri" glass={false} onTap={back} />
-        </div>
-      </div>
+      <TopBar start={<RoundBtn icon={GLYPH.back} label="Geri" glass={false} onTap={back} />} />
     </SkyBackdrop>
   )
 }
