@@ -17,8 +17,8 @@ import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { oneLine } from '../../sky/lines'
 import { NewsTile } from '../../ui/cards/NewsTile'
-import { Icon3D } from '../../ui/media/icon3d'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { BrandHeader } from './shared/BrandHeader'
 import { FramePieces } from './shared/FramePieces'
 import { useBackTo } from './shared/frame'
 import { CountUp } from './shared/CountUp'
@@ -97,41 +97,33 @@ function Header({ doc, onBack }: { doc: JsonMap | undefined; onBack: () => void 
   const form = doc && stats ? formLetters(doc) : []
   const line = doc ? leagueLine(doc) : ''
   return (
-    <header
-      data-football-header=""
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        background: `linear-gradient(to bottom right, ${CLUB_RED}, ${CLUB_NAVY})`,
-        padding: 'calc(var(--safe-top, 0px) + 8px) 20px 22px',
-      }}
+    <BrandHeader
+      mark="football"
+      from={CLUB_RED}
+      to={CLUB_NAVY}
+      art={<_PitchLines />}
+      back={<RoundBtn icon={GLYPH.back} label="Geri" glass onTap={onBack} />}
+      icon="soccer_ball"
+      title="Tevelin FK"
+      ink={WHITE}
     >
-      <_PitchLines />
-      <div style={{ position: 'relative' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <RoundBtn icon={GLYPH.back} label="Geri" glass onTap={onBack} />
-          <div style={{ flex: 1 }} />
-          <Icon3D name="soccer_ball" size={56} animate index={0} />
-        </div>
-        <h1 style={{ margin: '10px 0 0', ...T.display(WHITE) }}>Tevelin FK</h1>
-        {line !== '' ? <div style={{ marginTop: 4, overflowWrap: 'anywhere', ...T.small('rgba(255,255,255,0.7)') }}>{line}</div> : null}
-        {stats ? (
-          <div data-head-stats="" style={{ display: 'flex', alignItems: 'flex-end', marginTop: 18, flexWrap: 'wrap', rowGap: 12 }}>
-            <div style={{ display: 'flex', gap: 22 }}>
-              {stats.rank !== null ? <_HeadStat value={stats.rank} label="sırada" suffix="." /> : null}
-              {stats.points !== null ? <_HeadStat value={stats.points} label="puan" suffix="" /> : null}
-              {stats.played !== null ? <_HeadStat value={stats.played} label="maç" suffix="" /> : null}
-            </div>
-            <div style={{ flex: 1, minWidth: 12 }} />
-            <div data-form="" style={{ display: 'flex', paddingBottom: 4 }}>
-              {form.map((l, i) => (
-                <_FormDot key={i} letter={l} index={i} />
-              ))}
-            </div>
+      {line !== '' ? <div style={{ marginTop: 4, overflowWrap: 'anywhere', ...T.small('rgba(255,255,255,0.7)') }}>{line}</div> : null}
+      {stats ? (
+        <div data-head-stats="" style={{ display: 'flex', alignItems: 'flex-end', marginTop: 18, flexWrap: 'wrap', rowGap: 12 }}>
+          <div style={{ display: 'flex', gap: 22 }}>
+            {stats.rank !== null ? <_HeadStat value={stats.rank} label="sırada" suffix="." /> : null}
+            {stats.points !== null ? <_HeadStat value={stats.points} label="puan" suffix="" /> : null}
+            {stats.played !== null ? <_HeadStat value={stats.played} label="maç" suffix="" /> : null}
           </div>
-        ) : null}
-      </div>
-    </header>
+          <div style={{ flex: 1, minWidth: 12 }} />
+          <div data-form="" style={{ display: 'flex', paddingBottom: 4 }}>
+            {form.map((l, i) => (
+              <_FormDot key={i} letter={l} index={i} />
+            ))}
+          </div>
+        </div>
+      ) : null}
+    </BrandHeader>
   )
 }
 

@@ -29,6 +29,7 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { showMessage } from '../../ui/page/message'
 import { openSheet } from '../../ui/page/Sheet'
 import { CountUp } from './shared/CountUp'
+import { BrandHeader } from './shared/BrandHeader'
 import { FramePieces } from './shared/FramePieces'
 import { useBackTo } from './shared/frame'
 import { Pin } from './shared/Pin'
@@ -121,27 +122,26 @@ export function TaxiScreen() {
   return (
     <div data-screen="taksi" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
       <div data-taxi-scroll="" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <header
-          data-taxi-header=""
-          style={{ position: 'relative', overflow: 'hidden', background: `linear-gradient(to bottom right, ${TAXI_YELLOW}, ${TAXI_ORANGE})`, padding: 'calc(var(--safe-top, 0px) + 8px) 20px 22px' }}
+        <BrandHeader
+          mark="taxi"
+          from={TAXI_YELLOW}
+          to={TAXI_ORANGE}
+          art={<_RoadLines />}
+          back={
+            <Press onTap={back} scale={0.96} haptic label="Geri" style={{ display: 'inline-block', borderRadius: 99 }}>
+              <div style={{ padding: 11, borderRadius: 99, background: 'rgba(255, 255, 255, 0.55)' }}>
+                <Glyph cp={BACK} size={20} color={TAXI_INK} style={{ display: 'block' }} />
+              </div>
+            </Press>
+          }
+          icon="oncoming_taxi"
+          title="Taksi"
+          ink={TAXI_INK}
         >
-          <_RoadLines />
-          <div style={{ position: 'relative' }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <Press onTap={back} scale={0.96} haptic label="Geri" style={{ display: 'inline-block', borderRadius: 99 }}>
-                <div style={{ padding: 11, borderRadius: 99, background: 'rgba(255, 255, 255, 0.55)' }}>
-                  <Glyph cp={BACK} size={20} color={TAXI_INK} style={{ display: 'block' }} />
-                </div>
-              </Press>
-              <div style={{ flex: 1 }} />
-              <Icon3D name="oncoming_taxi" size={56} animate index={0} />
-            </div>
-            <h1 style={{ margin: '10px 0 0', ...T.display(TAXI_INK) }}>Taksi</h1>
-            <div data-taxi-line="" style={{ marginTop: 4, ...T.small(ink75) }}>
-              {headerLine(doc)}
-            </div>
+          <div data-taxi-line="" style={{ marginTop: 4, ...T.small(ink75) }}>
+            {headerLine(doc)}
           </div>
-        </header>
+        </BrandHeader>
 
         <FramePieces
           query={q}
