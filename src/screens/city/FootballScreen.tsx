@@ -18,7 +18,7 @@ import { useAnim } from '../../sky/ticker'
 import { oneLine } from '../../sky/lines'
 import { NewsTile } from '../../ui/cards/NewsTile'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
-import { BrandHeader } from './shared/BrandHeader'
+import { BrandHeader, BrandPage } from './shared/Brand'
 import { FramePieces } from './shared/FramePieces'
 import { useBackTo } from './shared/frame'
 import { CountUp } from './shared/CountUp'
@@ -67,28 +67,21 @@ export function FootballScreen() {
   const next = doc && isMap(doc.next) ? doc.next : null
 
   return (
-    <div data-screen="futbol" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div data-football-scroll="" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <Header doc={doc} onBack={back} />
-        <FramePieces query={q} title="Maç bilgileri gelmedi" onRetry={() => void reload()} loading={_loading(260)} />
-        {doc ? (
-          <>
-            {next ? <_NextMatch next={next} /> : null}
-            <div style={{ padding: '16px 16px 4px' }}>
-              <Segmented items={TABS} index={tab} onChanged={setTab} color={CLUB_RED} />
-            </div>
-            {/* A new key per tab: its entrances play again on each switch. */}
-            <div key={tab} data-tab={TABS[tab] ?? TABS[0]}>
-              {_tab(doc, tab)}
-            </div>
-            <p data-note="" style={{ margin: '22px 20px 0', overflowWrap: 'anywhere', ...T.small(skyVar.muted) }}>
-              {footNote(doc)}
-            </p>
-          </>
-        ) : null}
-        <div style={{ height: 'calc(var(--safe-bottom, 0px) + 60px)' }} />
-      </div>
-    </div>
+    <BrandPage screen="futbol" mark="football" note={doc ? footNote(doc) : null} header={<Header doc={doc} onBack={back} />}>
+      <FramePieces query={q} title="Maç bilgileri gelmedi" onRetry={() => void reload()} loading={_loading(260)} />
+      {doc ? (
+        <>
+          {next ? <_NextMatch next={next} /> : null}
+          <div style={{ padding: '16px 16px 4px' }}>
+            <Segmented items={TABS} index={tab} onChanged={setTab} color={CLUB_RED} />
+          </div>
+          {/* A new key per tab: its entrances play again on each switch. */}
+          <div key={tab} data-tab={TABS[tab] ?? TABS[0]}>
+            {_tab(doc, tab)}
+          </div>
+        </>
+      ) : null}
+    </BrandPage>
   )
 }
 

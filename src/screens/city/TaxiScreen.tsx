@@ -29,7 +29,7 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { showMessage } from '../../ui/page/message'
 import { openSheet } from '../../ui/page/Sheet'
 import { CountUp } from './shared/CountUp'
-import { BrandHeader } from './shared/BrandHeader'
+import { BrandHeader, BrandPage } from './shared/Brand'
 import { FramePieces } from './shared/FramePieces'
 import { useBackTo } from './shared/frame'
 import { Pin } from './shared/Pin'
@@ -120,8 +120,11 @@ export function TaxiScreen() {
   }
 
   return (
-    <div data-screen="taksi" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div data-taxi-scroll="" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <BrandPage
+      screen="taksi"
+      mark="taxi"
+      note={doc ? footNote(doc) : null}
+      header={
         <BrandHeader
           mark="taxi"
           from={TAXI_YELLOW}
@@ -142,32 +145,28 @@ export function TaxiScreen() {
             {headerLine(doc)}
           </div>
         </BrandHeader>
+      }
+    >
+      <FramePieces
+        query={q}
+        title="Duraklar gelmedi"
+        onRetry={() => void reload()}
+        loading={
+          <div data-loading="" style={{ padding: 16 }}>
+            <Skeleton radius={24} style={{ height: 240 }} />
+          </div>
+        }
+      />
 
-        <FramePieces
-          query={q}
-          title="Duraklar gelmedi"
-          onRetry={() => void reload()}
-          loading={
-            <div data-loading="" style={{ padding: 16 }}>
-              <Skeleton radius={24} style={{ height: 240 }} />
-            </div>
-          }
-        />
-
-        {doc ? (
-          <>
-            {nearest ? <_Nearest stand={nearest} onCall={() => call(nearest)} /> : <LocateCard locating={locating} onTap={() => void locate()} />}
-            {tariff ? <_Fare tariff={tariff} km={km} onChanged={setKm} /> : null}
-            {stands.length > 0 ? <_StandMap stands={stands} nearestSlug={nearest ? (_s(nearest.slug) ?? null) : null} fix={fix} onCall={call} /> : null}
-            <StandGroups groups={groups} onCall={call} />
-            <p data-note="" style={{ margin: '22px 20px 0', overflowWrap: 'anywhere', ...T.small(skyVar.muted) }}>
-              {footNote(doc)}
-            </p>
-          </>
-        ) : null}
-        <div style={{ height: 'calc(var(--safe-bottom, 0px) + 60px)' }} />
-      </div>
-    </div>
+      {doc ? (
+        <>
+          {nearest ? <_Nearest stand={nearest} onCall={() => call(nearest)} /> : <LocateCard locating={locating} onTap={() => void locate()} />}
+          {tariff ? <_Fare tariff={tariff} km={km} onChanged={setKm} /> : null}
+          {stands.length > 0 ? <_StandMap stands={stands} nearestSlug={nearest ? (_s(nearest.slug) ?? null) : null} fix={fix} onCall={call} /> : null}
+          <StandGroups groups={groups} onCall={call} />
+        </>
+      ) : null}
+    </BrandPage>
   )
 }
 
