@@ -1,7 +1,7 @@
 // What the football page reads from its document: the header's texts and numbers, the next
 // match's label and countdown, team badges, match rows, the table's colours and the squad groups.
 
-import { _d, _l, _s, isMap, strOrNull, type JsonMap } from '../../data/records'
+import { _d, _l, _s, isMap, strOrNull, list, type JsonMap } from '../../data/records'
 import { trUpper } from '../../sky/turkish'
 import { parseIso } from './outage/outages'
 
@@ -33,7 +33,7 @@ export function headNumbers(doc: JsonMap): HeadNumbers | null {
 
 /** The form letters in the service's order, each element as its text. */
 export function formLetters(doc: JsonMap): string[] {
-  return Array.isArray(doc.form) ? doc.form.map((v) => _s(v)).filter((v): v is string => v !== null) : []
+  return list(doc, 'form').map((v) => _s(v)).filter((v): v is string => v !== null)
 }
 
 export function formColor(letter: string): string {

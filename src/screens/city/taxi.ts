@@ -3,7 +3,7 @@
 
 import type { LocationFix } from '../../data/location'
 import { fixedPoint, roundHalfAway } from '../../data/numbers'
-import { _d, _s, maps, strOrNull, type JsonMap } from '../../data/records'
+import { _d, _s, maps, strOrNull, isMap, type JsonMap } from '../../data/records'
 import { DIRECTIONS_URL } from '../../config'
 
 export const TAXI_YELLOW = '#FFC21A'
@@ -113,8 +113,8 @@ export interface Tariff {
 
 /** The tariff, when "opening" and "perKm" read as numbers. */
 export function readTariff(v: unknown): Tariff | null {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null
-  const t = v as JsonMap
+  if (!isMap(v)) return null
+  const t = v
   const opening = _d(t.opening)
   const perKm = _d(t.perKm)
   if (opening === null || perKm === null) return null

@@ -1,7 +1,7 @@
 // The listing page's rules: facts, badges, the bot's valuation, the price history and the shared
 // text, each read from the listing document with its default.
 
-import { isMap, maps, _d, _s, strOrNull, type JsonMap } from '../../data/records'
+import { isMap, maps, _d, _s, strOrNull, list, type JsonMap } from '../../data/records'
 import { roundHalfAway } from '../../data/numbers'
 import { CURVES, ease } from '../../sky/curves'
 import type { Icon3DName } from '../../ui/media/icons3d'
@@ -9,7 +9,7 @@ import { tl } from './filter'
 
 export function photos(doc: JsonMap): string[] {
   // Each address taken as text; an empty one would only draw a flat colour.
-  return Array.isArray(doc.images) ? doc.images.map((v) => _s(v)).filter((u): u is string => u !== null && u !== '') : []
+  return list(doc, 'images').map((v) => _s(v)).filter((u): u is string => u !== null && u !== '')
 }
 
 export function isRent(doc: JsonMap): boolean {
