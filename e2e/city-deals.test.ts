@@ -3,17 +3,14 @@
 // on its map.
 
 import { expect, test, type Page, type Service } from './service'
+import { noteOpened, opened } from './opened'
 
 const T0 = new Date('2026-05-04T14:05:00+03:00')
 
 async function open(page: Page, service: Service, path: string) {
   await service.clock(T0)
   await page.clock.install({ time: T0 })
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => (w.__opened.push(String(url)), null)
-  })
+  await noteOpened(page)
   await page.goto(path)
 }
 
@@ -45,7 +42,7 @@ test('deals filtered by a chain and back to "Hepsi"; a deal opens its sheet', as
   await expect(sheet).toBeVisible()
   await expect(sheet).toContainText('Stoklarla sınırlıdır; fiyat mağazada değişebilir.')
   await sheet.getByText('Zincirin sayfasında gör').click()
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([expect.stringMatching(/^https:\/\//)])
+  await expect.poll(() => opened(page)).toEqual([expect.stringMatching(/^https:\/\//)])
 })
 
 test('a chain with deals: header, counts, groups and the source line; its branches on the map', async ({ page, service }) => {

@@ -2,24 +2,17 @@
 // keeps its own document, listings open through the safe opener, a failed load says so.
 
 import { expect, test, type Page, type Service } from './service'
+import { noteOpened, opened } from './opened'
 
 const T0 = new Date('2026-05-04T14:05:00+03:00')
 
 async function open(page: Page, service: Service) {
   await service.clock(T0)
   await page.clock.install({ time: T0 })
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => (w.__opened.push(String(url)), null)
-    HTMLAnchorElement.prototype.click = function () {
-      w.__opened.push(this.href)
-    }
-  })
+  await noteOpened(page, 'href')
   await page.goto('/is')
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 const queries = async (service: Service) => (await service.log('/v2/is')).map((r) => r.query)
 const field = (page: Page) => page.getByRole('textbox', { name: 'Pozisyon ya da firma ara' })
 

@@ -4,6 +4,7 @@
 
 import { PNG } from 'pngjs'
 import { expect, test, type Page, type Service } from './service'
+import { noteOpened, opened } from './opened'
 
 test.use({ hasTouch: true, isMobile: true })
 
@@ -61,17 +62,12 @@ async function open(page: Page, service: Service, path: string, init?: () => voi
     const body = PICS[new URL(route.request().url()).pathname.split('/').pop()!]
     return body ? route.fulfill({ body, contentType: 'image/png' }) : route.fulfill({ status: 404 })
   })
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => (w.__opened.push(String(url)), null)
-  })
+  await noteOpened(page)
   if (init) await page.addInitScript(init)
   await page.goto(path)
   await expect(page.locator('[data-ilan-body]')).toBeVisible()
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 const screen = (page: Page) => page.locator('[data-screen="ilan"]').last()
 
 test('the photo pager pages with its dots and opens the photo viewer; Back with nothing beneath goes to the tab', async ({ page, service }) => {
@@ -189,11 +185,7 @@ test('the edge city’s odd listings each show a whole page', async ({ page, ser
   const byForm = new Map<number, string>()
   for (const it of list.items as { id: string }[]) if (!byForm.has(Number(it.id.slice(0, 4)) % 5)) byForm.set(Number(it.id.slice(0, 4)) % 5, it.id)
   expect(byForm.size).toBe(5)
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => (w.__opened.push(String(url)), null)
-  })
+  await noteOpened(page)
   const visit = async (form: number) => {
     await page.goto('/emlak/' + byForm.get(form))
     await expect(page.locator('[data-ilan-body]')).toBeVisible()

@@ -4,6 +4,7 @@
 import { PNG } from 'pngjs'
 import type { Page } from '@playwright/test'
 import { expect, T0, test, type Service } from './service'
+import { noteOpened, opened } from './opened'
 
 /** A soft two-colour gradient, so a photo is seen as one. */
 function photo(a: [number, number, number], b: [number, number, number]): Buffer {
@@ -114,15 +115,8 @@ async function city(page: Page, service: Service, { sky = 'night' }: { sky?: 'ni
     return body ? route.fulfill({ body, contentType: 'image/png' }) : route.fulfill({ status: 404 })
   })
   // Outside links are recorded instead of leaving the page.
-  await page.addInitScript((mode) => {
-    localStorage.setItem('sky', mode === 'day' ? '2' : '1')
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => (w.__opened.push(String(url)), null)
-    HTMLAnchorElement.prototype.click = function () {
-      w.__opened.push(this.href)
-    }
-  }, sky)
+  await page.addInitScript((mode) => localStorage.setItem('sky', mode === 'day' ? '2' : '1'), sky)
+  await noteOpened(page, 'href')
 }
 
 /** The page holding this screen has fully entered: opaque and in place. */
@@ -132,7 +126,6 @@ async function entered(page: Page, screen: string) {
   await expect(layer).toHaveCSS('transform', 'none')
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 
 test('a category tile bounces its icon, then opens the titled list', async ({ page, service }) => {
   await city(page, service)

@@ -2,6 +2,7 @@
 // exact addresses its chips hand to the phone, and documents with missing parts.
 
 import { expect, test, type Page } from './service'
+import { noteOpened, opened } from './opened'
 
 test.use({ hasTouch: true, isMobile: true })
 
@@ -19,17 +20,11 @@ async function open(page: Page, service: { clock(at: Date): Promise<unknown> }, 
       localStorage.setItem('lat', fix.lat)
       localStorage.setItem('lng', fix.lng)
     }
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    window.open = (url?: string | URL) => (w.__opened.push(String(url)), null)
-    HTMLAnchorElement.prototype.click = function () {
-      w.__opened.push(this.getAttribute('href') ?? '')
-    }
   }, fix)
+  await noteOpened(page, 'written')
   await page.goto('/eczane')
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 const cards = (page: Page) => page.locator('[data-pharmacy]')
 
 test('without a fix: no location is sent and no distance shown; chips dial and give directions exactly', async ({ page, service }) => {

@@ -45,5 +45,5 @@ export function Lazy({ children, style }: { children: ReactNode; /** The stand-i
   const ref = useRef<HTMLDivElement>(null)
   const built = useNear(ref)
   if (built) return <>{children}</>
-  return <div ref={ref} aria-hidden="true" style={style} />
+  return <div ref={ref} aria-hidden="true" data-lazy="" style={style} />
 }

@@ -6,6 +6,7 @@ import { Api, ApiError } from '../../data/api'
 import { createQueryClient, DataRoot } from '../../data/query'
 import { installPrefs, memoryPrefs } from '../../platform/prefs'
 import { AraScreen } from './AraScreen'
+import { tap } from '../../sky/pressTap'
 
 let client: ReturnType<typeof createQueryClient>
 
@@ -38,12 +39,6 @@ function show() {
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms))
   const chips = () => r.container.querySelector('[data-ara-chips]')
   return { ...r, nav, search, field, type, wait, chips }
-}
-
-const tap = (el: Element) => {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 })
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 })
-  fireEvent.click(el)
 }
 
 describe('search screen', () => {

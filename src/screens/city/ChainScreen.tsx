@@ -11,6 +11,7 @@ import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { argbCss, skyVar, useSky } from '../../sky/sky'
 import { FONT, T } from '../../sky/text'
+import { oneLine } from '../../sky/lines'
 import { cardPath } from '../../ui/cards/paths'
 import type { Camera } from '../../ui/map/camera'
 import { CityMap } from '../../ui/map/CityMap'
@@ -27,7 +28,6 @@ import { DealGrid } from './DealGrid'
 import { branchDelay, branchesOf, branchLine, chainColor, dealGroups, dealSourceLine, dealTotal, mapBranches, noDealsText, shownSegment, toBlack, type MapBranch } from './chain'
 
 const CARET = 57658
-const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 /** The small maps drag and pinch only. */
 const GESTURES = { drag: true, pinch: true, wheel: false, doubleTap: false, doubleTapDrag: false, keyboard: false, fling: false }
 
@@ -192,10 +192,10 @@ function BranchTile({ branch, color }: { branch: JsonMap; color: string }) {
       <div data-branch={str(branch, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 18 }}>
         <div style={{ width: 4, height: 36, borderRadius: 2, flex: 'none', background: color }} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.bodyB(skyVar.ink), ...one }}>{str(branch, 'name')}</div>
-          {line ? <div style={{ ...T.small(skyVar.muted), ...one }}>{line}</div> : null}
+          <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{str(branch, 'name')}</div>
+          {line ? <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{line}</div> : null}
           {open ? (
-            <div data-open={bool(branch, 'open') ? 'yes' : 'no'} style={{ ...T.smallB(bool(branch, 'open') ? skyVar.green : skyVar.muted), ...one }}>
+            <div data-open={bool(branch, 'open') ? 'yes' : 'no'} style={{ ...T.smallB(bool(branch, 'open') ? skyVar.green : skyVar.muted), ...oneLine }}>
               {open}
             </div>
           ) : null}

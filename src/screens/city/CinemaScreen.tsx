@@ -14,6 +14,7 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { trUpper } from '../../sky/turkish'
+import { oneLine } from '../../sky/lines'
 import { Net } from '../../ui/media/net'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { showPhotos } from '../../ui/photos/PhotoPager'
@@ -21,7 +22,6 @@ import { FramePieces } from './shared/FramePieces'
 import { PageTitle, _loading, sliver } from './shared/PageTitle'
 import { cinemaFootnote, cinemaSubtitle, cinemaTitle, clockText, filmDelay, sessionState, shownGroups } from './cinema'
 
-const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 const DIM = 'rgba(255,255,255,0.72)'
 
 export function CinemaScreen() {
@@ -78,7 +78,7 @@ function FilmCard({ film, clock }: { film: JsonMap; clock: string }) {
           </div>
         </Press>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', paddingTop: 4 }}>
-          {week ? <div style={{ ...T.label(skyVar.amber), ...one }}>{trUpper(week)}</div> : null}
+          {week ? <div style={{ ...T.label(skyVar.amber), ...oneLine }}>{trUpper(week)}</div> : null}
           <div
             style={{
               ...T.serif('#FFFFFF', 20, { w: 600, h: 1.1 }),
@@ -92,12 +92,12 @@ function FilmCard({ film, clock }: { film: JsonMap; clock: string }) {
           >
             {str(film, 'title')}
           </div>
-          {genre ? <div style={{ ...T.small(DIM), ...one, marginTop: 4 }}>{genre}</div> : null}
-          {meta ? <div style={{ ...T.small(DIM), ...one }}>{meta}</div> : null}
+          {genre ? <div style={{ ...T.small(DIM), ...oneLine, marginTop: 4 }}>{genre}</div> : null}
+          {meta ? <div style={{ ...T.small(DIM), ...oneLine }}>{meta}</div> : null}
           <div style={{ marginTop: 'auto', minHeight: 0, overflow: 'hidden' }}>
             {shownGroups(film).map((g, gi) => (
               <div key={gi} data-session-group="" style={{ marginTop: 6 }}>
-                <div style={{ ...T.custom(DIM, 11, 560), ...one, marginBottom: 4 }}>{g.format}</div>
+                <div style={{ ...T.custom(DIM, 11, 560), ...oneLine, marginBottom: 4 }}>{g.format}</div>
                 <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
                   {g.times.map((t, ti) => {
                     const s = sessionState(t, clock, next)

@@ -15,9 +15,10 @@ import { useSize } from '../../sky/size'
 import { shadowBlur } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
+import { oneLine } from '../../sky/lines'
 import { NewsTile } from '../../ui/cards/NewsTile'
-import { Icon3D } from '../../ui/media/icon3d'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { BrandHeader, BrandPage } from './shared/Brand'
 import { FramePieces } from './shared/FramePieces'
 import { useBackTo } from './shared/frame'
 import { CountUp } from './shared/CountUp'
@@ -55,7 +56,6 @@ import {
 const TABS = ['Maçlar', 'Puan', 'Kadro', 'Haber'] as const
 const WHITE = '#FFFFFF'
 const redAt = (p: number) => `rgba(200, 16, 46, ${p})`
-const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }
 const heading: CSSProperties = { margin: '20px 20px 10px', ...T.serif(skyVar.ink, 22, { w: 600 }) }
 
 export function FootballScreen() {
@@ -67,28 +67,21 @@ export function FootballScreen() {
   const next = doc && isMap(doc.next) ? doc.next : null
 
   return (
-    <div data-screen="futbol" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div data-football-scroll="" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <Header doc={doc} onBack={back} />
-        <FramePieces query={q} title="Maç bilgileri gelmedi" onRetry={() => void reload()} loading={_loading(260)} />
-        {doc ? (
-          <>
-            {next ? <_NextMatch next={next} /> : null}
-            <div style={{ padding: '16px 16px 4px' }}>
-              <Segmented items={TABS} index={tab} onChanged={setTab} color={CLUB_RED} />
-            </div>
-            {/* A new key per tab: its entrances play again on each switch. */}
-            <div key={tab} data-tab={TABS[tab] ?? TABS[0]}>
-              {_tab(doc, tab)}
-            </div>
-            <p data-note="" style={{ margin: '22px 20px 0', overflowWrap: 'anywhere', ...T.small(skyVar.muted) }}>
-              {footNote(doc)}
-            </p>
-          </>
-        ) : null}
-        <div style={{ height: 'calc(var(--safe-bottom, 0px) + 60px)' }} />
-      </div>
-    </div>
+    <BrandPage screen="futbol" mark="football" note={doc ? footNote(doc) : null} header={<Header doc={doc} onBack={back} />}>
+      <FramePieces query={q} title="Maç bilgileri gelmedi" onRetry={() => void reload()} loading={_loading(260)} />
+      {doc ? (
+        <>
+          {next ? <_NextMatch next={next} /> : null}
+          <div style={{ padding: '16px 16px 4px' }}>
+            <Segmented items={TABS} index={tab} onChanged={setTab} color={CLUB_RED} />
+          </div>
+          {/* A new key per tab: its entrances play again on each switch. */}
+          <div key={tab} data-tab={TABS[tab] ?? TABS[0]}>
+            {_tab(doc, tab)}
+          </div>
+        </>
+      ) : null}
+    </BrandPage>
   )
 }
 
@@ -97,41 +90,33 @@ function Header({ doc, onBack }: { doc: JsonMap | undefined; onBack: () => void 
   const form = doc && stats ? formLetters(doc) : []
   const line = doc ? leagueLine(doc) : ''
   return (
-    <header
-      data-football-header=""
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        background: `linear-gradient(to bottom right, ${CLUB_RED}, ${CLUB_NAVY})`,
-        padding: 'calc(var(--safe-top, 0px) + 8px) 20px 22px',
-      }}
+    <BrandHeader
+      mark="football"
+      from={CLUB_RED}
+      to={CLUB_NAVY}
+      art={<_PitchLines />}
+      back={<RoundBtn icon={GLYPH.back} label="Geri" glass onTap={onBack} />}
+      icon="soccer_ball"
+      title="Tevelin FK"
+      ink={WHITE}
     >
-      <_PitchLines />
-      <div style={{ position: 'relative' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <RoundBtn icon={GLYPH.back} label="Geri" glass onTap={onBack} />
-          <div style={{ flex: 1 }} />
-          <Icon3D name="soccer_ball" size={56} animate index={0} />
-        </div>
-        <h1 style={{ margin: '10px 0 0', ...T.display(WHITE) }}>Tevelin FK</h1>
-        {line !== '' ? <div style={{ marginTop: 4, overflowWrap: 'anywhere', ...T.small('rgba(255,255,255,0.7)') }}>{line}</div> : null}
-        {stats ? (
-          <div data-head-stats="" style={{ display: 'flex', alignItems: 'flex-end', marginTop: 18, flexWrap: 'wrap', rowGap: 12 }}>
-            <div style={{ display: 'flex', gap: 22 }}>
-              {stats.rank !== null ? <_HeadStat value={stats.rank} label="sırada" suffix="." /> : null}
-              {stats.points !== null ? <_HeadStat value={stats.points} label="puan" suffix="" /> : null}
-              {stats.played !== null ? <_HeadStat value={stats.played} label="maç" suffix="" /> : null}
-            </div>
-            <div style={{ flex: 1, minWidth: 12 }} />
-            <div data-form="" style={{ display: 'flex', paddingBottom: 4 }}>
-              {form.map((l, i) => (
-                <_FormDot key={i} letter={l} index={i} />
-              ))}
-            </div>
+      {line !== '' ? <div style={{ marginTop: 4, overflowWrap: 'anywhere', ...T.small('rgba(255,255,255,0.7)') }}>{line}</div> : null}
+      {stats ? (
+        <div data-head-stats="" style={{ display: 'flex', alignItems: 'flex-end', marginTop: 18, flexWrap: 'wrap', rowGap: 12 }}>
+          <div style={{ display: 'flex', gap: 22 }}>
+            {stats.rank !== null ? <_HeadStat value={stats.rank} label="sırada" suffix="." /> : null}
+            {stats.points !== null ? <_HeadStat value={stats.points} label="puan" suffix="" /> : null}
+            {stats.played !== null ? <_HeadStat value={stats.played} label="maç" suffix="" /> : null}
           </div>
-        ) : null}
-      </div>
-    </header>
+          <div style={{ flex: 1, minWidth: 12 }} />
+          <div data-form="" style={{ display: 'flex', paddingBottom: 4 }}>
+            {form.map((l, i) => (
+              <_FormDot key={i} letter={l} index={i} />
+            ))}
+          </div>
+        </div>
+      ) : null}
+    </BrandHeader>
   )
 }
 
@@ -418,10 +403,10 @@ function _MatchRow({ match }: { match: JsonMap }) {
       style={{ margin: '0 16px 8px', padding: '10px 12px', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}`, display: 'flex', alignItems: 'center', gap: 8 }}
     >
       <div style={{ width: 64, flex: 'none', display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...one, ...T.custom(skyVar.ink, 13, 650) }}>{dateWords(match)}</span>
-        <span style={{ ...one, ...T.custom(skyVar.muted, 11.5, 520) }}>{rowVenue(match)}</span>
+        <span style={{ ...oneLine, ...T.custom(skyVar.ink, 13, 650) }}>{dateWords(match)}</span>
+        <span style={{ ...oneLine, ...T.custom(skyVar.muted, 11.5, 520) }}>{rowVenue(match)}</span>
       </div>
-      <span data-home="" style={{ flex: '1 1 0', textAlign: 'right', ...one, ...T.custom(skyVar.ink, 14.5, home ? 760 : 540) }}>
+      <span data-home="" style={{ flex: '1 1 0', textAlign: 'right', ...oneLine, ...T.custom(skyVar.ink, 14.5, home ? 760 : 540) }}>
         {_s(match.home) ?? ''}
       </span>
       <span
@@ -435,12 +420,12 @@ function _MatchRow({ match }: { match: JsonMap }) {
           textAlign: 'center',
           background: score.tone === 'plain' ? skyVar.bg : `color-mix(in srgb, ${c} 14%, transparent)`,
           ...T.mono(c, 14, { w: 720 }),
-          ...one,
+          ...oneLine,
         }}
       >
         {score.text}
       </span>
-      <span data-away="" style={{ flex: '1 1 0', ...one, ...T.custom(skyVar.ink, 14.5, home ? 540 : 760) }}>
+      <span data-away="" style={{ flex: '1 1 0', ...oneLine, ...T.custom(skyVar.ink, 14.5, home ? 540 : 760) }}>
         {_s(match.away) ?? ''}
       </span>
     </div>
@@ -510,7 +495,7 @@ function TableRow({ row, index, n }: { row: JsonMap; index: number; n: number })
       <span data-rank={tone} style={{ width: 24, marginRight: 4, flex: 'none', textAlign: 'center', ...T.custom(tone === 'plain' ? skyVar.ink2 : toneColor(tone), 13, 700) }}>
         {_s(row.rank) ?? ''}
       </span>
-      <span style={{ flex: 1, ...one, ...T.custom(ours ? CLUB_RED : skyVar.ink, 14, ours ? 760 : 560) }}>{_s(row.team) ?? ''}</span>
+      <span style={{ flex: 1, ...oneLine, ...T.custom(ours ? CLUB_RED : skyVar.ink, 14, ours ? 760 : 560) }}>{_s(row.team) ?? ''}</span>
       {COLUMNS.map(([k, , w]) => (
         <span key={k} style={{ width: w, flex: 'none', textAlign: 'center', ...T.mono(k === 'p' ? skyVar.ink : skyVar.ink2, 13, { w: k === 'p' ? 720 : 520 }) }}>
           {cell(k)}
@@ -545,8 +530,8 @@ function PlayerRow({ player }: { player: JsonMap }) {
         {firstGrapheme(name)}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...one, ...T.bodyB(skyVar.ink) }}>{name}</div>
-        {line !== '' ? <div style={{ ...one, ...T.small(skyVar.muted) }}>{line}</div> : null}
+        <div style={{ ...oneLine, ...T.bodyB(skyVar.ink) }}>{name}</div>
+        {line !== '' ? <div style={{ ...oneLine, ...T.small(skyVar.muted) }}>{line}</div> : null}
       </div>
       {goals !== null ? (
         <span data-goals="" style={{ flex: 'none', padding: '4px 10px', borderRadius: 999, background: `color-mix(in srgb, ${skyVar.green} 14%, transparent)`, ...T.custom(skyVar.green, 12.5, 720) }}>

@@ -12,6 +12,7 @@ import { argbCss, skyVar, useSky } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { trUpper } from '../../sky/turkish'
+import { oneLine } from '../../sky/lines'
 import { _tl } from '../../ui/cards/tl'
 import { cardPath } from '../../ui/cards/paths'
 import { useNav } from '../../ui/nav'
@@ -22,7 +23,6 @@ import { FramePieces } from './shared/FramePieces'
 import { PageTitle, sliver } from './shared/PageTitle'
 import { barMs, brandColor, cheapestOf, FUEL_KINDS, fuelSubtitle, fuelView, nextDistrict, priceOf, stationLine, type FuelKind, type LadderRow } from './fuel'
 
-const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 const LOOK = `520ms ${cssCurve('emphasized')}`
 
 export function FuelScreen() {
@@ -98,8 +98,8 @@ function FuelBody({ doc, district, kind, onDistrict, onKind }: BodyProps) {
                 <div data-station={str(s, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 18 }}>
                   <div style={{ width: 4, height: 34, borderRadius: 2, flex: 'none', background: argbCss(brandColor(s.brandName, sky.muted)) }} />
                   <div style={{ flex: 1, minWidth: 0 }}>
-                    <div style={{ ...T.bodyB(skyVar.ink), ...one }}>{str(s, 'name')}</div>
-                    <div style={{ ...T.small(skyVar.muted), ...one }}>{stationLine(s)}</div>
+                    <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{str(s, 'name')}</div>
+                    <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{stationLine(s)}</div>
                   </div>
                   <div data-station-price="" style={price === null ? T.small(skyVar.muted) : { ...T.mono(skyVar.ink, 16, { w: 640 }), whiteSpace: 'nowrap' }}>
                     {price === null ? 'fiyat yok' : _tl.format(price)}
@@ -188,7 +188,7 @@ function LadderBar({ row, index, color }: { row: LadderRow; index: number; color
 
   return (
     <div data-bar={row.brand} style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: index === 0 ? 0 : 8 }}>
-      <div style={{ width: 92, flex: 'none', ...T.smallB(skyVar.ink2), ...one }}>{row.brand}</div>
+      <div style={{ width: 92, flex: 'none', ...T.smallB(skyVar.ink2), ...oneLine }}>{row.brand}</div>
       <div style={{ flex: 1, minWidth: 0, height: 30 }}>
         <div
           ref={bar}

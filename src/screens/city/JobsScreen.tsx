@@ -14,6 +14,7 @@ import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
+import { oneLine } from '../../sky/lines'
 import { Net } from '../../ui/media/net'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { openUrl } from '../../platform/links'
@@ -22,8 +23,6 @@ import { Segmented } from './shared/Segmented'
 import { jobChips, jobDelay, jobLink, jobsFootnote, jobsKey, jobsState, jobsSubtitle, logoLetter } from './jobs'
 
 const SEARCH = 58124
-const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
-
 export function JobsScreen() {
   const [text, setText] = useState('')
   const [key, setKey] = useState(() => jobsKey('', true))
@@ -110,7 +109,7 @@ function JobRow({ job }: { job: JsonMap }) {
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.bodyB(skyVar.ink), overflowWrap: 'anywhere' }}>{str(job, 'title')}</div>
-          {company ? <div data-job-company="" style={{ ...T.small(skyVar.muted), ...one }}>{company}</div> : null}
+          {company ? <div data-job-company="" style={{ ...T.small(skyVar.muted), ...oneLine }}>{company}</div> : null}
           {(() => {
             const chips = jobChips(job)
             return chips.length ? (
@@ -125,7 +124,7 @@ function JobRow({ job }: { job: JsonMap }) {
                       background: c.local ? `color-mix(in srgb, ${skyVar.accent} 12%, transparent)` : skyVar.bg,
                       ...T.custom(c.local ? skyVar.accent : skyVar.ink2, 11.5, 600),
                       maxWidth: '100%',
-                      ...one,
+                      ...oneLine,
                     }}
                   >
                     {c.text}

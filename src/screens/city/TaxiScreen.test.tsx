@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react'
+import { act, cleanup, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetLocationStore } from '../../data/location'
 import { taxiProvider } from '../../data/providers/city'
@@ -8,6 +8,7 @@ import { installPrefs, memoryPrefs } from '../../platform/prefs'
 import { DETACHED_NAV, NavContext } from '../../ui/nav'
 import { resetLayers } from '../../ui/page/layer'
 import { currentMessage, hideMessage } from '../../ui/page/message'
+import { tap } from '../../sky/pressTap'
 
 // The position request is held open until the test answers it.
 let answer: ((r: { lat: number; lng: number } | { reason: string }) => void) | null = null
@@ -47,12 +48,6 @@ function show(doc: unknown) {
       </NavContext.Provider>
     </DataRoot>,
   )
-}
-
-const tap = (el: Element) => {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 })
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 })
-  fireEvent.click(el)
 }
 
 describe('the locate card', () => {

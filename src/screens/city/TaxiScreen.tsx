@@ -21,6 +21,7 @@ import { shadowBlur } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { trUpper } from '../../sky/turkish'
+import { oneLine } from '../../sky/lines'
 import type { Camera } from '../../ui/map/camera'
 import { CityMap } from '../../ui/map/CityMap'
 import { MapMarkers, type MapMarker } from '../../ui/map/MapMarkers'
@@ -28,6 +29,7 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { showMessage } from '../../ui/page/message'
 import { openSheet } from '../../ui/page/Sheet'
 import { CountUp } from './shared/CountUp'
+import { BrandHeader, BrandPage } from './shared/Brand'
 import { FramePieces } from './shared/FramePieces'
 import { useBackTo } from './shared/frame'
 import { Pin } from './shared/Pin'
@@ -73,7 +75,6 @@ const DIRECTIONS = 59194
 /** The small maps drag and pinch only. */
 const GESTURES = { drag: true, pinch: true, wheel: false, doubleTap: false, doubleTapDrag: false, keyboard: false, fling: false }
 
-const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }
 const card: CSSProperties = { background: skyVar.card, border: `1px solid ${skyVar.line}`, boxSizing: 'border-box' }
 const ink75 = 'rgba(28, 22, 4, 0.75)'
 
@@ -119,55 +120,53 @@ export function TaxiScreen() {
   }
 
   return (
-    <div data-screen="taksi" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div data-taxi-scroll="" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <header
-          data-taxi-header=""
-          style={{ position: 'relative', overflow: 'hidden', background: `linear-gradient(to bottom right, ${TAXI_YELLOW}, ${TAXI_ORANGE})`, padding: 'calc(var(--safe-top, 0px) + 8px) 20px 22px' }}
-        >
-          <_RoadLines />
-          <div style={{ position: 'relative' }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <Press onTap={back} scale={0.96} haptic label="Geri" style={{ display: 'inline-block', borderRadius: 99 }}>
-                <div style={{ padding: 11, borderRadius: 99, background: 'rgba(255, 255, 255, 0.55)' }}>
-                  <Glyph cp={BACK} size={20} color={TAXI_INK} style={{ display: 'block' }} />
-                </div>
-              </Press>
-              <div style={{ flex: 1 }} />
-              <Icon3D name="oncoming_taxi" size={56} animate index={0} />
-            </div>
-            <h1 style={{ margin: '10px 0 0', ...T.display(TAXI_INK) }}>Taksi</h1>
-            <div data-taxi-line="" style={{ marginTop: 4, ...T.small(ink75) }}>
-              {headerLine(doc)}
-            </div>
-          </div>
-        </header>
-
-        <FramePieces
-          query={q}
-          title="Duraklar gelmedi"
-          onRetry={() => void reload()}
-          loading={
-            <div data-loading="" style={{ padding: 16 }}>
-              <Skeleton radius={24} style={{ height: 240 }} />
-            </div>
+    <BrandPage
+      screen="taksi"
+      mark="taxi"
+      note={doc ? footNote(doc) : null}
+      header={
+        <BrandHeader
+          mark="taxi"
+          from={TAXI_YELLOW}
+          to={TAXI_ORANGE}
+          art={<_RoadLines />}
+          back={
+            <Press onTap={back} scale={0.96} haptic label="Geri" style={{ display: 'inline-block', borderRadius: 99 }}>
+              <div style={{ padding: 11, borderRadius: 99, background: 'rgba(255, 255, 255, 0.55)' }}>
+                <Glyph cp={BACK} size={20} color={TAXI_INK} style={{ display: 'block' }} />
+              </div>
+            </Press>
           }
-        />
+          icon="oncoming_taxi"
+          title="Taksi"
+          ink={TAXI_INK}
+        >
+          <div data-taxi-line="" style={{ marginTop: 4, ...T.small(ink75) }}>
+            {headerLine(doc)}
+          </div>
+        </BrandHeader>
+      }
+    >
+      <FramePieces
+        query={q}
+        title="Duraklar gelmedi"
+        onRetry={() => void reload()}
+        loading={
+          <div data-loading="" style={{ padding: 16 }}>
+            <Skeleton radius={24} style={{ height: 240 }} />
+          </div>
+        }
+      />
 
-        {doc ? (
-          <>
-            {nearest ? <_Nearest stand={nearest} onCall={() => call(nearest)} /> : <LocateCard locating={locating} onTap={() => void locate()} />}
-            {tariff ? <_Fare tariff={tariff} km={km} onChanged={setKm} /> : null}
-            {stands.length > 0 ? <_StandMap stands={stands} nearestSlug={nearest ? (_s(nearest.slug) ?? null) : null} fix={fix} onCall={call} /> : null}
-            <StandGroups groups={groups} onCall={call} />
-            <p data-note="" style={{ margin: '22px 20px 0', overflowWrap: 'anywhere', ...T.small(skyVar.muted) }}>
-              {footNote(doc)}
-            </p>
-          </>
-        ) : null}
-        <div style={{ height: 'calc(var(--safe-bottom, 0px) + 60px)' }} />
-      </div>
-    </div>
+      {doc ? (
+        <>
+          {nearest ? <_Nearest stand={nearest} onCall={() => call(nearest)} /> : <LocateCard locating={locating} onTap={() => void locate()} />}
+          {tariff ? <_Fare tariff={tariff} km={km} onChanged={setKm} /> : null}
+          {stands.length > 0 ? <_StandMap stands={stands} nearestSlug={nearest ? (_s(nearest.slug) ?? null) : null} fix={fix} onCall={call} /> : null}
+          <StandGroups groups={groups} onCall={call} />
+        </>
+      ) : null}
+    </BrandPage>
   )
 }
 
@@ -300,7 +299,7 @@ function _Nearest({ stand, onCall }: { stand: JsonMap; onCall: () => void }) {
       <div style={T.label(TAXI_AMBER)}>{trUpper('En yakın durak')}</div>
       <div style={{ marginTop: 6, overflowWrap: 'anywhere', ...T.serif(skyVar.ink, 26, { w: 600 }) }}>{_s(stand.name) ?? ''}</div>
       {line !== '' ? <div data-nearest-line="" style={{ marginTop: 4, ...T.small(skyVar.muted) }}>{line}</div> : null}
-      {address !== null ? <div style={{ marginTop: 2, ...one, ...T.small(skyVar.ink2) }}>{address}</div> : null}
+      {address !== null ? <div style={{ marginTop: 2, ...oneLine, ...T.small(skyVar.ink2) }}>{address}</div> : null}
       <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
         <div style={{ position: 'relative', flex: '3 1 0', minWidth: 0 }}>
           <div ref={halo} data-call-halo="" aria-hidden="true" style={{ position: 'absolute', inset: 0, borderRadius: 999, background: TAXI_YELLOW, opacity: 0.45, pointerEvents: 'none' }} />
@@ -317,7 +316,7 @@ function _Nearest({ stand, onCall }: { stand: JsonMap; onCall: () => void }) {
           <Press onTap={() => void openUrl(walk)} scale={0.96} haptic label="Durağa git" style={{ flex: '2 1 0', minWidth: 0 }}>
             <div style={{ ...card, height: 56, borderRadius: 999, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
               <Glyph cp={DIRECTIONS} size={20} color={skyVar.ink} />
-              <span style={{ ...one, ...T.custom(skyVar.ink, 15, 640) }}>Durağa git</span>
+              <span style={{ ...oneLine, ...T.custom(skyVar.ink, 15, 640) }}>Durağa git</span>
             </div>
           </Press>
         ) : null}
@@ -336,8 +335,8 @@ function _StandRow({ stand, onCall }: { stand: JsonMap; onCall: () => void }) {
     <div data-stand={_s(stand.slug) ?? ''} style={{ ...card, margin: '0 16px 8px', padding: '10px 12px', borderRadius: 20, display: 'flex', alignItems: 'center', gap: 12 }}>
       <span style={{ width: 8, height: 38, flex: 'none', borderRadius: 999, background: callable ? TAXI_YELLOW : skyVar.line }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...one, ...T.bodyB(skyVar.ink) }}>{_s(stand.name) ?? ''}</div>
-        {line !== '' ? <div style={{ ...one, ...T.small(skyVar.muted) }}>{line}</div> : null}
+        <div style={{ ...oneLine, ...T.bodyB(skyVar.ink) }}>{_s(stand.name) ?? ''}</div>
+        {line !== '' ? <div style={{ ...oneLine, ...T.small(skyVar.muted) }}>{line}</div> : null}
       </div>
       {callable ? (
         <Press onTap={onCall} scale={0.94} haptic label="Ara" style={{ flex: 'none' }}>
@@ -459,7 +458,7 @@ function _standSheet(stand: JsonMap, onCall: (stand: JsonMap) => void): void {
           >
             <div style={{ height: 54, borderRadius: 999, background: TAXI_YELLOW, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 16px' }}>
               <Glyph cp={CALL} fill size={18} color={TAXI_INK} />
-              <span style={{ ...one, ...T.custom(TAXI_INK, 15.5, 720) }}>{_s(stand.phone) ?? ''}</span>
+              <span style={{ ...oneLine, ...T.custom(TAXI_INK, 15.5, 720) }}>{_s(stand.phone) ?? ''}</span>
             </div>
           </Press>
         ) : (

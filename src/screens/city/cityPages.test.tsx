@@ -1,19 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, screen, waitFor } from '@testing-library/react'
 import { QueryClient } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Api, ApiError } from '../../data/api'
 import { fuelProvider } from '../../data/providers/city'
-import { DataRoot } from '../../data/query'
 import { installPrefs, memoryPrefs } from '../../platform/prefs'
-import { DETACHED_NAV, NavContext } from '../../ui/nav'
 import { resetLayers } from '../../ui/page/layer'
 import { ChainScreen } from './ChainScreen'
 import { CinemaScreen } from './CinemaScreen'
 import { DealsScreen } from './DealsScreen'
 import { FuelScreen } from './FuelScreen'
 import { JobsScreen } from './JobsScreen'
+import { mountPage } from '../../ui/pageMount'
 
 let client: QueryClient
 
@@ -28,13 +27,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function mount(ui: ReactNode) {
-  return render(
-    <DataRoot client={client}>
-      <NavContext.Provider value={DETACHED_NAV}>{ui}</NavContext.Provider>
-    </DataRoot>,
-  )
-}
+const mount = (ui: ReactNode) => mountPage(client, ui)
 
 describe('a failed first load', () => {
   it.each<[string, keyof Api, () => ReactNode, string, boolean]>([

@@ -1,18 +1,16 @@
 // What the football page reads from its document: the header's texts and numbers, the next
 // match's label and countdown, team badges, match rows, the table's colours and the squad groups.
 
-import { _d, _l, _s, isMap, type JsonMap } from '../../data/records'
+import { _d, _l, _s, isMap, strOrNull, list, type JsonMap } from '../../data/records'
 import { trUpper } from '../../sky/turkish'
 import { parseIso } from './outage/outages'
 
 export const CLUB_RED = '#C8102E'
 export const CLUB_NAVY = '#12213F'
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null)
-
 /** Those of "league" and "season" that are texts, joined by " · ". */
 export function leagueLine(doc: JsonMap): string {
-  return [text(doc.league), text(doc.season)].filter((t): t is string => t !== null).join(' · ')
+  return [strOrNull(doc, 'league'), strOrNull(doc, 'season')].filter((t): t is string => t !== null).join(' · ')
 }
 
 export interface HeadNumbers {
@@ -35,7 +33,7 @@ export function headNumbers(doc: JsonMap): HeadNumbers | null {
 
 /** The form letters in the service's order, each element as its text. */
 export function formLetters(doc: JsonMap): string[] {
-  return Array.isArray(doc.form) ? doc.form.map((v) => _s(v)).filter((v): v is string => v !== null) : []
+  return list(doc, 'form').map((v) => _s(v)).filter((v): v is string => v !== null)
 }
 
 export function formColor(letter: string): string {
@@ -46,8 +44,8 @@ export function formColor(letter: string): string {
 export const formPopMs = (index: number) => 500 + 120 * index
 
 export function footNote(doc: JsonMap): string {
-  const source = text(doc.source)
-  const ago = text(doc.updatedAgo)
+  const source = strOrNull(doc, 'source')
+  const ago = strOrNull(doc, 'updatedAgo')
   const head = source !== null ? `Maç ve puan bilgileri ${source} derlemesinden` : 'Maç ve puan bilgileri'
   return `${head}${ago !== null ? ` · ${ago}` : ''}. Resmî kaynak: TFF.`
 }
@@ -128,7 +126,7 @@ export function crestColors(name: string, ours: boolean): { from: string; to: st
 
 /** The first two words of "dateLabel" (split at single spaces). */
 export function dateWords(match: JsonMap): string {
-  const d = text(match.dateLabel)
+  const d = strOrNull(match, 'dateLabel')
   return d === null ? '' : d.split(' ').slice(0, 2).join(' ')
 }
 
@@ -145,7 +143,7 @@ export function scoreBox(match: JsonMap): { text: string; tone: Tone } {
     const r = _s(match.result)
     return { text: `${goals(match.hs)} - ${goals(match.as)}`, tone: r === 'G' ? 'green' : r === 'M' ? 'red' : 'muted' }
   }
-  return { text: text(match.timeLabel) ?? 'v', tone: 'plain' }
+  return { text: strOrNull(match, 'timeLabel') ?? 'v', tone: 'plain' }
 }
 
 /** "upcoming" without its first match, which is the next-match card's. */
@@ -178,14 +176,12 @@ export function squadGroups(squad: readonly JsonMap[]): { heading: string; playe
   return [...groups].map(([heading, players]) => ({ heading, players }))
 }
 
-const present = (v: unknown) => (v === undefined || v === null ? null : _s(v))
-
 /** Age, appearances and minutes that are present, joined by " · ". */
 export function playerLine(p: JsonMap): string {
   const parts: string[] = []
-  const age = present(p.age)
-  const apps = present(p.apps)
-  const minutes = present(p.minutes)
+  const age = _s(p.age)
+  const apps = _s(p.apps)
+  const minutes = _s(p.minutes)
   if (age !== null) parts.push(age + ' yaş')
   if (apps !== null) parts.push(apps + ' maç')
   if (minutes !== null) parts.push(minutes + ' dk')

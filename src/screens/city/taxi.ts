@@ -3,7 +3,7 @@
 
 import type { LocationFix } from '../../data/location'
 import { fixedPoint, roundHalfAway } from '../../data/numbers'
-import { _d, _s, maps, type JsonMap } from '../../data/records'
+import { _d, _s, maps, strOrNull, isMap, type JsonMap } from '../../data/records'
 import { DIRECTIONS_URL } from '../../config'
 
 export const TAXI_YELLOW = '#FFC21A'
@@ -11,8 +11,6 @@ export const TAXI_ORANGE = '#FFA600'
 export const TAXI_INK = '#1C1604'
 export const TAXI_AMBER = '#B27A00'
 export const OWN_BLUE = '#3B82F6'
-
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null)
 
 export const standsOf = (doc: JsonMap): JsonMap[] => maps(doc, 'items')
 
@@ -38,7 +36,7 @@ export interface StandGroup {
 export function districtGroups(stands: readonly JsonMap[], fix: LocationFix | null): StandGroup[] {
   const groups = new Map<string, JsonMap[]>()
   for (const s of stands) {
-    const key = text(s.district) ?? 'Merkez'
+    const key = strOrNull(s, 'district') ?? 'Merkez'
     const g = groups.get(key)
     if (g) g.push(s)
     else groups.set(key, [s])
@@ -82,18 +80,16 @@ export function headerLine(doc: JsonMap | null): string {
 }
 
 export function footNote(doc: JsonMap): string {
-  const source = text(doc.source)
+  const source = strOrNull(doc, 'source')
   const tail = 'Numara değiştiyse "Sorun bildir"den iletebilirsin.'
   return source !== null ? `Durak bilgileri: ${source}. ${tail}` : tail
 }
 
-const present = (v: unknown) => (v === undefined || v === null ? null : _s(v))
-
 /** Distance, walking minutes and rating of the nearest card, those that are there. */
 export function nearestLine(stand: JsonMap): string {
   const parts: string[] = []
-  const dist = text(stand.distanceLabel)
-  const walk = present(stand.walkMin)
+  const dist = strOrNull(stand, 'distanceLabel')
+  const walk = _s(stand.walkMin)
   const rating = _d(stand.rating)
   if (dist !== null) parts.push(dist)
   if (walk !== null) parts.push(walk + ' dk yürüme')
@@ -103,8 +99,8 @@ export function nearestLine(stand: JsonMap): string {
 
 /** A row's second line: the distance and the address (or the district), those that are texts. */
 export function rowLine(stand: JsonMap): string {
-  const place = text(stand.address) ?? text(stand.district)
-  return [text(stand.distanceLabel), place].filter((t): t is string => t !== null).join(' · ')
+  const place = strOrNull(stand, 'address') ?? strOrNull(stand, 'district')
+  return [strOrNull(stand, 'distanceLabel'), place].filter((t): t is string => t !== null).join(' · ')
 }
 
 export interface Tariff {
@@ -117,12 +113,12 @@ export interface Tariff {
 
 /** The tariff, when "opening" and "perKm" read as numbers. */
 export function readTariff(v: unknown): Tariff | null {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null
-  const t = v as JsonMap
+  if (!isMap(v)) return null
+  const t = v
   const opening = _d(t.opening)
   const perKm = _d(t.perKm)
   if (opening === null || perKm === null) return null
-  return { opening, perKm, minimum: _d(t.minimum) ?? 0, night: present(t.night), source: text(t.source) }
+  return { opening, perKm, minimum: _d(t.minimum) ?? 0, night: _s(t.night), source: strOrNull(t, 'source') }
 }
 
 /** The estimated fare in lira: the opening plus the distance, never below the minimum. */
@@ -151,7 +147,7 @@ export function tariffSource(t: Tariff): string {
 
 /** Whether a stand's pin pulses: only the nearest stand's, and only when there is one. */
 export function pulses(stand: JsonMap, nearestSlug: string | null): boolean {
-  return nearestSlug !== null && text(stand.slug) === nearestSlug
+  return nearestSlug !== null && strOrNull(stand, 'slug') === nearestSlug
 }
 
 /** The three lanes of the header drawing at loop position t: each lane's height and first dash. */

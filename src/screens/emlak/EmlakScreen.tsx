@@ -14,14 +14,14 @@ import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
+import { Lazy, ScrollRoot } from '../../sky/near'
 import { ListingCard } from '../../ui/cards/ListingCard'
 import { idText } from '../../ui/cards/paths'
 import { Icon3D } from '../../ui/media/icon3d'
 import { useNav } from '../../ui/nav'
+import { PullIndicator, usePull } from '../../ui/pull'
 import { Chip, Segment } from './controls'
 import { cleared, DEALS, facetNames, headerLine, KINDS, riseDelay, SORT_LABELS, SORTS, sortChipLabel, tl, withDeal, withKind } from './filter'
-import { Lazy, ScrollRoot } from './lists'
-import { PullIndicator, usePull } from './pull'
 import { pick, price } from './sheets'
 
 const CARET = 57654
@@ -39,7 +39,7 @@ export function EmlakScreen() {
   const scrollRef = useRef<HTMLDivElement | null>(null)
   const content = useRef<HTMLDivElement>(null)
   const indicator = useRef<HTMLDivElement>(null)
-  usePull(scrollRef, content, indicator, () => void reload())
+  usePull(scrollRef, indicator, () => void reload(), { arm: 120, rise: 60, wait: false, content })
 
   const doc = isMap(docQuery.data) ? docQuery.data : null
   const rooms = facetNames(doc, 'rooms')
@@ -114,7 +114,7 @@ export function EmlakScreen() {
           </div>
         </ScrollRoot.Provider>
       </div>
-      <PullIndicator ind={indicator} />
+      <PullIndicator ind={indicator} top="calc(var(--safe-top, 0px) + 16px)" />
     </div>
   )
 }

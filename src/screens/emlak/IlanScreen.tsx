@@ -2,7 +2,7 @@
 // in flight), then price, facts, the listing bot's valuation, price history, description,
 // features, the agent, the link to the site it was published on and similar listings.
 
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useRef } from 'react'
 import { errorText } from '../../data/api'
 import { ilanProvider } from '../../data/providers/emlak'
 import { useDoc } from '../../data/query'
@@ -17,6 +17,7 @@ import { skyVar, useSky } from '../../sky/sky'
 import { Scrim } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
+import { oneLine } from '../../sky/lines'
 import { SectionHead } from '../../ui/cards/SectionHead'
 import { flightTag, useFlightTarget } from '../../ui/flight'
 import { Icon3D } from '../../ui/media/icon3d'
@@ -24,6 +25,8 @@ import { Net } from '../../ui/media/net'
 import { useNav } from '../../ui/nav'
 import { showMessage } from '../../ui/page/message'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { TopBar } from '../../ui/page/TopBar'
+import { PageDots, SLOT_STYLE, STRIP_STYLE, useStripPage } from '../../ui/photos/PageDots'
 import { showPhotos } from '../../ui/photos/PhotoPager'
 import { agentName, badges, compare, facts, features, historyRows, isRent, knobAt, photos, priceLine, shareText as listingShareText, valuation, type Tone, type Valuation } from './ilan'
 import { ListingRail } from './lists'
@@ -34,8 +37,6 @@ const CONTACT = 57490
 const TEAL = 'linear-gradient(135deg, #0E3B44, #0B7A75)'
 const DAY_AMBER = '#8A5A0A'
 export const KNOB_MS = 900
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 export function IlanScreen({ id }: { id: string }) {
   const nav = useNav()
@@ -63,29 +64,17 @@ export function IlanScreen({ id }: { id: string }) {
         )}
         <div style={{ height: 60 }} />
       </div>
-      <div style={{ position: 'absolute', top: 'calc(var(--safe-top, 0px) + 8px)', left: 12 }}>
-        <RoundBtn icon={GLYPH.back} label="Geri" glass onTap={() => nav.back()} />
-      </div>
-      {doc ? (
-        <div style={{ position: 'absolute', top: 'calc(var(--safe-top, 0px) + 8px)', right: 12 }}>
-          <RoundBtn icon={GLYPH.share} label="Paylaş" glass onTap={() => void share(doc)} />
-        </div>
-      ) : null}
+      <TopBar
+        start={<RoundBtn icon={GLYPH.back} label="Geri" glass onTap={() => nav.back()} />}
+        end={doc ? <RoundBtn icon={GLYPH.share} label="Paylaş" glass onTap={() => void share(doc)} /> : null}
+      />
     </div>
   )
 }
 
 function Header({ id, urls }: { id: string; urls: string[] }) {
-  const [index, setIndex] = useState(0)
-  const strip = useRef<HTMLDivElement>(null)
   const target = useFlightTarget(flightTag.listing(id))
-
-  const onScroll = () => {
-    const el = strip.current
-    if (!el || el.clientWidth === 0) return
-    const i = Math.min(urls.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)))
-    if (i !== index) setIndex(i)
-  }
+  const { index, strip, onScroll } = useStripPage(urls.length)
 
   return (
     <div data-ilan-header="" style={{ position: 'relative', width: '100%', aspectRatio: '1 / 0.82', overflow: 'hidden' }}>
@@ -95,7 +84,7 @@ function Header({ id, urls }: { id: string; urls: string[] }) {
         ref={strip}
         data-pager=""
         onScroll={onScroll}
-        style={{ position: 'absolute', inset: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+        style={STRIP_STYLE}
       >
         {(urls.length > 0 ? urls : [null]).map((url, i) => (
           <Press
@@ -104,7 +93,7 @@ function Header({ id, urls }: { id: string; urls: string[] }) {
             scale={1}
             haptic={false}
             label={url === null ? undefined : `Fotoğraf ${i + 1}`}
-            style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+            style={SLOT_STYLE}
           >
             {i === 0 ? (
               <div ref={target} data-flight-target="" style={{ width: '100%', height: '100%' }}>
@@ -117,24 +106,7 @@ function Header({ id, urls }: { id: string; urls: string[] }) {
         ))}
       </div>
       <Scrim strength={0.35} top />
-      {urls.length > 1 ? (
-        <div data-dots="" style={{ position: 'absolute', left: 0, right: 0, bottom: 14, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-          {urls.map((_, i) => (
-            <div
-              key={i}
-              data-dot={i === index ? 'on' : 'off'}
-              style={{
-                height: 6,
-                width: i === index ? 20 : 6,
-                margin: '0 3px',
-                borderRadius: 9,
-                background: i === index ? '#FFFFFF' : 'rgba(255, 255, 255, 0.54)',
-                transition: 'width 280ms, background-color 280ms',
-              }}
-            />
-          ))}
-        </div>
-      ) : null}
+      <PageDots count={urls.length} index={index} />
     </div>
   )
 }

@@ -1,17 +1,15 @@
 // The listing page's rules: facts, badges, the bot's valuation, the price history and the shared
 // text, each read from the listing document with its default.
 
-import { isMap, maps, _d, _s, type JsonMap } from '../../data/records'
+import { isMap, maps, _d, _s, strOrNull, list, type JsonMap } from '../../data/records'
 import { roundHalfAway } from '../../data/numbers'
 import { CURVES, ease } from '../../sky/curves'
 import type { Icon3DName } from '../../ui/media/icons3d'
 import { tl } from './filter'
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null)
-
 export function photos(doc: JsonMap): string[] {
   // Each address taken as text; an empty one would only draw a flat colour.
-  return Array.isArray(doc.images) ? doc.images.map((v) => _s(v)).filter((u): u is string => u !== null && u !== '') : []
+  return list(doc, 'images').map((v) => _s(v)).filter((u): u is string => u !== null && u !== '')
 }
 
 export function isRent(doc: JsonMap): boolean {
@@ -19,7 +17,7 @@ export function isRent(doc: JsonMap): boolean {
 }
 
 export function priceLine(doc: JsonMap): string {
-  return (text(doc.priceText) ?? '') + (isRent(doc) ? ' / ay' : '')
+  return (strOrNull(doc, 'priceText') ?? '') + (isRent(doc) ? ' / ay' : '')
 }
 
 export interface Fact {
@@ -111,7 +109,7 @@ export function valuation(doc: JsonMap): Valuation | null {
   let sentence: string | null = null
   let bar: Valuation['bar'] = null
   if (ppm !== null && median !== null) {
-    const hood = text(doc.neighborhood) ?? 'bölgedeki'
+    const hood = strOrNull(doc, 'neighborhood') ?? 'bölgedeki'
     const count = _d(market.hoodCount)
     const peers = count === null ? 'benzer ilanların' : `benzer ${roundHalfAway(count)} ilanın`
     sentence = `Bu ilanın m² fiyatı ${tl(ppm)}; ${hood} ${peers} ortancası ${tl(median)}.`
@@ -122,7 +120,7 @@ export function valuation(doc: JsonMap): Valuation | null {
   let payback: Valuation['payback'] = null
   if (years !== null) {
     const rent = _d(market.rent)
-    const basis = text(market.rentBasis)
+    const basis = strOrNull(market, 'rentBasis')
     const rentLine = rent === null ? null : `Aylık ${tl(rent)} kira varsayımıyla${basis ? ` (${basis})` : ''}.`
     payback = { years, rentLine }
   }
@@ -152,10 +150,10 @@ export function historyRows(doc: JsonMap): { date: string | null; price: string 
 
 /** The text handed to the share sheet: title, price and, on the next line, the listing's address. */
 export function shareText(doc: JsonMap): string {
-  return `${text(doc.title) ?? ''} · ${text(doc.priceText) ?? ''}\n${text(doc.url) ?? ''}`
+  return `${strOrNull(doc, 'title') ?? ''} · ${strOrNull(doc, 'priceText') ?? ''}\n${strOrNull(doc, 'url') ?? ''}`
 }
 
 export function agentName(doc: JsonMap): string {
-  const a = text(doc.agent)
+  const a = strOrNull(doc, 'agent')
   return a !== null && a.trim() !== '' ? a : 'Sahibinden'
 }

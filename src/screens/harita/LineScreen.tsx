@@ -3,13 +3,12 @@
 // itself and then shows the buses the timetable puts on the road now.
 
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { errorText } from '../../data/api'
 import { useMinute } from '../../data/clock'
 import { routeProvider } from '../../data/providers/transit'
 import { useDoc } from '../../data/query'
 import { str, type JsonMap, type RouteDetail, type RouteVariant } from '../../data/records'
 import { LineBadge } from '../../sky/linebadge'
-import { Quiet, StarLoader } from '../../sky/loading'
+import { Quiet } from '../../sky/loading'
 import { useLoopsOnScreen } from '../../sky/onscreen'
 import { Press } from '../../sky/press'
 import { argbCss, skyHex, skyVar, useSky, withOpacity, type Argb, type Palette } from '../../sky/sky'
@@ -17,10 +16,11 @@ import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim, type Anim } from '../../sky/ticker'
 import { trUpper } from '../../sky/turkish'
+import { oneLine } from '../../sky/lines'
 import { cardPath } from '../../ui/cards/paths'
 import { flightTag, useFlightTarget } from '../../ui/flight'
 import { useNav } from '../../ui/nav'
-import { SkyPage } from '../../ui/page/SkyPage'
+import { TransitPage } from './TransitPage'
 import {
   busFractions,
   departureStates,
@@ -37,8 +37,6 @@ import {
   type LadderFrame,
 } from './lineScreen'
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
-
 export function LineScreen({ code }: { code: string }) {
   const line = useDoc(routeProvider(code))
   // Only so that the chips and the buses follow the clock at least every 30 s.
@@ -46,22 +44,10 @@ export function LineScreen({ code }: { code: string }) {
   const sky = useSky()
   const detail = line.data
 
-  let body
-  if (detail) {
-    body = detail.variants.length ? <Content code={code} detail={detail} /> : <Quiet title="Bu hattın güzergahı yok" />
-  } else if (line.isError) {
-    body = <Quiet title="Hat bulunamadı" message={errorText(line.error)} />
-  } else {
-    body = (
-      <div style={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <StarLoader size={44} />
-      </div>
-    )
-  }
   return (
-    <SkyPage tint={detail ? argbCss(skyHex(sky, detail.color)) : skyVar.accent}>
-      <div data-screen="hat">{body}</div>
-    </SkyPage>
+    <TransitPage query={line} screen="hat" tint={detail ? argbCss(skyHex(sky, detail.color)) : skyVar.accent} failed="Hat bulunamadı">
+      {(d) => (d.variants.length ? <Content code={code} detail={d} /> : <Quiet title="Bu hattın güzergahı yok" />)}
+    </TransitPage>
   )
 }
 

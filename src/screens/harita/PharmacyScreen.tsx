@@ -1,39 +1,27 @@
 // Tonight's duty pharmacies, each with its distance, pharmacist, address, a call and directions,
 // above the city's emergency numbers.
 
-import { errorText } from '../../data/api'
 import { cityProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import type { JsonMap, Pharmacy } from '../../data/records'
 import { openUrl } from '../../platform/links'
 import { Glyph } from '../../sky/glyph'
-import { Quiet, StarLoader } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { argbCss, skyVar, useSky, withOpacity } from '../../sky/sky'
 import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { trUpper } from '../../sky/turkish'
-import { SkyPage } from '../../ui/page/SkyPage'
+import { TransitPage } from './TransitPage'
 import { dutyLine, emergencies, ICON, pharmacies, pharmacyChips, type Chip as ChipData } from './pharmacyScreen'
 
 export function PharmacyScreen() {
   const city = useDoc(cityProvider)
-  let body
   // A new location keeps the shown list until the new one arrives.
-  if (city.data) body = <Page doc={city.data} />
-  else if (city.isError) body = <Quiet title="Nöbet listesi gelmedi" message={errorText(city.error)} />
-  else {
-    body = (
-      <div style={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <StarLoader size={44} />
-      </div>
-    )
-  }
   return (
-    <SkyPage tint={skyVar.green}>
-      <div data-screen="eczane">{body}</div>
-    </SkyPage>
+    <TransitPage query={city} screen="eczane" tint={skyVar.green} failed="Nöbet listesi gelmedi">
+      {(doc) => <Page doc={doc} />}
+    </TransitPage>
   )
 }
 

@@ -1,14 +1,12 @@
 // The page of one bus stop: its name, the lines that serve it, the saved-stop card and the next
 // departures of its timetable, as the service sends them.
 
-import { errorText } from '../../data/api'
 import { stopProvider } from '../../data/providers/transit'
 import { useDoc } from '../../data/query'
 import { _s, type StopDetail } from '../../data/records'
 import { useSettings } from '../../data/settings'
 import { Glyph } from '../../sky/glyph'
 import { LineBadge } from '../../sky/linebadge'
-import { Quiet, StarLoader } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { Rolling } from '../../sky/rolling'
@@ -16,32 +14,20 @@ import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../sky/sky'
 import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { trUpper } from '../../sky/turkish'
+import { oneLine } from '../../sky/lines'
 import { cardPath } from '../../ui/cards/paths'
 import { useNav } from '../../ui/nav'
-import { SkyPage } from '../../ui/page/SkyPage'
+import { TransitPage } from './TransitPage'
 import { departureRow } from './stopScreen'
 
 export const PIN_GLYPH = 58474
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
-
 export function StopScreen({ code }: { code: string }) {
   const stop = useDoc(stopProvider(code))
-  let body
-  // A timed reload keeps the page shown until the new timetable arrives.
-  if (stop.data) body = <Page code={code} stop={stop.data} />
-  else if (stop.isError) body = <Quiet title="Durak bulunamadı" message={errorText(stop.error)} />
-  else {
-    body = (
-      <div style={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <StarLoader size={44} />
-      </div>
-    )
-  }
   return (
-    <SkyPage tint={skyVar.blue}>
-      <div data-screen="durak">{body}</div>
-    </SkyPage>
+    <TransitPage query={stop} screen="durak" tint={skyVar.blue} failed="Durak bulunamadı">
+      {(data) => <Page code={code} stop={data} />}
+    </TransitPage>
   )
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react'
+import { act, cleanup, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DETACHED_NAV, NavContext, type Nav } from '../../ui/nav'
 import { homeProvider } from '../../data/providers/home'
@@ -7,6 +7,7 @@ import { createQueryClient, DataRoot } from '../../data/query'
 import { installPrefs, memoryPrefs } from '../../platform/prefs'
 import { resetLayers } from '../../ui/page/layer'
 import { HomeScreen, LEAD_WAIT_MS, homeView, leadingPicture } from './HomeScreen'
+import { tap } from '../../sky/pressTap'
 
 let client: ReturnType<typeof createQueryClient>
 
@@ -34,12 +35,6 @@ function show(doc: unknown) {
   )
   const sections = () => [...r.container.querySelectorAll('[data-home-section]')].filter((s) => s.childElementCount > 0).map((s) => s.getAttribute('data-home-section'))
   return { ...r, nav, sections }
-}
-
-const tap = (el: Element) => {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0 })
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0 })
-  fireEvent.click(el)
 }
 
 describe('home view', () => {

@@ -10,9 +10,9 @@ import { failureOf, useDoc, useReload } from '../../data/query'
 import { ContentItem, isMap, maps, type JsonMap } from '../../data/records'
 import { Quiet } from '../../sky/loading'
 import { PictureQueueContext, type PictureQueue } from '../../ui/media/net'
+import { PullIndicator, usePull } from '../../ui/pull'
 import { SectionBoundary } from './boundary'
 import { CompactBar } from './compactBar'
-import { PullIndicator, usePullToRefresh } from './pull'
 import { homeSections, sourcesLine, type Section } from './rules'
 import { BuiltNearby } from './lazy'
 import { HomeSkeleton } from './skeleton'
@@ -117,6 +117,9 @@ export function leadingPicture(doc: JsonMap): string | null {
 /** The longest the other pictures and the lower sections wait for the leading picture. */
 export const LEAD_WAIT_MS = 2500
 
+/** The feed waits for the new document, the indicator spinning until it comes. */
+const HOME_PULL = { arm: 150, rise: 100, wait: true }
+
 /**
  * The first screen's leading picture goes first: the other pictures and the lower sections wait
  * until it shows (or fails, or takes too long), so on a slow line it does not share the
@@ -165,8 +168,7 @@ export function HomeScreen() {
   const view = homeView(doc, failureOf(q))
   const scroller = useRef<HTMLDivElement>(null)
   const indicator = useRef<HTMLDivElement>(null)
-  const arc = useRef<SVGCircleElement>(null)
-  usePullToRefresh(scroller, indicator, arc, reload)
+  usePull(scroller, indicator, reload, HOME_PULL)
   const queue = usePictureQueue(doc)
 
   return (
@@ -197,7 +199,7 @@ export function HomeScreen() {
           <HomeSkeleton />
         )}
       </div>
-      <PullIndicator ind={indicator} arc={arc} />
+      <PullIndicator ind={indicator} top="calc(var(--safe-top) + 60px)" />
       <CompactBar scroller={scroller} doc={doc} />
     </div>
   )

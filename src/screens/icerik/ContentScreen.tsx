@@ -25,6 +25,7 @@ import { Net } from '../../ui/media/net'
 import { useNav } from '../../ui/nav'
 import { showMessage } from '../../ui/page/message'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { TopBar } from '../../ui/page/TopBar'
 import { showPhotos } from '../../ui/photos/PhotoPager'
 import {
   accentOf,
@@ -127,26 +128,11 @@ export function ContentScreen({ slug }: { slug: string }) {
           <div style={{ height: 60 }} />
         </div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 'calc(var(--safe-top, 0px) + 8px)',
-          left: 12,
-          right: 12,
-          display: 'flex',
-          justifyContent: 'space-between',
-          pointerEvents: 'none',
-        }}
-      >
-        <div data-top-button={glass ? 'glass' : 'card'} style={{ pointerEvents: 'auto' }}>
-          <RoundBtn icon={GLYPH.back} label="Geri" glass={glass} onTap={() => nav.back()} />
-        </div>
-        {share ? (
-          <div data-top-button={glass ? 'glass' : 'card'} style={{ pointerEvents: 'auto' }}>
-            <RoundBtn icon={GLYPH.share} label="Paylaş" glass={glass} onTap={() => void share()} />
-          </div>
-        ) : null}
-      </div>
+      <TopBar
+        mark={glass ? 'glass' : 'card'}
+        start={<RoundBtn icon={GLYPH.back} label="Geri" glass={glass} onTap={() => nav.back()} />}
+        end={share ? <RoundBtn icon={GLYPH.share} label="Paylaş" glass={glass} onTap={() => void share()} /> : null}
+      />
     </div>
   )
 }

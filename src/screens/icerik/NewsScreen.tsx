@@ -12,7 +12,7 @@ import { T } from '../../sky/text'
 import { NewsTile } from '../../ui/cards/NewsTile'
 import { Icon3D } from '../../ui/media/icon3d'
 import { SkyPage } from '../../ui/page/SkyPage'
-import { Lazy } from './Lazy'
+import { Lazy } from '../../sky/near'
 import { kindOf, obitTitle, rowDelay } from './lists'
 
 export function NewsScreen({ kind }: { kind: string }) {

@@ -2,7 +2,7 @@
 // buttons, the paragraphs, the accent and kicker, the gallery and the source line.
 
 import type { ContentItem, JsonMap } from '../../data/records'
-import { _l, isMap } from '../../data/records'
+import { _l, isMap, strOrNull } from '../../data/records'
 import { linkAction } from '../../platform/links'
 import { videoId } from '../../platform/video'
 import { trUpper } from '../../sky/turkish'
@@ -107,19 +107,17 @@ export interface Gallery {
   start(i: number): number
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null)
-
 /**
  * The photo rail and its pager. An entry without a photo shows its thumb in the rail and its thumb
  * in the pager too, so the pager keeps one photo per entry and every tap opens its own.
  */
 export function galleryOf(j: JsonMap): Gallery {
   const entries = _l(j.gallery)
-  const lead = text(j.imageUrl)
+  const lead = strOrNull(j, 'imageUrl')
   const shift = lead !== null ? 1 : 0
-  const photos = entries.map((e) => text(e.url) ?? text(e.thumb) ?? '')
+  const photos = entries.map((e) => strOrNull(e, 'url') ?? strOrNull(e, 'thumb') ?? '')
   return {
-    thumbs: entries.map((e, i) => text(e.thumb) ?? photos[i]),
+    thumbs: entries.map((e, i) => strOrNull(e, 'thumb') ?? photos[i]),
     urls: lead !== null ? [lead, ...photos] : photos,
     start: (i) => i + shift,
   }

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, screen, waitFor } from '@testing-library/react'
 import { QueryClient } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Api, ApiError } from '../../data/api'
 import { contentProvider, newsProvider } from '../../data/providers/content'
-import { DataRoot } from '../../data/query'
 import { ContentItem } from '../../data/records'
 import { installPrefs, memoryPrefs } from '../../platform/prefs'
-import { DETACHED_NAV, NavContext, type Nav } from '../../ui/nav'
-import { LayerHost, resetLayers } from '../../ui/page/layer'
+import { resetLayers } from '../../ui/page/layer'
 import { currentMessage, hideMessage } from '../../ui/page/message'
 import { ContentScreen } from './ContentScreen'
 import { NewsScreen } from './NewsScreen'
+import { tap } from '../../sky/pressTap'
+import { mountPage } from '../../ui/pageMount'
 
 let client: QueryClient
 
@@ -29,23 +29,7 @@ afterEach(() => {
   delete (navigator as unknown as Record<string, unknown>).clipboard
 })
 
-function mount(ui: ReactNode) {
-  const nav: Nav = { ...DETACHED_NAV, push: vi.fn(), go: vi.fn(), back: vi.fn() }
-  return render(
-    <DataRoot client={client}>
-      <NavContext.Provider value={nav}>
-        {ui}
-        <LayerHost />
-      </NavContext.Provider>
-    </DataRoot>,
-  )
-}
-
-function tap(el: Element) {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0, isPrimary: true })
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0, isPrimary: true })
-  fireEvent.click(el)
-}
+const mount = (ui: ReactNode) => mountPage(client, ui, { layers: true })
 
 const button = (name: string) => screen.getByRole('button', { name })
 

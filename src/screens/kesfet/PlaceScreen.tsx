@@ -2,7 +2,7 @@
 // a still map, the actions (bus trip, call, directions), address, hours, the nearest stops, places
 // nearby, an invitation to send a correction and the sources of the data.
 
-import { useRef, useState } from 'react'
+import { useRef } from 'react'
 import { Glyph } from '../../sky/glyph'
 import { useNav } from '../../ui/nav'
 import { skyVar, useSky } from '../../sky/sky'
@@ -23,6 +23,8 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { KenBurns } from '../../ui/media/kenburns'
 import { Net } from '../../ui/media/net'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { TopBar } from '../../ui/page/TopBar'
+import { PageDots, SLOT_STYLE, STRIP_STYLE, useStripPage } from '../../ui/photos/PageDots'
 import { showPhotos } from '../../ui/photos/PhotoPager'
 import {
   brandLogo,
@@ -77,37 +79,27 @@ export function PlaceScreen({ slug }: { slug: string }) {
         )}
         {body}
       </div>
-      <div style={{ position: 'absolute', top: 'calc(var(--safe-top, 0px) + 8px)', left: 12 }}>
-        <RoundBtn icon={GLYPH.back} label="Geri" glass={photos.urls.length > 0} onTap={() => nav.back()} />
-      </div>
+      <TopBar start={<RoundBtn icon={GLYPH.back} label="Geri" glass={photos.urls.length > 0} onTap={() => nav.back()} />} />
     </div>
   )
 }
 
 function PhotoHeader({ slug, photos, height }: { slug: string; photos: Photos; height: number }) {
-  const [index, setIndex] = useState(0)
-  const strip = useRef<HTMLDivElement>(null)
   const target = useFlightTarget(flightTag.place(slug))
   const { urls, credits, metas } = photos
+  const { index, strip, onScroll } = useStripPage(urls.length)
   const open = (i: number) => showPhotos(urls, i, credits ? { credits } : {})
   const credit = credits?.[index] ?? null
-
-  const onScroll = () => {
-    const el = strip.current
-    if (!el || el.clientWidth === 0) return
-    const i = Math.min(urls.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)))
-    if (i !== index) setIndex(i)
-  }
 
   return (
     <div data-photos-header="" style={{ position: 'relative', height, overflow: 'hidden' }}>
       <div
         ref={strip}
         onScroll={onScroll}
-        style={{ position: 'absolute', inset: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+        style={STRIP_STYLE}
       >
         {urls.map((url, i) => (
-          <Press key={i} onTap={() => open(i)} scale={1} haptic={false} label={`Fotoğraf ${i + 1}`} style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+          <Press key={i} onTap={() => open(i)} scale={1} haptic={false} label={`Fotoğraf ${i + 1}`} style={SLOT_STYLE}>
             {i === 0 ? (
               <div ref={target} data-flight-target="" style={{ width: '100%', height: '100%' }}>
                 <KenBurns seed={5} period={18_000} active>
@@ -121,24 +113,7 @@ function PhotoHeader({ slug, photos, height }: { slug: string; photos: Photos; h
         ))}
       </div>
       <Scrim strength={0.4} top />
-      {urls.length >= 2 ? (
-        <div data-dots="" style={{ position: 'absolute', left: 0, right: 0, bottom: 14, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-          {urls.map((_, i) => (
-            <div
-              key={i}
-              data-dot={i === index ? 'on' : 'off'}
-              style={{
-                height: 6,
-                width: i === index ? 20 : 6,
-                margin: '0 3px',
-                borderRadius: 9,
-                background: i === index ? '#FFFFFF' : 'rgba(255, 255, 255, 0.54)',
-                transition: 'width 280ms, background-color 280ms',
-              }}
-            />
-          ))}
-        </div>
-      ) : null}
+      <PageDots count={urls.length} index={index} />
       {credit !== null ? (
         <div
           data-credit=""

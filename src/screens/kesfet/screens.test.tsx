@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, screen } from '@testing-library/react'
 import { QueryClient } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DETACHED_NAV, NavContext, type Nav } from '../../ui/nav'
 import { Api, ApiError } from '../../data/api'
 import { categoriesProvider, placeFullProvider, placeProvider, placesProvider } from '../../data/providers/places'
 import { homeProvider } from '../../data/providers/home'
-import { DataRoot } from '../../data/query'
 import { Category, Place, type JsonMap } from '../../data/records'
 import { installPrefs, memoryPrefs } from '../../platform/prefs'
 import { resetLayers } from '../../ui/page/layer'
@@ -16,6 +14,8 @@ import { CategoryScreen } from './CategoryScreen'
 import { Featured } from './Featured'
 import { KesfetScreen } from './KesfetScreen'
 import { PlaceScreen } from './PlaceScreen'
+import { tap } from '../../sky/pressTap'
+import { mountPage } from '../../ui/pageMount'
 
 let client: QueryClient
 
@@ -30,21 +30,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function mount(ui: ReactNode) {
-  const nav: Nav = { ...DETACHED_NAV, push: vi.fn(), go: vi.fn(), back: vi.fn() }
-  const r = render(
-    <DataRoot client={client}>
-      <NavContext.Provider value={nav}>{ui}</NavContext.Provider>
-    </DataRoot>,
-  )
-  return { nav, ...r }
-}
-
-function tap(el: Element) {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0, isPrimary: true })
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0, isPrimary: true })
-  fireEvent.click(el)
-}
+const mount = (ui: ReactNode) => mountPage(client, ui)
 
 // A button's name starts with its first visible text; cards go on with the rest of theirs.
 const button = (name: string) => screen.getByRole('button', { name: (n) => n === name || n.startsWith(name + ' ') })

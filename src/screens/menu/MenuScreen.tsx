@@ -9,14 +9,13 @@ import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
+import { oneLine } from '../../sky/lines'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { useNav } from '../../ui/nav'
 import { showMessage } from '../../ui/page/message'
 import { FOOTER, locationSubtitle, MODES, TILE_DELAY_MS, TILES, tileDelay, type Tile } from './tiles'
 
 const EASE = cssCurve('emphasized')
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
-
 /** Whether the component is still mounted, read when something it started ends. */
 function useMounted() {
   const mounted = useRef(false)

@@ -1,11 +1,10 @@
 // The services document's numbers and markets: what each row shows and dials.
 
 import { fixedPoint } from '../../data/numbers'
-import { _l, isMap, type JsonMap } from '../../data/records'
+import { _l, isMap, numOrNull, type JsonMap } from '../../data/records'
 import { telUrl } from '../../platform/links'
 
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const numberOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null)
 
 export interface Emergency {
   number: string
@@ -30,7 +29,7 @@ export const FUEL_KINDS = ['benzin', 'motorin', 'lpg'] as const
 /** A price with two decimals and a decimal point; "—" when the district has none of that kind. */
 export function fuelCell(cheapest: unknown, kind: string): string {
   const offer = isMap(cheapest) ? cheapest[kind] : undefined
-  const price = isMap(offer) ? numberOf(offer.price) : null
+  const price = numOrNull(offer, 'price')
   return price === null ? '—' : fixedPoint(price, 2)
 }
 
@@ -57,14 +56,14 @@ export interface RateRow {
 }
 
 /** A rate with four decimals; a missing one shows as a dash. */
-const rate = (v: unknown) => {
-  const n = numberOf(v)
+const rate = (r: JsonMap, key: string) => {
+  const n = numOrNull(r, key)
   return n === null ? '—' : fixedPoint(n, 4)
 }
 
 export function rateRows(doc: JsonMap | undefined): RateRow[] {
   const fx = isMap(doc?.fx) ? doc.fx : null
-  return _l(fx?.rates).map((r) => ({ code: shown(r.code), name: shown(r.name), sell: rate(r.sell) + ' ₺', buy: 'alış ' + rate(r.buy) }))
+  return _l(fx?.rates).map((r) => ({ code: shown(r.code), name: shown(r.name), sell: rate(r, 'sell') + ' ₺', buy: 'alış ' + rate(r, 'buy') }))
 }
 
 export function fxDate(doc: JsonMap | undefined): string {

@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, screen } from '@testing-library/react'
 import { QueryClient } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Api, ApiError } from '../../data/api'
 import { locationStore, resetLocationStore } from '../../data/location'
 import { hizmetProvider } from '../../data/providers/city'
-import { DataRoot } from '../../data/query'
 import { resetSettingsStore, settingsStore } from '../../data/settings'
 import { installPrefs, memoryPrefs, prefs } from '../../platform/prefs'
-import { DETACHED_NAV, NavContext, type Nav } from '../../ui/nav'
 import { currentMessage, hideMessage } from '../../ui/page/message'
 import { MarketScreen } from './MarketScreen'
 import { MenuScreen } from './MenuScreen'
 import { NumbersScreen } from './NumbersScreen'
 import { TILE_DELAY_MS } from './tiles'
+import { tap } from '../../sky/pressTap'
+import { mountPage } from '../../ui/pageMount'
 
 let client: QueryClient
 
@@ -32,21 +32,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function mount(ui: ReactNode) {
-  const nav: Nav = { ...DETACHED_NAV, push: vi.fn(), go: vi.fn(), back: vi.fn() }
-  const r = render(
-    <DataRoot client={client}>
-      <NavContext.Provider value={nav}>{ui}</NavContext.Provider>
-    </DataRoot>,
-  )
-  return { nav, ...r }
-}
-
-function tap(el: Element) {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0, isPrimary: true })
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0, isPrimary: true })
-  fireEvent.click(el)
-}
+const mount = (ui: ReactNode) => mountPage(client, ui)
 
 const button = (name: string) => screen.getByRole('button', { name })
 

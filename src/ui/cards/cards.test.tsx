@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DETACHED_NAV, NavContext, type Nav } from '../nav'
@@ -13,6 +13,7 @@ import { DealCard } from './DealCard'
 import { ListingCard } from './ListingCard'
 import { NewsTile } from './NewsTile'
 import { SectionHead } from './SectionHead'
+import { tap } from '../../sky/pressTap'
 
 installPrefs(memoryPrefs())
 
@@ -26,12 +27,6 @@ function withNav(ui: ReactNode) {
   const nav: Nav = { ...DETACHED_NAV, push }
   const r = render(<NavContext.Provider value={nav}>{ui}</NavContext.Provider>)
   return { push, ...r }
-}
-
-function tap(el: Element) {
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0, isPrimary: true })
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0, isPrimary: true })
-  fireEvent.click(el)
 }
 
 const news = (j: JsonMap) => new ContentItem({ title: 'Başlık', type: 'NEWS', ...j })

@@ -1,10 +1,12 @@
 // The frame of most pushed pages: the page background with an optional glow, one vertical scroll of
 // the page's blocks, and a back button floating over the top-left corner.
 
-import type { ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { useNav } from '../nav'
 import { SkyBackdrop } from '../../sky/backdrop'
+import { ScrollRoot } from '../../sky/near'
 import { GLYPH, RoundBtn } from './RoundBtn'
+import { TopBar } from './TopBar'
 
 export interface SkyPageProps {
   /** The page's blocks, in order; nothing is added between them. */
@@ -18,9 +20,12 @@ export function SkyPage({ children, tint }: SkyPageProps) {
   // Read at the moment of the tap: a page opened by its own address has nothing beneath, and
   // then goes to its tab root.
   const back = () => nav.back()
+  // Lazy blocks inside build as they near the visible part of this scroll.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   return (
     <SkyBackdrop glow={tint} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'var(--sky-bg)' }}>
       <div
+        ref={setScroller}
         data-sky-page-scroll=""
         style={{
           position: 'absolute',
@@ -32,24 +37,10 @@ export function SkyPage({ children, tint }: SkyPageProps) {
         }}
       >
         <div style={{ height: 'calc(var(--safe-top, 0px) + 64px)' }} />
-        {children}
+        <ScrollRoot.Provider value={scroller}>{children}</ScrollRoot.Provider>
         <div style={{ height: 60 }} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 'calc(var(--safe-top, 0px) + 8px)',
-          left: 12,
-          right: 12,
-          display: 'flex',
-          gap: 10,
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto' }}>
-          <RoundBtn icon={GLYPH.back} label="Geri" glass={false} onTap={back} />
-        </div>
-      </div>
+      <TopBar start={<RoundBtn icon={GLYPH.back} label="Geri" glass={false} onTap={back} />} />
     </SkyBackdrop>
   )
 }

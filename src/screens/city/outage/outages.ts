@@ -1,7 +1,7 @@
 // Reading the outage document: days and their cuts, the district choice, the fold of long area
 // lists, and how far a running cut has got.
 
-import { _l, _s, isMap, type JsonMap } from '../../../data/records'
+import { _l, _s, isMap, list, type JsonMap } from '../../../data/records'
 
 export interface OutageDay {
   label: string
@@ -62,7 +62,7 @@ export function anyOutage(days: readonly OutageDay[]): boolean {
 
 /** The areas as texts; folded, the first three. The fold exists only with four or more. */
 export function areasOf(item: JsonMap, expanded: boolean): { shown: string[]; foldLine: string | null } {
-  const all = (Array.isArray(item.areas) ? item.areas : []).map((a) => _s(a) ?? '').filter((a) => a !== '')
+  const all = list(item, 'areas').map((a) => _s(a) ?? '').filter((a) => a !== '')
   if (all.length <= 3) return { shown: all, foldLine: null }
   return expanded ? { shown: all, foldLine: 'Daha az göster' } : { shown: all.slice(0, 3), foldLine: `+${all.length - 3} yer daha` }
 }

@@ -1,5 +1,7 @@
 // The text of an animated number on one frame.
 
+import { roundHalfAway } from '../../../data/numbers'
+
 const grouped: Intl.NumberFormat[] = []
 
 /**
@@ -18,6 +20,5 @@ export function countText(v: number, decimals: number, suffix: string): string {
     })
     return grouped[d].format(n) + suffix
   }
-  const r = Math.sign(n) * Math.round(Math.abs(n)) + 0
-  return String(r) + suffix
+  return String(roundHalfAway(n)) + suffix
 }

@@ -10,14 +10,13 @@ import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { Quiet } from '../../../sky/loading'
 import { useAnim } from '../../../sky/ticker'
+import { oneLine } from '../../../sky/lines'
 import { FramePieces } from '../shared/FramePieces'
 import { _loading } from '../shared/PageTitle'
 import { STEP_LABELS, answerLine, dotFill, trackOf } from './steps'
 
 const EMPTY_TITLE = 'Henüz bildirim göndermedin'
 const EMPTY_TEXT = 'Gönderdiğin bildirimler ve belediyenin yanıtı burada görünür.'
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 export function _MyReports() {
   const codes = useMyReports()

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { ContentItem } from '../../../data/records'
 import { trUpper } from '../../../sky/turkish'
 import { barShown, clampOffset } from '../compactBar'
-import { pullProgress } from '../pull'
 import { weatherGlyph } from './header'
 import { heroHeight, heroMeta, imageShift, nextPage, pageScale, roundHalfAway } from './hero'
 import { outageText } from './outageBanner'
@@ -137,15 +136,9 @@ describe('saved-stop card', () => {
   })
 })
 
-describe('compact bar and pull', () => {
+describe('compact bar', () => {
   it('holds the offset within 0..200 and shows the bar above 90', () => {
     expect([-40, 0, 95, 5000].map(clampOffset)).toEqual([0, 0, 95, 200])
     expect([80, 90, 91, 95, 5000].map(barShown)).toEqual([false, false, true, true, true])
-  })
-
-  it('arms the refresh after enough travel', () => {
-    expect(pullProgress(0)).toEqual({ p: 0, armed: false })
-    expect(pullProgress(75).armed).toBe(false)
-    expect(pullProgress(400)).toEqual({ p: 1, armed: true })
   })
 })

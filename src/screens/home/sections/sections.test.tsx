@@ -19,6 +19,7 @@ import { News } from './News'
 import { PlacesRail } from './PlacesRail'
 import { PrayerWeather } from './PrayerWeather'
 import { Videos } from './Videos'
+import { tap } from '../../../sky/pressTap'
 
 afterEach(() => {
   cleanup()
@@ -38,13 +39,6 @@ function withNav(ui: ReactNode, dark = true) {
   const $$ = (sel: string) => [...r.container.querySelectorAll(sel)]
   const text = (sel: string) => $$(sel).map((e) => e.textContent)
   return { push, go, $, $$, text, ...r }
-}
-
-function tap(el: Element | null) {
-  if (!el) throw new Error('nothing to tap')
-  fireEvent.pointerDown(el, { pointerId: 1, button: 0, isPrimary: true })
-  fireEvent.pointerUp(el, { pointerId: 1, button: 0, isPrimary: true })
-  fireEvent.click(el)
 }
 
 const button = (el: Element | null) => el?.closest('[role="button"]') ?? null

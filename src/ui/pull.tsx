@@ -1,54 +1,85 @@
-// Pull-to-refresh for the feed: a downward touch drag that starts at the top of the feed pulls the
-// indicator in; released far enough, it spins until the reload has settled. A drag that begins
-// sideways belongs to a rail and is left alone. Everything is painted straight into the DOM.
+// Pull-to-refresh: a downward touch drag that starts at the top of a scroller pulls an indicator in
+// (and, where asked, the content with it); released far enough, it asks for a reload. A screen either
+// waits for the reload, the indicator spinning until it settles, or lets go at once and keeps its old
+// content on screen while the new one loads. A drag that begins sideways belongs to a rail or a chip
+// row and is left alone. Everything is painted straight into the DOM.
 
 import { useEffect, useRef, type RefObject } from 'react'
-import { skyVar } from '../../sky/sky'
-import './home.css'
+import { skyVar } from '../sky/sky'
+import './pull.css'
 
-/** Finger travel that arms the refresh. */
-export const ARM_PX = 150
 /** Movement before the drag's direction is decided. */
 const DECIDE_PX = 8
+/** How far the content follows the finger, as a share of the travel, at most MAX_FOLLOW. */
+const FOLLOW = 0.45
+const MAX_FOLLOW = 90
 const SIZE = 40
 const R = 14
 const CIRC = 2 * Math.PI * R
 
+export interface PullOptions {
+  /** Finger travel that arms the refresh. */
+  arm: number
+  /** How far above its resting place the indicator starts. */
+  rise: number
+  /** Spin until the reload's promise settles; otherwise let go at once. */
+  wait: boolean
+  /** Content that follows the finger down, if any. */
+  content?: RefObject<HTMLElement | null>
+}
+
 /** Indicator progress 0..1 for a finger travel, and whether releasing there refreshes. */
-export function pullProgress(travel: number): { p: number; armed: boolean } {
-  const p = Math.min(1, Math.max(0, travel / ARM_PX))
-  return { p, armed: travel >= ARM_PX }
+export function pullProgress(travel: number, arm: number): { p: number; armed: boolean } {
+  const p = Math.min(1, Math.max(0, travel / arm))
+  return { p, armed: travel >= arm }
 }
 
-function paint(el: HTMLDivElement, arc: SVGCircleElement, p: number, spinning: boolean): void {
-  el.style.opacity = String(p)
-  el.style.transform = `translateY(${(p - 1) * 100}px) rotate(${spinning ? 0 : p * 270}deg)`
-  const share = spinning ? 0.75 : 0.1 + 0.7 * p
-  arc.style.strokeDasharray = `${(CIRC * share).toFixed(2)} ${CIRC.toFixed(2)}`
-  arc.parentElement!.style.animation = spinning ? 'tv-ptr-spin 900ms linear infinite' : ''
+/** How far the following content moves for a finger travel. */
+export function followOffset(travel: number): number {
+  return Math.min(MAX_FOLLOW, Math.max(0, travel) * FOLLOW)
 }
 
-export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, indicator: RefObject<HTMLDivElement | null>, arc: RefObject<SVGCircleElement | null>, refresh: () => Promise<unknown>): void {
+export function usePull(scroller: RefObject<HTMLElement | null>, indicator: RefObject<HTMLDivElement | null>, refresh: () => unknown, options: PullOptions): void {
   const latest = useRef(refresh)
   latest.current = refresh
+  const { arm, rise, wait, content } = options
   useEffect(() => {
     const el = scroller.current
     const ind = indicator.current
-    const ring = arc.current
-    if (!el || !ind || !ring) return
+    const ring = ind?.querySelector('circle')
+    const body = content?.current ?? null
+    if (!el || !ind || !ring || (content && !body)) return
     let start: { x: number; y: number; id: number } | null = null
     let mode: 'undecided' | 'pull' | 'other' = 'other'
     let travel = 0
     let busy = false
     let hideTimer: ReturnType<typeof setTimeout> | undefined
 
+    const paint = (t: number, spinning: boolean) => {
+      const p = spinning ? 1 : pullProgress(t, arm).p
+      ind.style.opacity = String(p)
+      ind.style.transform = `translateY(${(p - 1) * rise}px) rotate(${spinning ? 0 : p * 270}deg)`
+      const share = spinning ? 0.75 : 0.1 + 0.7 * p
+      ring.style.strokeDasharray = `${(CIRC * share).toFixed(2)} ${CIRC.toFixed(2)}`
+      ring.parentElement!.style.animation = spinning ? 'tv-ptr-spin 900ms linear infinite' : ''
+      if (body) {
+        const offset = followOffset(t)
+        body.style.transform = offset > 0 ? `translateY(${offset}px)` : ''
+      }
+    }
+    // Letting go at once: indicator and content glide back together.
+    const glide = (ms: number) => {
+      if (body) body.style.transition = `transform ${ms}ms ease-out`
+      ind.style.transition = `transform ${ms}ms ease-out, opacity ${ms}ms`
+    }
+    // After a wait, or a release short of the mark on a waiting screen: the indicator shrinks away.
     const hide = () => {
       ind.style.transition = 'transform 150ms, opacity 150ms'
       ind.style.transform = 'translateY(0px) scale(0)'
       ind.style.opacity = '0'
       hideTimer = setTimeout(() => {
         ind.style.transition = ''
-        paint(ind, ring, 0, false)
+        paint(0, false)
       }, 160)
     }
 
@@ -77,22 +108,28 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, indica
       }
       e.preventDefault()
       travel = Math.max(0, dy)
-      paint(ind, ring, pullProgress(travel).p, false)
+      if (!wait) glide(0)
+      paint(travel, false)
     }
     const onEnd = () => {
-      if (mode !== 'pull') {
-        start = null
-        return
-      }
+      const was = mode
       start = null
       mode = 'other'
-      if (!pullProgress(travel).armed) return hide()
+      if (was !== 'pull') return
+      const { armed } = pullProgress(travel, arm)
+      travel = 0
+      if (!wait) {
+        if (armed) latest.current()
+        glide(260)
+        paint(0, false)
+        return
+      }
+      if (!armed) return hide()
       busy = true
       ind.style.transition = 'transform 200ms, opacity 200ms'
-      paint(ind, ring, 1, true)
+      paint(0, true)
       ind.dataset.refreshing = ''
-      latest
-        .current()
+      new Promise((done) => done(latest.current()))
         .catch(() => {})
         .finally(() => {
           busy = false
@@ -111,11 +148,11 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, indica
       el.removeEventListener('touchend', onEnd)
       el.removeEventListener('touchcancel', onEnd)
     }
-  }, [scroller, indicator, arc])
+  }, [scroller, indicator, content, arm, rise, wait])
 }
 
-/** The round indicator: an accent arc on the card colour. */
-export function PullIndicator({ ind, arc }: { ind: RefObject<HTMLDivElement | null>; arc: RefObject<SVGCircleElement | null> }) {
+/** The round indicator: an accent arc on the card colour, `top` below the top edge. */
+export function PullIndicator({ ind, top }: { ind: RefObject<HTMLDivElement | null>; top: string }) {
   return (
     <div
       ref={ind}
@@ -123,7 +160,7 @@ export function PullIndicator({ ind, arc }: { ind: RefObject<HTMLDivElement | nu
       aria-hidden="true"
       style={{
         position: 'absolute',
-        top: 'calc(var(--safe-top) + 60px)',
+        top,
         left: '50%',
         marginLeft: -SIZE / 2,
         width: SIZE,
@@ -141,7 +178,6 @@ export function PullIndicator({ ind, arc }: { ind: RefObject<HTMLDivElement | nu
     >
       <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} style={{ display: 'block' }}>
         <circle
-          ref={arc}
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={R}
