@@ -89,6 +89,7 @@ async function main() {
   } finally {
     await browser.kill()
     service.stop()
+    rmSync(join(dist, FLOOR_PAGE), { force: true })
   }
   if (runs.length === 0) process.exit(1)
   runs.sort((a, b) => (a.categories.performance.score ?? 0) - (b.categories.performance.score ?? 0))
