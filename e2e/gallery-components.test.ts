@@ -206,8 +206,8 @@ test.describe('loaders', () => {
 })
 
 test.describe('Wordmark', () => {
-  const letters = (page: Page) => page.locator('[data-wordmark="44"] [aria-hidden="true"] > span').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).style.opacity)))
-  const dotShown = (page: Page) => page.locator('[data-wordmark="44"] [aria-hidden="true"] > span > span').evaluate((el) => el.style.visibility === 'visible')
+  const letters = (page: Page) => page.locator('[data-wordmark="44"] [data-letter]').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).style.opacity)))
+  const dotShown = (page: Page) => page.locator('[data-wordmark="44"] [data-letter="5"] > span:not([data-k])').evaluate((el) => el.style.visibility === 'visible')
   const ribbon = (page: Page) => page.locator('[data-wordmark="44"] svg path').first().getAttribute('d')
   const glint = (page: Page) => page.locator('[data-wordmark="44"] svg circle').evaluate((el) => el.style.visibility === 'visible')
 

@@ -27,8 +27,9 @@ test.describe('home feed', () => {
       await expect(feed(page)).toBeVisible()
       await expect(page.locator('[data-date-label]')).toHaveText('CUMA, 1 MAYIS · TEVELİN')
       await expect(page.locator('[data-weather-pill]')).toHaveText('18°')
-      const order = await page.locator('[data-home-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-home-section')))
-      expect(order.slice(0, 6)).toEqual(['alert', 'outages', 'stories', 'hero', 'services', 'stop'])
+      // The grid and the stop card are built a pass after the top of the feed.
+      const order = () => page.locator('[data-home-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-home-section')))
+      await expect.poll(async () => (await order()).slice(0, 6)).toEqual(['alert', 'outages', 'stories', 'hero', 'services', 'stop'])
       await expect(page.locator('[data-alert]')).toContainText('SON DAKİKA')
       await expect(page.locator('[data-outage-text]')).toHaveText('Bugün 3 bölgede planlı elektrik kesintisi · Gevrekli, Yenimahalle')
       await expect(page.locator('[data-story]')).toHaveCount(5)

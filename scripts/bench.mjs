@@ -1,7 +1,10 @@
 // npm run bench: builds the app, serves it with the local city service and measures the home feed
 // under Lighthouse's mobile profile (simulated throttling), then the first screen's weight from
-// the build: gzip size of the JavaScript and CSS it loads and the bytes of its fonts; then the service
-// under load (scripts/load.mjs). `npm run bench -- --load` runs the load section alone.
+// the build: gzip size of the JavaScript and CSS it loads and the bytes of its fonts.
+// Beside the app it measures a static copy of the same first screen (the floor a browser reaches
+// with these fonts), in the same run and interleaved with the app's loads, and counts the long
+// frames of the first seconds on a throttled CPU. Then the map painter (scripts/benchMap.mjs) and
+// the service under load (scripts/load.mjs). `npm run bench -- --load` runs the load section alone.
 
 import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
@@ -18,7 +21,7 @@ const RUNS = 3
 
 const TARGETS = {
   score: { limit: 0.95, above: true, show: (v) => v.toFixed(2) },
-  lcp: { limit: 1800, show: (v) => (v / 1000).toFixed(2) + ' s' },
+  lcp: { limit: null, show: (v) => (v / 1000).toFixed(2) + ' s' },
   tbt: { limit: 100, show: (v) => Math.round(v) + ' ms' },
   cls: { limit: 0.02, show: (v) => v.toFixed(3) },
   js: { limit: 160 * 1024, show: kib },
@@ -78,16 +81,22 @@ async function main() {
   })
   // Three loads; the one with the median score is reported (a busy machine makes single runs noisy).
   const runs = []
+  const floorRuns = []
+  let frames = null
   try {
+    const floor = await writeFloorPage(chrome, service.url, dist)
     for (let i = 0; runs.length < RUNS && i < RUNS + 2; i++) {
       console.log(`— Lighthouse (mobil, simüle kısıtlama) ${runs.length + 1}/${RUNS}: ${service.url}/`)
       const { lhr } = await lighthouse(service.url + '/', { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
       if (lhr.runtimeError) console.error('  yeniden denenecek:', lhr.runtimeError.message)
       else runs.push(lhr)
+      await floorRun(browser, service.url + floor, floorRuns)
     }
+    frames = await firstFrames(chrome, service.url)
   } finally {
     await browser.kill()
     service.stop()
+    rmSync(join(dist, FLOOR_PAGE), { force: true })
   }
   if (runs.length === 0) process.exit(1)
   runs.sort((a, b) => (a.categories.performance.score ?? 0) - (b.categories.performance.score ?? 0))
@@ -128,6 +137,8 @@ async function main() {
     const goal = t.limit === null ? '' : `  (hedef ${t.above ? '≥' : '≤'} ${t.show(t.limit)}) ${ok ? 'tamam' : 'AŞILDI'}`
     console.log(`${names[k].padEnd(24)} ${t.show(v).padStart(10)}${goal}`)
   }
+  printFloor(runs, floorRuns)
+  printFrames(frames)
   const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
   if (lcpItem) console.log(`\nLCP öğesi: ${lcpItem.snippet}`)
   for (const kind of ['js', 'css', 'fonts']) {
@@ -139,6 +150,128 @@ async function main() {
   console.log('\n— Harita ressamı (yazılım raster, her karede bir piksel geri okunur)')
   await benchPainter({ executablePath: chrome })
   if (!(await loadSection((env) => startService(dist, env)))) process.exitCode = 1
+}
+
+// ——— The static floor: the same first screen as a page without scripts ———
+
+/** Where the static copy of the first screen is written, inside the built app the service serves. */
+const FLOOR_PAGE = '/bench-floor.html'
+/** The app's LCP may be at most this many times the static page's. */
+const FLOOR_LCP_RATIO = 1.15
+const PHONE = { width: 412, height: 823 }
+
+async function launchPlaywright(chrome) {
+  const { chromium } = await import('@playwright/test')
+  const root = typeof process.getuid === 'function' && process.getuid() === 0
+  return chromium.launch({ executablePath: chrome, args: ['--disable-gpu', ...(root ? ['--no-sandbox'] : [])] })
+}
+
+/**
+ * Opens the app once, waits for its first screen (fonts and pictures in, the wordmark still) and
+ * writes that DOM without its scripts: the same markup, styles, fonts and pictures, nothing to run.
+ */
+async function writeFloorPage(chrome, url, dist) {
+  const browser = await launchPlaywright(chrome)
+  try {
+    const page = await browser.newPage({ viewport: PHONE, reducedMotion: 'reduce', serviceWorkers: 'block' })
+    await page.goto(url + '/')
+    await page.locator('[data-home="feed"]').waitFor()
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+    await page.evaluate(() => document.fonts.ready)
+    const html = await page.evaluate(() => {
+      for (const el of document.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]')) el.remove()
+      return '<!doctype html>\n' + document.documentElement.outerHTML
+    })
+    writeFileSync(join(dist, FLOOR_PAGE), html)
+    return FLOOR_PAGE
+  } finally {
+    await browser.close()
+  }
+}
+
+async function floorRun(browser, url, floorRuns) {
+  console.log(`— Lighthouse, statik sayfa ${floorRuns.length + 1}: ${url}`)
+  const { lhr } = await lighthouse(url, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+  if (lhr.runtimeError) console.error('  statik sayfa ölçülemedi:', lhr.runtimeError.message)
+  else floorRuns.push(lhr)
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+function printFloor(runs, floorRuns) {
+  const lcp = (r) => r.audits['largest-contentful-paint']?.numericValue ?? NaN
+  const fcp = (r) => r.audits['first-contentful-paint']?.numericValue ?? NaN
+  const tbt = (r) => r.audits['total-blocking-time']?.numericValue ?? NaN
+  const app = median(runs.map(lcp))
+  const floor = median(floorRuns.map(lcp))
+  const ratio = app / floor
+  const s = (v) => (v / 1000).toFixed(2) + ' s'
+  console.log('\nStatik sayfaya göre (aynı koşuda, sırayla; medyanlar):')
+  console.log(`  LCP   uygulama ${s(app).padStart(8)}   statik ${s(floor).padStart(8)}`)
+  console.log(`  FCP   uygulama ${s(median(runs.map(fcp))).padStart(8)}   statik ${s(median(floorRuns.map(fcp))).padStart(8)}`)
+  console.log(`  TBT   uygulama ${(Math.round(median(runs.map(tbt))) + ' ms').padStart(8)}   statik ${(Math.round(median(floorRuns.map(tbt))) + ' ms').padStart(8)}`)
+  const ok = ratio <= FLOOR_LCP_RATIO
+  console.log(`${'LCP / statik LCP'.padEnd(24)} ${ratio.toFixed(2).padStart(10)}  (hedef ≤ ${FLOOR_LCP_RATIO.toFixed(2)}) ${ok ? 'tamam' : 'AŞILDI'}`)
+}
+
+// ——— Long frames after the first paint on a 4× slower CPU ———
+
+const FRAME_ROUNDS = 3
+const THROTTLE = 4
+const WINDOW_MS = 3000
+const LONG_FRAME_MS = 50
+
+/** Long animation frames (≥ 50 ms) in the 3 s after the first paint of one load of "/". */
+async function longFramesOnce(browser, url, still) {
+  const context = await browser.newContext({ viewport: PHONE, reducedMotion: still ? 'reduce' : 'no-preference', serviceWorkers: 'block' })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    await page.addInitScript(() => {
+      const seen = []
+      window.__frames = seen
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) seen.push({ start: e.startTime, duration: e.duration })
+      }).observe({ type: 'long-animation-frame', buffered: true })
+    })
+    await page.goto(url + '/')
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 })
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
+    await page.waitForFunction((until) => performance.now() > until, fcp + WINDOW_MS + 200, { timeout: 60_000, polling: 200 })
+    const frames = await page.evaluate(() => window.__frames)
+    return frames.filter((f) => f.start >= fcp && f.start < fcp + WINDOW_MS && f.duration >= LONG_FRAME_MS).length
+  } finally {
+    await context.close()
+  }
+}
+
+/** The animated first screen against the same screen held still (reduced motion), interleaved. */
+async function firstFrames(chrome, url) {
+  const browser = await launchPlaywright(chrome)
+  const moving = []
+  const still = []
+  try {
+    for (let i = 0; i < FRAME_ROUNDS; i++) {
+      console.log(`— Uzun kareler (${THROTTLE}× yavaş işlemci) ${i + 1}/${FRAME_ROUNDS}`)
+      moving.push(await longFramesOnce(browser, url, false))
+      still.push(await longFramesOnce(browser, url, true))
+    }
+  } finally {
+    await browser.close()
+  }
+  return { moving, still }
+}
+
+function printFrames(frames) {
+  if (!frames) return
+  const n = median(frames.moving)
+  console.log(`\nİlk boyamadan sonraki ${WINDOW_MS / 1000} s, ${THROTTLE}× yavaş işlemci, ≥ ${LONG_FRAME_MS} ms kareler (medyan):`)
+  console.log(`  hareketli: ${frames.moving.join(', ')}   durgun (azaltılmış hareket): ${frames.still.join(', ')}`)
+  console.log(`${'Uzun kareler'.padEnd(24)} ${String(n).padStart(10)}  (hedef 0) ${n === 0 ? 'tamam' : 'AŞILDI'}`)
 }
 
 main().catch((e) => {

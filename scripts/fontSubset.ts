@@ -1,12 +1,15 @@
 // Build step: the fonts of the first screen get lighter without changing a single drawn glyph.
 // - The icon fonts keep the code points the built app names (Private Use Area; every such number
 //   or character in the output counts, so a stray match only keeps one glyph too many).
-// - The latin-ext faces of the text fonts keep the Turkish letters (and ₺); another letter of that
-//   block falls back to the next font of its stack.
-// - Fraunces is pinned at the SOFT value every serif style uses.
+// - The text faces keep the characters the city's texts can bring (Latin with the Turkish letters,
+//   digits, punctuation, ₺): never only the letters of one day's document, since any document may
+//   bring any letter. A character outside that set falls back to the next font of its stack.
+// - Fraunces is pinned at the SOFT value every serif style uses, and at its own WONK default.
 // - The wordmark's letters get a tiny face of their own, declared after the display face's latin
 //   face with the same descriptors: a browser takes the last matching face first and loads only
 //   the faces it needs, so the wordmark alone does not load the whole display face.
+// - The page asks for the first screen's faces itself (preload links in index.html), so they load
+//   beside the script instead of after it has run.
 // Every rewritten font gets a new name, so a cached full font is never taken for it.
 
 import { createHash } from 'node:crypto'
@@ -17,14 +20,20 @@ const PUA_LO = 0xe000
 const PUA_HI = 0xf8ff
 
 const ICONS = /(^|\/)Phosphor(-Fill)?-[\w-]{8}\.woff2$/
-const LATIN_EXT = /(^|\/)[a-z-]+-latin-ext-[a-z]+-normal-[\w-]{8}\.woff2$/
+const TEXT_FACE = /(^|\/)[a-z-]+-latin(-ext)?-[a-z]+-normal-[\w-]{8}\.woff2$/
 const FRAUNCES = /(^|\/)fraunces-latin(-ext)?-full-normal-[\w-]{8}\.woff2$/
 const DISPLAY_LATIN = /(^|\/)bricolage-grotesque-latin-standard-normal-[\w-]{8}\.woff2$/
 
-/** The letters of the latin-ext block that Turkish writes, and the lira sign. */
-export const TURKISH_EXT = 'ĞğİıŞş₺'
+/**
+ * What the city's texts can write: Basic Latin and Latin-1 (digits, punctuation, ç ö ü â î û),
+ * the Turkish letters of Latin Extended-A, the combining marks a lower-cased İ or a typed accent
+ * brings, general punctuation (dashes, quotes, ellipsis, spaces), €, ₺, ™, arrows and the minus.
+ */
+export const CITY_TEXT = 'U+20-7E, U+A0-FF, U+11E-11F, U+130-131, U+15E-15F, U+300-308, U+2000-206F, U+20AC, U+20BA, U+2122, U+2190-2193, U+2212'
 /** The SOFT value of every serif text style. */
 export const FRAUNCES_SOFT = 30
+/** Fraunces' own WONK default, the one every style draws with (none sets it). */
+export const FRAUNCES_WONK = 1
 /** The wordmark's letters ("Tevelin" with a dotless ı). */
 export const WORDMARK_TEXT = 'Tevlın'
 
@@ -57,6 +66,46 @@ export function rangeChars(range: string): string {
   return out
 }
 
+/** The characters of `text` that a face covering `range` (null: everything) keeps. */
+export function keptChars(range: string | null, text = CITY_TEXT): string {
+  const want = new Set(rangeChars(text))
+  return [...new Set(range === null ? want : rangeChars(range))].filter((c) => want.has(c)).join('')
+}
+
+/** A unicode-range for a set of characters, runs written as spans ("U+20-7E,U+131"). */
+export function rangeOf(chars: string): string {
+  const cps = [...new Set([...chars].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b)
+  const out: string[] = []
+  for (let i = 0; i < cps.length; ) {
+    let j = i
+    while (j + 1 < cps.length && cps[j + 1] === cps[j] + 1) j++
+    const hex = (n: number) => n.toString(16).toUpperCase()
+    out.push(i === j ? `U+${hex(cps[i])}` : `U+${hex(cps[i])}-${hex(cps[j])}`)
+    i = j + 1
+  }
+  return out.join(',')
+}
+
+/** The faces the home feed's first screen draws with, asked for by the page before its script. */
+export const FIRST_SCREEN_FILES = [
+  /(^|\/)geist-latin(-ext)?-wght-normal-[\w-]{8}\.woff2$/,
+  /(^|\/)fraunces-latin(-ext)?-full-normal-[\w-]{8}\.woff2$/,
+  /(^|\/)bricolage-grotesque-latin-standard-normal-wordmark-[\w-]{8}\.woff2$/,
+  /(^|\/)Phosphor(-Fill)?-[\w-]{8}\.woff2$/,
+]
+
+/** index.html with a preload link for each font file of the first screen, ahead of every script. */
+export function withFontPreloads(html: string, fileNames: string[], base = '/'): string {
+  const links = fileNames
+    .filter((f) => FIRST_SCREEN_FILES.some((re) => re.test(f)))
+    .sort()
+    .map((f) => `<link rel="preload" href="${base}${f}" as="font" type="font/woff2" crossorigin>`)
+  if (links.length === 0) return html
+  const at = html.search(/<script\b|<link\b/i)
+  const block = links.join('\n    ') + '\n    '
+  return at < 0 ? html.replace(/<\/head>/i, block + '</head>') : html.slice(0, at) + block + html.slice(at)
+}
+
 const FACE = /@font-face\s*\{[^}]*\}/g
 
 /** The @font-face rules of a stylesheet that use a file. */
@@ -72,9 +121,21 @@ const renamed = (fileName: string, bytes: Buffer, tag = '') =>
   fileName.replace(/-[\w-]{8}\.woff2$/, `${tag}-${createHash('sha256').update(bytes).digest('base64url').slice(0, 8)}.woff2`)
 
 export function fontSubset(): Plugin {
+  let base = '/'
   return {
     name: 'tevelin-font-subset',
     apply: 'build',
+    configResolved(c) {
+      base = c.base
+    },
+    // The page is written after the fonts above have their final names.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        return withFontPreloads(html, Object.keys(ctx.bundle).filter((f) => f.endsWith('.woff2')), base)
+      },
+    },
     async generateBundle(_options, bundle) {
       const outputs = Object.values(bundle)
       const css = () =>
@@ -91,14 +152,40 @@ export function fontSubset(): Plugin {
         }
       }
 
+      /** Puts a smaller copy of a font in the bundle under a new name and points every rule at it. */
+      const replaceFont = (key: string, fileName: string, small: Uint8Array) => {
+        const next = renamed(fileName, Buffer.from(small))
+        replaceEverywhere(fileName, next)
+        delete bundle[key]
+        this.emitFile({ type: 'asset', fileName: next, source: small })
+      }
+      /** Narrows the unicode-range of each rule that uses a file to the characters it keeps. */
+      const narrowRules = (fileName: string) => {
+        for (const c of css()) {
+          let source = c.source as string
+          for (const rule of facesOf(source, fileName)) {
+            const own = unicodeRange(rule)
+            const kept = own === null ? '' : keptChars(own)
+            if (kept !== '') source = source.split(rule).join(rule.replace(/unicode-range\s*:\s*[^;}]+/, `unicode-range:${rangeOf(kept)}`))
+          }
+          c.source = source
+        }
+      }
+
       for (const [key, out] of Object.entries(bundle)) {
         if (out.type !== 'asset' || typeof out.source === 'string' || !out.fileName.endsWith('.woff2')) continue
         const font = Buffer.from(out.source)
         const rules = css().flatMap((c) => facesOf(c.source as string, out.fileName))
         const ranges = rules.map(unicodeRange).filter((r): r is string => r !== null)
-        const covered = ranges.length > 0 ? ranges.map(rangeChars).join('') : null
+        const covered = ranges.length > 0 ? ranges.join(',') : null
 
-        if (DISPLAY_LATIN.test(out.fileName) && rules.length > 0) {
+        if (ICONS.test(out.fileName)) {
+          replaceFont(key, out.fileName, await subsetFont(font, String.fromCodePoint(...used), { targetFormat: 'woff2' }))
+          continue
+        }
+        if (!TEXT_FACE.test(out.fileName) || rules.length === 0) continue
+
+        if (DISPLAY_LATIN.test(out.fileName)) {
           const small = await subsetFont(font, WORDMARK_TEXT, { targetFormat: 'woff2' })
           const fileName = renamed(out.fileName, small, '-wordmark')
           this.emitFile({ type: 'asset', fileName, source: small })
@@ -109,24 +196,16 @@ export function fontSubset(): Plugin {
             const at = source.indexOf(rules[0])
             if (at >= 0) c.source = source.slice(0, at + rules[0].length) + face + source.slice(at + rules[0].length)
           }
-          continue
         }
 
-        let text: string | null = null
-        let axes: Record<string, number> | undefined
-        if (ICONS.test(out.fileName)) text = String.fromCodePoint(...used)
-        else if (LATIN_EXT.test(out.fileName)) text = TURKISH_EXT
-        if (FRAUNCES.test(out.fileName)) {
-          axes = { SOFT: FRAUNCES_SOFT }
-          text ??= covered
-        }
-        if (!text) continue
-        const small = await subsetFont(font, text, { targetFormat: 'woff2', ...(axes ? { variationAxes: axes } : {}) })
-        const fileName = renamed(out.fileName, small)
-        replaceEverywhere(out.fileName, fileName)
-        delete bundle[key]
-        this.emitFile({ type: 'asset', fileName, source: small })
+        const text = keptChars(covered)
+        if (text === '') continue
+        const axes = FRAUNCES.test(out.fileName) ? { variationAxes: { SOFT: FRAUNCES_SOFT, WONK: FRAUNCES_WONK } } : {}
+        const small = await subsetFont(font, text, { targetFormat: 'woff2', ...axes })
+        narrowRules(out.fileName)
+        replaceFont(key, out.fileName, small)
       }
+
     },
   }
 }

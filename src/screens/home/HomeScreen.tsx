@@ -86,17 +86,27 @@ function sectionElement(s: Section): ReactNode {
   }
 }
 
-/** The sections of the first screen; the rest follow in a render that yields to the browser. */
-const FIRST_SCREEN = new Set<Section['id']>(['alert', 'outages', 'stories', 'hero', 'services', 'stop'])
+/** The sections of the first screen drawn in the first frame: the top of the feed. */
+const FIRST_FRAME = new Set<Section['id']>(['alert', 'outages', 'stories', 'hero'])
+/** The rest of the first screen, at its bottom edge or just below it: built in a pass after the
+ * top, so the first commit's task stays short. The lower sections follow in a render that yields
+ * to the browser. */
+const NEXT_FRAME = new Set<Section['id']>(['services', 'stop'])
+
+type Part = 'first' | 'next' | 'lower'
+
+function partOf(id: Section['id']): Part {
+  return FIRST_FRAME.has(id) ? 'first' : NEXT_FRAME.has(id) ? 'next' : 'lower'
+}
 
 /** Below the first screen a section's rendering (and its animation frames) is skipped while it is
  * off screen; once drawn it keeps its size for the scroll bar. */
 const OFFSCREEN: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 480px' }
 
-function SectionList({ doc, first }: { doc: JsonMap; first: boolean }) {
-  const sections = useMemo(() => homeSections(doc).filter((s) => FIRST_SCREEN.has(s.id) === first), [doc, first])
+function SectionList({ doc, part }: { doc: JsonMap; part: Part }) {
+  const sections = useMemo(() => homeSections(doc).filter((s) => partOf(s.id) === part), [doc, part])
   return sections.map((s) =>
-    first ? (
+    part !== 'lower' ? (
       <div key={s.id} data-home-section={s.id}>
         <SectionBoundary resetKey={doc}>{sectionElement(s)}</SectionBoundary>
       </div>
@@ -146,12 +156,15 @@ const Sections = memo(function Sections({ doc, waiting }: { doc: JsonMap; waitin
   // instead of holding up the first screen, and a reload updates them the same way. They start
   // once the leading picture has shown.
   const later = useDeferredValue<JsonMap | null>(waiting ? null : doc, null)
+  // Built in a pass of its own once the top has been committed, not in the same task.
+  const next = useDeferredValue(true, false)
   return (
     <>
-      <SectionList doc={doc} first />
-      {later && (
+      <SectionList doc={doc} part="first" />
+      {next && <SectionList doc={doc} part="next" />}
+      {next && later && (
         <>
-          <SectionList doc={later} first={false} />
+          <SectionList doc={later} part="lower" />
           <div data-sources="" style={{ ...T.small(skyVar.muted), textAlign: 'center', padding: '30px 24px 130px' }}>
             {sourcesLine(JOBS_SITE, CINEMA_SITE)}
           </div>

@@ -25,8 +25,9 @@ export function CompactBar({ scroller, doc }: { scroller: RefObject<HTMLElement 
   useEffect(() => {
     const el = scroller.current
     if (!el) return
+    // A feed starts at its top, where the bar is hidden: nothing is read until it scrolls (a read
+    // here would lay the page out right after it is built).
     const onScroll = () => setShown(barShown(el.scrollTop))
-    onScroll()
     el.addEventListener('scroll', onScroll, { passive: true })
     return () => el.removeEventListener('scroll', onScroll)
   }, [scroller])

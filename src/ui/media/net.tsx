@@ -203,7 +203,8 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
       if (img) picture.current = img
     },
   }
-  const hidden: CSSProperties = load.state === 'ready' ? {} : { opacity: 0 }
+  // Shown once it has arrived and its frame has been measured (the frame decides its crop).
+  const hidden: CSSProperties = load.state === 'ready' && size ? {} : { opacity: 0 }
 
   let content
   if (waits) {

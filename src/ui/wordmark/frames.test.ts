@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { INTRO_MS, dotFrame, glintFrame, letterFrame, pointAt, ribbonPoints, ribbonProgress, runningLengths, subPath, wave } from './frames'
+import { INSTANCES, INTRO_MS, LETTERS, blendOf, dotFrame, glintFrame, letterFrame, pointAt, ribbonPoints, ribbonProgress, runningLengths, subPath, wave, widthFor } from './frames'
 
 const size = 44
 
@@ -115,5 +115,35 @@ describe('ribbon', () => {
 
   it('shows no glint until the ribbon is whole', () => {
     expect(glintFrame(0.99, 0.3, 100)).toBeNull()
+  })
+})
+
+describe('prepared instances', () => {
+  it.each([
+    [200, { lo: 0, hi: 0, f: 0 }],
+    [260, { lo: 0, hi: 0, f: 0 }],
+    [308, { lo: 0, hi: 1, f: 0.5 }],
+    [740, { lo: 5, hi: 5, f: 0 }],
+    [755, { lo: 5, hi: 6, f: 0.5 }],
+    [800, { lo: 7, hi: 7, f: 0 }],
+    [900, { lo: 7, hi: 7, f: 0 }],
+  ])('weight %d is drawn from %o', (weight, blend) => expect(blendOf(weight)).toEqual(blend))
+
+  it('hold the resting word exactly, and follow the intro on its own path', () => {
+    // At rest and held still the word is drawn by one instance alone: the same glyphs as before.
+    const rest = letterFrame(0, 1, 0.9, 44)
+    expect(INSTANCES).toContain(rest.weight)
+    for (const p of [0, 0.2, 0.5, 0.9, 1]) {
+      const weight = 480 * p + 260
+      expect(widthFor(weight)).toBeCloseTo(76 + 24 * p, 9)
+    }
+    // Every frame of the intro and the loop stays on the instances' path.
+    for (let t = 0; t <= 1; t += 0.01) {
+      for (let k = 0; k < LETTERS.length; k++) {
+        const f = letterFrame(k, t, 0, 44)
+        expect(Math.abs(widthFor(f.weight) - f.width)).toBeLessThan(0.05)
+      }
+    }
+    for (let l = 0; l < 1; l += 0.01) expect(widthFor(letterFrame(3, 1, l, 44).weight)).toBe(100)
   })
 })

@@ -142,3 +142,35 @@ export function glintFrame(r: number, v: number, total: number): GlintFrame | nu
 function r3(v: number): number {
   return Math.round(v * 1000) / 1000
 }
+
+/**
+ * The weights the letters are drawn at, each prepared once as its own face instance: the intro's
+ * path in steps of a fifth (the width axis follows the weight on it), then the wave's and the
+ * overshoot's heavier end at full width. A weight between two of them is drawn as the lighter
+ * one with the heavier one faded in over it, so no frame asks the browser for a new instance.
+ */
+export const INSTANCES = [260, 356, 452, 548, 644, 740, 770, 800] as const
+
+/** The width axis that goes with a weight: the intro couples them (76 at 260, 100 from 740). */
+export function widthFor(weight: number): number {
+  return 76 + 24 * clamp((weight - 260) / 480, 0, 1)
+}
+
+export interface Blend {
+  /** The instance drawn whole. */
+  lo: number
+  /** The instance faded in over it, at opacity `f`. */
+  hi: number
+  f: number
+}
+
+/** Which two prepared instances draw a weight, and how far the heavier one is faded in. */
+export function blendOf(weight: number): Blend {
+  const last = INSTANCES.length - 1
+  if (weight <= INSTANCES[0]) return { lo: 0, hi: 0, f: 0 }
+  if (weight >= INSTANCES[last]) return { lo: last, hi: last, f: 0 }
+  let i = 0
+  while (weight > INSTANCES[i + 1]) i++
+  const f = (weight - INSTANCES[i]) / (INSTANCES[i + 1] - INSTANCES[i])
+  return f >= 1 ? { lo: i + 1, hi: i + 1, f: 0 } : { lo: i, hi: i + 1, f }
+}

@@ -20,7 +20,7 @@ describe('Wordmark', () => {
     </Calm>
   )
   const heading = () => screen.getByRole('heading', { name: 'Tevelin' })
-  const letters = () => [...heading().querySelectorAll<HTMLElement>('[aria-hidden="true"] > span')].map((e) => Number(e.style.opacity))
+  const letters = () => [...heading().querySelectorAll<HTMLElement>('[data-letter]')].map((e) => Number(e.style.opacity))
 
   it('kept still shows the whole word at once; a tap does nothing and plays no haptic', () => {
     render(view(false, false))

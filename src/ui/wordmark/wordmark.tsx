@@ -3,22 +3,26 @@
 // underneath. Then every 6.4 s a wave runs through the letters, the dot breathes and a glint
 // runs along the ribbon. A tap replays the intro; still (reduced motion, or animate off) it
 // shows the whole word at once.
+// Cheap per frame: each letter is prepared once at a handful of weights (each its own face
+// instance, measured once), and a frame only fades between two of them, moves the letters and
+// colours them. No frame asks for a new instance of the face or lays the word out again.
 
-import { useEffect, useId, useLayoutEffect, useRef } from 'react'
+import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react'
 import { skyVar } from '../../sky/sky'
 import { FONT, fw } from '../../sky/text'
 import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
 import { useLoopsOnScreen } from '../../sky/onscreen'
-import { observeSize } from '../../sky/size'
 import { shadowBlur } from '../../sky/surfaces'
 import { useAnim } from '../../sky/ticker'
 import { writeAttr, writeStyle } from '../../sky/writes'
 import {
   DOT_LETTER,
+  INSTANCES,
   INTRO_MS,
   LETTERS,
   LOOP_MS,
+  blendOf,
   dotFrame,
   glintFrame,
   letterFrame,
@@ -28,6 +32,7 @@ import {
   runningLengths,
   subPath,
   waveRunning,
+  widthFor,
 } from './frames'
 
 export interface WordmarkProps {
@@ -43,6 +48,13 @@ interface Ribbon {
   cum: number[]
 }
 
+/** The variation settings of one prepared instance at a font size. */
+function variations(weight: number, size: number): string {
+  return `'wght' ${weight}, 'wdth' ${widthFor(weight).toFixed(2)}, 'opsz' ${Math.min(96, Math.max(12, size))}`
+}
+
+const lerp = (a: number, b: number, f: number) => a + (b - a) * f
+
 export function Wordmark({ size, animate = true }: WordmarkProps) {
   const calm = useCalm()
   const still = calm || !animate
@@ -52,16 +64,19 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   stillRef.current = still
   const id = useId()
 
-  const letters = useRef<(HTMLSpanElement | null)[]>([])
+  const cells = useRef<(HTMLSpanElement | null)[]>([])
+  // faces[k][i]: letter k drawn at instance i; widths[k][i] its laid-out width, once measured.
+  const faces = useRef<(HTMLSpanElement | null)[][]>(LETTERS.map(() => []))
+  const widths = useRef<number[][]>(LETTERS.map(() => INSTANCES.map(() => 0)))
   const dot = useRef<HTMLSpanElement>(null)
-  const row = useRef<HTMLDivElement>(null)
   const band = useRef<SVGPathElement>(null)
   const glint = useRef<SVGPathElement>(null)
   const glintDot = useRef<SVGCircleElement>(null)
   const glintGrad = useRef<SVGLinearGradientElement>(null)
   const bandGrad = useRef<SVGLinearGradientElement>(null)
-  const svg = useRef<SVGSVGElement>(null)
   const blur = useRef<SVGFilterElement>(null)
+  const svg = useRef<SVGSVGElement>(null)
+  const row = useRef<HTMLDivElement>(null)
   const ribbon = useRef<Ribbon>({ W: 0, pts: [], cum: [0] })
   const H = 0.2 * size
   const root = useRef<HTMLDivElement>(null)
@@ -75,32 +90,44 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
     const t = intro.value(now)
     const l = loop.value(now)
     const rest = t >= 1 && !waveRunning(l)
-    if (!(rest && restingAt.current === size)) paintLetters(t, l)
-    restingAt.current = rest ? size : null
-    const d = dotFrame(t, l, size, stillRef.current)
-    if (dot.current) {
-      writeStyle(dot.current, 'visibility', d.shown ? 'visible' : 'hidden')
-      writeStyle(dot.current, 'top', `${d.top}px`)
-      writeStyle(dot.current, 'transform', `translateX(-50%) scale(${d.scale})`)
+    if (!(rest && restingAt.current === size)) {
+      const W = paintLetters(t, l)
+      if (W !== ribbon.current.W) {
+        const pts = ribbonPoints(W, H)
+        ribbon.current = { W, pts, cum: runningLengths(pts) }
+        if (blur.current) writeAttr(blur.current, 'width', String(W + 2 * H))
+      }
     }
+    restingAt.current = rest ? size : null
     paintRibbon(t, l)
   }
 
-  const paintLetters = (t: number, l: number) => {
+  /** Places, fades and colours the letters and the dot; returns the row's width in this frame. */
+  const paintLetters = (t: number, l: number): number => {
+    let x = 0
     LETTERS.forEach((_, k) => {
-      const el = letters.current[k]
-      if (!el) return
+      const cell = cells.current[k]
       const f = letterFrame(k, t, l, size)
-      const blend = k % 2 === 0 ? skyVar.accent : skyVar.amber
-      // A value already on the letter is not written again, so a letter the wave has not reached
-      // is not laid out again. The weight axis moves in whole units: finer steps look the same
-      // and would lay the word out on every frame of a slow change.
-      writeStyle(el, 'fontWeight', String(fw(f.weight)))
-      writeStyle(el, 'fontVariationSettings', `'wght' ${Math.round(f.weight)}, 'wdth' ${f.width.toFixed(2)}, 'opsz' ${Math.min(96, Math.max(12, size))}`)
-      writeStyle(el, 'color', f.w > 0 ? `color-mix(in srgb, ${skyVar.ink}, ${blend} ${(f.w * 100).toFixed(2)}%)` : skyVar.ink)
-      writeStyle(el, 'transform', `translateY(${f.dy.toFixed(3)}px)`)
-      writeStyle(el, 'opacity', String(f.opacity))
+      const b = blendOf(f.weight)
+      const w = widths.current[k]
+      const cw = lerp(w[b.lo], w[b.hi], b.f)
+      if (cell) {
+        faces.current[k].forEach((face, i) => {
+          if (face) writeStyle(face, 'opacity', i === b.lo ? '1' : i === b.hi ? b.f.toFixed(3) : '0')
+        })
+        const blend = k % 2 === 0 ? skyVar.accent : skyVar.amber
+        writeStyle(cell, 'color', f.w > 0 ? `color-mix(in srgb, ${skyVar.ink}, ${blend} ${(f.w * 100).toFixed(2)}%)` : skyVar.ink)
+        writeStyle(cell, 'transform', `translate(${x.toFixed(3)}px, ${f.dy.toFixed(3)}px)`)
+        writeStyle(cell, 'opacity', String(f.opacity))
+      }
+      if (k === DOT_LETTER && dot.current) {
+        const d = dotFrame(t, l, size, stillRef.current)
+        writeStyle(dot.current, 'visibility', d.shown ? 'visible' : 'hidden')
+        writeStyle(dot.current, 'transform', `translate(${(cw / 2 - d.diameter / 2).toFixed(3)}px, ${d.top.toFixed(3)}px) scale(${d.scale})`)
+      }
+      x += cw
     })
+    return x
   }
 
   // The band is drawn again only when its progress or its width changes.
@@ -134,22 +161,36 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   }
 
   useLayoutEffect(() => {
-    const el = row.current
-    if (!el) return
-    // The row sets the width and the ribbon stretches to it; widths move with the weights.
-    const unobserve = observeSize(el, ({ w }) => {
-      if (w === ribbon.current.W) return
-      const pts = ribbonPoints(w, H)
-      ribbon.current = { W: w, pts, cum: runningLengths(pts) }
-      svg.current?.setAttribute('width', String(w))
-      blur.current?.setAttribute('width', String(w + 2 * H))
-      paintRibbon(intro.value(), loop.value())
-    })
+    // Each prepared letter is measured by the browser's own layout, once (and again only if the
+    // face changes under it): never read in the middle of a task.
+    let ro: ResizeObserver | null = null
+    if (typeof ResizeObserver !== 'undefined') {
+      ro = new ResizeObserver((entries) => {
+        for (const e of entries) {
+          const el = e.target as HTMLElement
+          const box = e.borderBoxSize?.[0]
+          const w = box ? box.inlineSize : e.contentRect.width
+          // The resting row's width is the ribbon box's: set once, not per frame.
+          if (el === row.current) {
+            if (svg.current) writeAttr(svg.current, 'width', String(w))
+            continue
+          }
+          const k = Number(el.dataset.k)
+          const i = Number(el.dataset.i)
+          if (widths.current[k] && i >= 0 && i < INSTANCES.length) widths.current[k][i] = w
+        }
+        restingAt.current = null
+        paint.current()
+      })
+      if (row.current) ro.observe(row.current, { box: 'border-box' })
+      for (const letter of faces.current) for (const face of letter) if (face) ro.observe(face, { box: 'border-box' })
+    }
     const a = intro.listen((_, now) => paint.current(now))
     const b = loop.listen((_, now) => paint.current(now))
+    restingAt.current = null
     paint.current()
     return () => {
-      unobserve()
+      ro?.disconnect()
       a()
       b()
     }
@@ -179,6 +220,14 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
 
   const d = 0.165 * size
   const amber = skyVar.amber
+  const rest = INSTANCES.indexOf(740)
+  const letterStyle: CSSProperties = {
+    fontFamily: FONT.display,
+    fontSize: size,
+    letterSpacing: -0.035 * size,
+    lineHeight: 1.05,
+    whiteSpace: 'pre',
+  }
   return (
     <div
       ref={root}
@@ -188,32 +237,43 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
       onClick={replay}
       style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start', WebkitTapHighlightColor: 'transparent', userSelect: 'none' }}
     >
-      <div ref={row} aria-hidden="true" style={{ display: 'flex', alignItems: 'flex-end' }}>
+      <div ref={row} aria-hidden="true" style={{ position: 'relative', display: 'flex', alignItems: 'flex-end' }}>
+        {/* The resting word, unseen, gives the row its size in the page; the letters drawn over
+            it move by transforms alone. */}
+        {LETTERS.map((ch, k) => (
+          <span key={'r' + k} data-rest="" style={{ ...letterStyle, display: 'inline-block', visibility: 'hidden', fontWeight: fw(INSTANCES[rest]), fontVariationSettings: variations(INSTANCES[rest], size) }}>
+            {ch}
+          </span>
+        ))}
         {LETTERS.map((ch, k) => (
           <span
             key={k}
+            data-letter={k}
             ref={(el) => {
-              letters.current[k] = el
+              cells.current[k] = el
             }}
-            style={{
-              position: 'relative',
-              display: 'inline-block',
-              fontFamily: FONT.display,
-              fontSize: size,
-              letterSpacing: -0.035 * size,
-              lineHeight: 1.05,
-              color: skyVar.ink,
-              opacity: 0,
-              whiteSpace: 'pre',
-            }}
+            style={{ position: 'absolute', left: 0, top: 0, color: skyVar.ink, opacity: 0 }}
           >
-            {ch}
+            {INSTANCES.map((weight, i) => (
+              <span
+                key={i}
+                data-k={k}
+                data-i={i}
+                ref={(el) => {
+                  faces.current[k][i] = el
+                }}
+                style={{ ...letterStyle, position: 'absolute', left: 0, top: 0, opacity: 0, fontWeight: fw(weight), fontVariationSettings: variations(weight, size) }}
+              >
+                {ch}
+              </span>
+            ))}
             {k === DOT_LETTER ? (
               <span
                 ref={dot}
                 style={{
                   position: 'absolute',
-                  left: '50%',
+                  left: 0,
+                  top: 0,
                   width: d,
                   height: d,
                   borderRadius: '50%',

@@ -157,9 +157,12 @@ function HeroPager({ items }: { items: ContentItem[] }) {
     return el.scrollLeft / (el.clientWidth * VIEWPORT_FRACTION)
   }
 
+  // The pager's position as of the last scroll or resize: painting after a render reads no layout
+  // (a read there would lay the page out in the middle of building it).
+  const at = useRef(0)
   const paint = useRef(() => {})
   paint.current = () => {
-    const p = position()
+    const p = at.current
     for (const [i, c] of cards.current) {
       const d = i - p
       c.scale.style.transform = `scale(${pageScale(d)})`
@@ -179,7 +182,10 @@ function HeroPager({ items }: { items: ContentItem[] }) {
   useEffect(() => {
     const el = scroller.current
     if (!el) return
-    const onScroll = () => paint.current()
+    const onScroll = () => {
+      at.current = position()
+      paint.current()
+    }
     const stopStep = () => stepAnim.current?.()
     el.addEventListener('scroll', onScroll, { passive: true })
     el.addEventListener('pointerdown', stopStep, { passive: true })
