@@ -12,9 +12,10 @@ test('"Tekrar dene" while a retry hangs sends a new request at once, and the fee
 
   // From now on the retries hang for a minute; the failure stays on screen meanwhile.
   await service.rule({ path: HOME, delayMs: 60_000 })
-  const hangsFrom = Date.now()
+  // Counted, not timed: the test's and the service's clocks need not agree.
+  const failed = (await log()).length
   await page.clock.runFor(6400)
-  await expect.poll(async () => (await log()).some((r) => r.at >= hangsFrom)).toBe(true)
+  await expect.poll(async () => (await log()).length).toBeGreaterThan(failed)
   await expect(retry).toBeVisible()
 
   // The service answers again: the press goes out at once instead of waiting for the hung one.

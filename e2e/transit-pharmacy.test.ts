@@ -84,7 +84,8 @@ test('an empty duty list still lists the emergency numbers; a document without t
 test('a failed list ends, after the retries, in its title and the error', async ({ page, service }) => {
   await service.rule({ path: CITY, failTimes: -1, status: 503, body: JSON.stringify({ error: 'Liste okunamadı' }) })
   await open(page, service, null)
-  await page.clock.pauseAt(new Date(T0.getTime() + 1000))
+  // Far enough ahead that a slow first load cannot have passed it already.
+  await page.clock.pauseAt(new Date(T0.getTime() + 30_000))
   for (let i = 0; i < 200 && !(await page.getByText('Nöbet listesi gelmedi').isVisible()); i++) await page.clock.runFor(500)
   await expect(page.getByText('Nöbet listesi gelmedi')).toBeVisible()
   await expect(page.getByText('Liste okunamadı')).toBeVisible()
