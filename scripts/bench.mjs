@@ -6,14 +6,12 @@
 // frames of the first seconds on a throttled CPU. Then the map painter (scripts/benchMap.mjs) and
 // the service under load (scripts/load.mjs). `npm run bench -- --load` runs the load section alone.
 
-import { spawn } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
-import { ensureChromium, ensurePackages, run } from './env.mjs'
+import { ensureChromium, ensurePackages, run, startService } from './env.mjs'
 import { benchPainter } from './benchMap.mjs'
 import { loadSection } from './load.mjs'
 
@@ -31,27 +29,6 @@ const TARGETS = {
 
 function kib(bytes) {
   return (bytes / 1024).toFixed(1) + ' KiB'
-}
-
-function startService(dist, env = {}) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'tevelin-bench-'))
-  const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TEVELIN_TEST: '0', TEVELIN_DIST: dist, TEVELIN_DATA_DIR: dataDir, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  return new Promise((resolve, reject) => {
-    let seen = ''
-    const timer = setTimeout(() => reject(new Error('service did not start')), 30_000)
-    proc.stdout.on('data', (d) => {
-      seen += d
-      const m = /http:\/\/[\d.]+:\d+/.exec(seen)
-      if (m) {
-        clearTimeout(timer)
-        resolve({ url: m[0], stop: () => (proc.kill('SIGTERM'), rmSync(dataDir, { recursive: true, force: true })) })
-      }
-    })
-    proc.on('exit', (code) => reject(new Error('service exited ' + code)))
-  })
 }
 
 /** The built file behind a URL the page loaded, or null for documents and API answers. */

@@ -5,38 +5,14 @@
 // of every painted canvas is read back before the clock stops. Run by `npm run bench`; alone with
 // `node scripts/benchMap.mjs` (it builds the test build first).
 
-import { spawn } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { chromium } from '@playwright/test'
-import { ensureChromium, run } from './env.mjs'
+import { ensureChromium, run, startService } from './env.mjs'
 
 const FRAMES = 300
 const BUDGET = 1000 / 60
 const T0 = new Date('2026-05-04T12:00:00+03:00').getTime()
 
-function startService(dist) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'tevelin-bench-map-'))
-  const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TEVELIN_TEST: '1', TEVELIN_DIST: dist, TEVELIN_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  return new Promise((resolve, reject) => {
-    let seen = ''
-    const timer = setTimeout(() => reject(new Error('service did not start')), 30_000)
-    proc.stdout.on('data', (d) => {
-      seen += d
-      const m = /http:\/\/[\d.]+:\d+/.exec(seen)
-      if (m) {
-        clearTimeout(timer)
-        resolve({ url: m[0], stop: () => (proc.kill('SIGTERM'), rmSync(dataDir, { recursive: true, force: true })) })
-      }
-    })
-    proc.on('exit', (code) => reject(new Error('service exited ' + code)))
-  })
-}
 
 async function control(url, what, body) {
   const res = await fetch(`${url}/__test/${what}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
@@ -95,7 +71,7 @@ export async function benchPainter({ build = true, executablePath = ensureChromi
     console.log('— Ressam için test derlemesi')
     if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { env: { ...process.env, TEVELIN_GALLERY: '1' } }) !== 0) throw new Error('build failed')
   }
-  const service = await startService(dist)
+  const service = await startService(dist, { TEVELIN_TEST: '1' })
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-gpu-compositing'] })
   const lines = []
   try {

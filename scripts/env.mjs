@@ -1,7 +1,8 @@
 // What `npm start` and `npm test` need before they run: the packages, and for tests a Chromium.
 
-import { execFileSync, spawnSync } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
+import { execFileSync, spawn, spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
 
 export function run(cmd, args, opts = {}) {
@@ -63,4 +64,26 @@ export function chromiumVersion(path) {
   } catch {
     return 'unknown'
   }
+}
+
+/** The local service in a data folder of its own, serving `dist`; `env` adds to its settings. */
+export function startService(dist, env = {}) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tevelin-bench-'))
+  const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TEVELIN_TEST: '0', TEVELIN_DIST: dist, TEVELIN_DATA_DIR: dataDir, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  return new Promise((resolve, reject) => {
+    let seen = ''
+    const timer = setTimeout(() => reject(new Error('service did not start')), 30_000)
+    proc.stdout.on('data', (d) => {
+      seen += d
+      const m = /http:\/\/[\d.]+:\d+/.exec(seen)
+      if (m) {
+        clearTimeout(timer)
+        resolve({ url: m[0], stop: () => (proc.kill('SIGTERM'), rmSync(dataDir, { recursive: true, force: true })) })
+      }
+    })
+    proc.on('exit', (code) => reject(new Error('service exited ' + code)))
+  })
 }
