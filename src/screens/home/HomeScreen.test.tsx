@@ -120,10 +120,8 @@ describe('taps', () => {
   })
 
   it('bounces a service tile, then switches tab or pushes after 260 ms, not after leaving', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    vi.useFakeTimers()
     const { container, nav, unmount } = show({})
-    // The grid's rows come a frame apart.
-    for (let frame = 0; frame < 3; frame++) act(() => vi.advanceTimersToNextFrame())
     tap(container.querySelector('[data-service="/harita"]')!.parentElement!)
     tap(container.querySelector('[data-service="/liste/etkinlikler"]')!.parentElement!)
     act(() => vi.advanceTimersByTime(259))

@@ -2,7 +2,7 @@
 // moment later, unless the tile is gone by then (a tile merely hidden, its tab switched away from,
 // still opens it).
 
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef } from 'react'
 import { useNav } from '../../../ui/nav'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
@@ -29,11 +29,6 @@ export const SERVICE_TILES: readonly { icon: Icon3DName; label: string; path: st
   { icon: 'soccer_ball', label: 'Tevelin FK', path: '/futbol' },
 ]
 
-const COLUMNS = 4
-const ROWS = Math.ceil(SERVICE_TILES.length / COLUMNS)
-/** A tile's box: the shell a row not built yet holds its place with has the same one. */
-const TILE_BOX = { aspectRatio: '0.92' } as const
-
 /** The tab roots among the shortcuts are switched to; every other one is pushed. */
 export const switchesTab = (path: string) => path === '/harita' || path === '/emlak'
 
@@ -59,7 +54,7 @@ function ServiceTile({ icon, label, path, position }: { icon: Icon3DName; label:
 
   return (
     <Press scale={0.96} haptic={false} label={label} onTap={tap} to={path}>
-      <div data-service={path} style={{ ...TILE_BOX, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-service={path} style={{ aspectRatio: '0.92', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <Icon3D ref={iconRef} name={icon} size={46} animate index={position} />
         <div style={{ height: 6 }} />
         <div style={{ ...T.custom(skyVar.ink, 12, 600), ...oneLine }}>{label}</div>
@@ -68,22 +63,7 @@ function ServiceTile({ icon, label, path, position }: { icon: Icon3DName; label:
   )
 }
 
-/**
- * How many rows are built: one more each frame. A tile with its icon, its animations and its
- * press handling costs enough that twelve of them in one frame make a long one on a slow phone.
- */
-function useRowsBuilt(): number {
-  const [rows, setRows] = useState(1)
-  useEffect(() => {
-    if (rows >= ROWS) return
-    const id = requestAnimationFrame(() => setRows((r) => r + 1))
-    return () => cancelAnimationFrame(id)
-  }, [rows])
-  return rows
-}
-
 export function Services() {
-  const rows = useRowsBuilt()
   return (
     <div
       data-services=""
@@ -94,16 +74,12 @@ export function Services() {
         borderRadius: 26,
         padding: '14px 6px 10px',
         display: 'grid',
-        gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
+        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
       }}
     >
-      {SERVICE_TILES.map((t, i) =>
-        i < rows * COLUMNS ? (
-          <ServiceTile key={t.path} icon={t.icon} label={t.label} path={t.path} position={i} />
-        ) : (
-          <div key={t.path} style={TILE_BOX} />
-        ),
-      )}
+      {SERVICE_TILES.map((t, i) => (
+        <ServiceTile key={t.path} icon={t.icon} label={t.label} path={t.path} position={i} />
+      ))}
     </div>
   )
 }
