@@ -4,7 +4,8 @@
 // Beside the app it measures a static copy of the same first screen (the floor a browser reaches
 // with these fonts), in the same run and interleaved with the app's loads, and counts the long
 // frames of the first seconds on a throttled CPU. Then the map painter (scripts/benchMap.mjs) and
-// the service under load (scripts/load.mjs). `npm run bench -- --load` runs the load section alone.
+// the service under load (scripts/load.mjs). `npm run bench -- --load` runs the load section alone,
+// `npm run bench -- --frames` only the long-frame count.
 
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -49,6 +50,16 @@ async function main() {
   const dist = 'dist'
   console.log('— Derleme')
   if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1)
+  if (process.argv.includes('--frames')) {
+    // Only the long-frame count, for quick before-and-after comparisons.
+    const service = await startService(dist)
+    try {
+      printFrames(await firstFrames(chrome, service.url))
+    } finally {
+      service.stop()
+    }
+    return
+  }
 
   const service = await startService(dist)
   const root = typeof process.getuid === 'function' && process.getuid() === 0

@@ -7,15 +7,25 @@ const CalmContext = createContext(false)
 
 const QUERY = '(prefers-reduced-motion: reduce)'
 
+// One query list for every animated component: each call to matchMedia costs a style lookup,
+// and every component reads the flag on each render. Made again if matchMedia is replaced.
+let shared: { match: typeof window.matchMedia; list: MediaQueryList } | null = null
+
+function queryList(): MediaQueryList | null {
+  if (typeof window === 'undefined' || !window.matchMedia) return null
+  if (shared?.match !== window.matchMedia) shared = { match: window.matchMedia, list: window.matchMedia(QUERY) }
+  return shared.list
+}
+
 function subscribe(cb: () => void): () => void {
-  if (typeof window === 'undefined' || !window.matchMedia) return () => {}
-  const mq = window.matchMedia(QUERY)
+  const mq = queryList()
+  if (!mq) return () => {}
   mq.addEventListener('change', cb)
   return () => mq.removeEventListener('change', cb)
 }
 
 function platformCalm(): boolean {
-  return typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(QUERY).matches
+  return queryList()?.matches ?? false
 }
 
 /** Carries the resident's reduced-motion setting to everything below. */
