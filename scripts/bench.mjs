@@ -207,7 +207,8 @@ function printFloor(runs, floorRuns) {
 
 // ——— Long frames after the first paint on a 4× slower CPU ———
 
-const FRAME_ROUNDS = 3
+// The count varies by one or two from load to load on the same build: five loads give a steadier median.
+const FRAME_ROUNDS = 5
 const THROTTLE = 4
 const WINDOW_MS = 3000
 const LONG_FRAME_MS = 50
@@ -231,7 +232,9 @@ async function longFramesOnce(browser, url, still) {
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
     await page.waitForFunction((until) => performance.now() > until, fcp + WINDOW_MS + 200, { timeout: 60_000, polling: 200 })
     const frames = await page.evaluate(() => window.__frames)
-    return frames.filter((f) => f.start >= fcp && f.start < fcp + WINDOW_MS && f.duration >= LONG_FRAME_MS).length
+    const long = frames.filter((f) => f.start >= fcp && f.start < fcp + WINDOW_MS && f.duration >= LONG_FRAME_MS)
+    // Each as its start after the first paint + its length, to see which part of the load it is.
+    return { count: long.length, over: long.reduce((s, f) => s + f.duration - LONG_FRAME_MS, 0), frames: long.map((f) => `${Math.round(f.start - fcp)}+${Math.round(f.duration)}`) }
   } finally {
     await context.close()
   }
@@ -254,11 +257,15 @@ async function firstFrames(chrome, url) {
   return { moving, still }
 }
 
-function printFrames(frames) {
-  if (!frames) return
+function printFrames(runs) {
+  if (!runs) return
+  const frames = { moving: runs.moving.map((r) => r.count), still: runs.still.map((r) => r.count) }
   const n = median(frames.moving)
+  const over = (rs) => Math.round(median(rs.map((r) => r.over)))
   console.log(`\nİlk boyamadan sonraki ${WINDOW_MS / 1000} s, ${THROTTLE}× yavaş işlemci, ≥ ${LONG_FRAME_MS} ms kareler (medyan):`)
   console.log(`  hareketli: ${frames.moving.join(', ')}   durgun (azaltılmış hareket): ${frames.still.join(', ')}`)
+  console.log(`  ${LONG_FRAME_MS} ms üstü süre (medyan): hareketli ${over(runs.moving)} ms, durgun ${over(runs.still)} ms`)
+  for (const [name, rs] of [['hareketli', runs.moving], ['durgun', runs.still]]) for (const r of rs) console.log(`    ${name}: ${r.frames.join(' ') || '—'}`)
   console.log(`${'Uzun kareler'.padEnd(24)} ${String(n).padStart(10)}  (hedef 0) ${n === 0 ? 'tamam' : 'AŞILDI'}`)
 }
 
