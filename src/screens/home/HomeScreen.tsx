@@ -1,7 +1,7 @@
 // The home tab: the whole city of today from one document. The header stands above the skeleton,
 // the error state or the sections; a document once shown stays through reloads and failures.
 
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { CINEMA_SITE, JOBS_SITE } from '../../config'
@@ -9,7 +9,7 @@ import { homeProvider } from '../../data/providers/home'
 import { failureOf, useDoc, useReload } from '../../data/query'
 import { ContentItem, isMap, maps, type JsonMap } from '../../data/records'
 import { Quiet } from '../../sky/loading'
-import { PictureQueueContext, type PictureQueue } from '../../ui/media/net'
+import { PictureQueueContext, pictureQueue, useQueueWaiting, type PictureQueue } from '../../ui/media/net'
 import { PullIndicator, usePull } from '../../ui/pull'
 import { SectionBoundary } from './boundary'
 import { CompactBar } from './compactBar'
@@ -136,22 +136,23 @@ const HOME_PULL = { arm: 150, rise: 100, wait: true }
  * connection and the main thread with them. Only the first document waits; reloads do not.
  */
 function usePictureQueue(doc: JsonMap | null): PictureQueue {
-  const [waiting, setWaiting] = useState(true)
+  const [queue] = useState(() => pictureQueue(true))
   const hasLead = doc ? leadingPicture(doc) !== null : true
+  // Nothing to wait for: the others go with the first frame that has the document.
+  useLayoutEffect(() => {
+    if (!hasLead) queue.release()
+  }, [queue, hasLead])
   useEffect(() => {
-    if (!waiting || !doc) return
-    if (!hasLead) {
-      setWaiting(false)
-      return
-    }
-    const t = setTimeout(() => setWaiting(false), LEAD_WAIT_MS)
+    if (!doc) return
+    const t = setTimeout(() => queue.release(), LEAD_WAIT_MS)
     return () => clearTimeout(t)
-  }, [waiting, doc, hasLead])
-  return useMemo(() => ({ waiting: waiting && hasLead, release: () => setWaiting(false) }), [waiting, hasLead])
+  }, [queue, doc])
+  return queue
 }
 
 /** The sections of one document; drawn again only when the document changes. */
-const Sections = memo(function Sections({ doc, waiting }: { doc: JsonMap; waiting: boolean }) {
+const Sections = memo(function Sections({ doc }: { doc: JsonMap }) {
+  const waiting = useQueueWaiting()
   // The lower sections render from a deferred copy: their (long) render is split into slices
   // instead of holding up the first screen, and a reload updates them the same way. They start
   // once the leading picture has shown.
@@ -197,7 +198,7 @@ export function HomeScreen() {
           <SectionBoundary resetKey={doc}>
             <Header doc={doc} />
           </SectionBoundary>
-          {view === 'feed' && doc ? <Sections doc={doc} waiting={queue.waiting} /> : null}
+          {view === 'feed' && doc ? <Sections doc={doc} /> : null}
         </PictureQueueContext.Provider>
         {view === 'feed' && doc ? null : view === 'error' ? (
           <div data-home-error="" style={{ height: 420, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Calm } from '../../sky/calm'
 import { Icon3D, iconPose, idleMs, type Icon3DHandle } from './icon3d'
 import { KenBurns, kenBurnsDrift, kenBurnsFrame } from './kenburns'
-import { Net, PictureQueueContext } from './net'
+import { Net, PictureQueueContext, pictureQueue } from './net'
 
 afterEach(cleanup)
 
@@ -166,8 +166,8 @@ describe('Net', () => {
 
 /** A screen's picture queue, as the home feed provides it. */
 function Queue({ children }: { children: ReactNode }) {
-  const [waiting, setWaiting] = useState(true)
-  return <PictureQueueContext.Provider value={{ waiting, release: () => setWaiting(false) }}>{children}</PictureQueueContext.Provider>
+  const [queue] = useState(() => pictureQueue(true))
+  return <PictureQueueContext.Provider value={queue}>{children}</PictureQueueContext.Provider>
 }
 
 function LeadAndOther({ children }: { children?: ReactNode }) {
@@ -205,6 +205,30 @@ describe('the leading picture goes first', () => {
     act(() => vi.advanceTimersByTime(50))
     expect(other()).not.toBeNull()
     expect(icon().getAttribute('src')).toContain('bus.png')
+  })
+
+  it('letting them go renders the waiting pictures again, not the screen that holds the queue', () => {
+    let renders = 0
+    function Screen() {
+      renders++
+      const [queue] = useState(() => pictureQueue(true))
+      return (
+        <PictureQueueContext.Provider value={queue}>
+          <div data-lead="">
+            <Net src="/a.jpg" priority />
+          </div>
+          <div data-other="">
+            <Net src="/b.jpg" />
+          </div>
+        </PictureQueueContext.Provider>
+      )
+    }
+    const { container } = render(<Screen />)
+    const before = renders
+    fireEvent.load(container.querySelector('[data-lead] img')!)
+    act(() => vi.advanceTimersByTime(50))
+    expect(container.querySelector('[data-other] img')).not.toBeNull()
+    expect(renders).toBe(before)
   })
 
   it('a leading picture that fails lets them go at once', () => {

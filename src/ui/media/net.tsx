@@ -3,7 +3,7 @@
 // photo whose shape is far from its frame's is shown whole over a blurred copy of itself.
 // The service worker keeps pictures between screens and launches.
 
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import { useSky } from '../../sky/sky'
 import { CURVES, ease } from '../../sky/curves'
 import { Skeleton } from '../../sky/loading'
@@ -17,21 +17,44 @@ export const FLAT = { night: '#1B222C', day: '#EDE6DB' } as const
 /**
  * A screen's leading picture goes first: while it loads, the other pictures of the screen wait
  * (with their shimmer), so it does not share the connection with them. It lets them go once it
- * is on screen, or has failed.
+ * is on screen, or has failed. Kept outside React's state: letting them go re-renders only the
+ * pictures that wait, not the screen that holds the queue.
  */
 export interface PictureQueue {
   /** True while the leading picture has not shown yet. */
-  waiting: boolean
+  waiting(): boolean
+  subscribe(fn: () => void): () => void
   /** Told by the leading picture once it has been drawn (or could not be loaded). */
   release(): void
 }
 
-export const PictureQueueContext = createContext<PictureQueue>({ waiting: false, release: () => {} })
+export function pictureQueue(waiting = true): PictureQueue {
+  const listeners = new Set<() => void>()
+  return {
+    waiting: () => waiting,
+    subscribe(fn) {
+      listeners.add(fn)
+      return () => listeners.delete(fn)
+    },
+    release() {
+      if (!waiting) return
+      waiting = false
+      for (const fn of [...listeners]) fn()
+    },
+  }
+}
+
+export const PictureQueueContext = createContext<PictureQueue>(pictureQueue(false))
+
+/** True while the screen's leading picture has not shown yet. */
+export function useQueueWaiting(): boolean {
+  const q = useContext(PictureQueueContext)
+  return useSyncExternalStore(q.subscribe, q.waiting, q.waiting)
+}
 
 /** True while this picture waits for the screen's leading picture. */
 export function usePictureWaits(leading = false): boolean {
-  const q = useContext(PictureQueueContext)
-  return q.waiting && !leading
+  return useQueueWaiting() && !leading
 }
 
 /** Calls `fn` once the next frame has been drawn; returns its cancellation. */
@@ -90,9 +113,10 @@ export function Net({ src, fit = 'cover', radius = 0, meta, forceContain = false
   const pic = useRef<HTMLDivElement>(null)
   const shimmer = useRef<HTMLDivElement>(null)
   const queue = useContext(PictureQueueContext)
-  const waits = usePictureWaits(priority)
+  const queueWaits = useQueueWaiting()
+  const waits = queueWaits && !priority
   // Leading the screen's pictures: true until it has shown.
-  const leadsFor = priority && queue.waiting
+  const leadsFor = priority && queueWaits
   const leads = useRef(false)
   leads.current = leadsFor
   const release = useRef(queue.release)
