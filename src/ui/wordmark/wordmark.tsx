@@ -6,6 +6,8 @@
 // Cheap per frame: each letter is prepared once at a handful of weights (each its own face
 // instance, measured once), and a frame only fades between two of them, moves the letters and
 // colours them. No frame asks for a new instance of the face or lays the word out again.
+// A weight is laid out only from the frame it is about to be needed (one ahead of the motion):
+// the first frame sets up two instances instead of all, and the still word only its own.
 
 import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react'
 import { skyVar } from '../../sky/sky'
@@ -68,6 +70,8 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   // faces[k][i]: letter k drawn at instance i; widths[k][i] its laid-out width, once measured.
   const faces = useRef<(HTMLSpanElement | null)[][]>(LETTERS.map(() => []))
   const widths = useRef<number[][]>(LETTERS.map(() => INSTANCES.map(() => 0)))
+  // laid[k][i]: that face takes part in layout (until then it is not displayed).
+  const laid = useRef<boolean[][]>(LETTERS.map(() => INSTANCES.map(() => false)))
   const dot = useRef<HTMLSpanElement>(null)
   const band = useRef<SVGPathElement>(null)
   const glint = useRef<SVGPathElement>(null)
@@ -87,8 +91,10 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   // After the intro and between two waves the letters stand still: they are painted once.
   const restingAt = useRef<number | null>(null)
   paint.current = (now?: number) => {
-    const t = intro.value(now)
-    const l = loop.value(now)
+    // Still, the whole word at rest between two waves, from the first paint on (a loop held at
+    // its start would show a trace of one).
+    const t = stillRef.current ? 1 : intro.value(now)
+    const l = stillRef.current ? 1 : loop.value(now)
     const rest = t >= 1 && !waveRunning(l)
     if (!(rest && restingAt.current === size)) {
       const W = paintLetters(t, l)
@@ -112,8 +118,16 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
       const w = widths.current[k]
       const cw = lerp(w[b.lo], w[b.hi], b.f)
       if (cell) {
+        // The faces this frame draws, and the next one up while the word moves; once laid out a
+        // face stays (its width is measured once).
+        const ahead = stillRef.current ? b.hi : Math.min(b.hi + 1, INSTANCES.length - 1)
         faces.current[k].forEach((face, i) => {
-          if (face) writeStyle(face, 'opacity', i === b.lo ? '1' : i === b.hi ? b.f.toFixed(3) : '0')
+          if (!face) return
+          if (!laid.current[k][i] && (i === b.lo || (i >= b.hi && i <= ahead))) {
+            laid.current[k][i] = true
+            writeStyle(face, 'display', '')
+          }
+          writeStyle(face, 'opacity', i === b.lo ? '1' : i === b.hi ? b.f.toFixed(3) : '0')
         })
         const blend = k % 2 === 0 ? skyVar.accent : skyVar.amber
         writeStyle(cell, 'color', f.w > 0 ? `color-mix(in srgb, ${skyVar.ink}, ${blend} ${(f.w * 100).toFixed(2)}%)` : skyVar.ink)
@@ -262,7 +276,7 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
                 ref={(el) => {
                   faces.current[k][i] = el
                 }}
-                style={{ ...letterStyle, position: 'absolute', left: 0, top: 0, opacity: 0, fontWeight: fw(weight), fontVariationSettings: variations(weight, size) }}
+                style={{ ...letterStyle, position: 'absolute', left: 0, top: 0, opacity: 0, display: 'none', fontWeight: fw(weight), fontVariationSettings: variations(weight, size) }}
               >
                 {ch}
               </span>
