@@ -32,17 +32,35 @@ export function frameGeometry(W: number, H: number): FrameGeometry | null {
 /** Insets the app sees inside the phone, whatever the window reports. */
 export const FRAMED_SAFE = { top: 38, bottom: 16 } as const
 
-function subscribeResize(cb: () => void): () => void {
-  window.addEventListener('resize', cb)
-  return () => window.removeEventListener('resize', cb)
-}
-
-let lastSize = { w: 0, h: 0 }
-function windowSize(): { w: number; h: number } {
+// The window's size is read when it changes (and once at the start), never while React checks
+// its stores after a commit: on a phone a read there lays out the page just built, inside that task.
+let lastSize: { w: number; h: number } | null = null
+function readWindowSize(): { w: number; h: number } {
   const w = window.innerWidth
   const h = window.innerHeight
-  if (w !== lastSize.w || h !== lastSize.h) lastSize = { w, h }
+  if (!lastSize || w !== lastSize.w || h !== lastSize.h) lastSize = { w, h }
   return lastSize
+}
+
+function subscribeResize(cb: () => void): () => void {
+  const onResize = () => {
+    readWindowSize()
+    cb()
+  }
+  window.addEventListener('resize', onResize)
+  // A change between the first read and now, read at the start of a frame (the layout is due then).
+  const check = requestAnimationFrame(() => {
+    const seen = lastSize
+    if (readWindowSize() !== seen) cb()
+  })
+  return () => {
+    cancelAnimationFrame(check)
+    window.removeEventListener('resize', onResize)
+  }
+}
+
+function windowSize(): { w: number; h: number } {
+  return lastSize ?? readWindowSize()
 }
 
 // The only place that reads the browser's safe areas; everything else uses these two variables.
