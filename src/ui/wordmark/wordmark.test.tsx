@@ -52,24 +52,20 @@ describe('Wordmark', () => {
     expect(letters()).toEqual([1, 1, 1, 1, 1, 1, 1])
   })
 
-  describe('lays out a weight only once it is about to be drawn', () => {
-    const faces = () => [...heading().querySelectorAll<HTMLElement>('[data-k]')]
-    const laid = () => faces().filter((f) => f.style.display !== 'none').map((f) => Number(f.dataset.i))
+  describe('the weights it lays out', () => {
+    const laid = () => [...heading().querySelectorAll<HTMLElement>('[data-k]')].filter((f) => f.style.display !== 'none').map((f) => Number(f.dataset.i))
 
-    it('still, only the resting weight of each letter', () => {
-      render(view(true))
+    it.each([
+      ['under reduced motion', true, true],
+      ['kept still', false, false],
+    ])('%s, only the resting weight of each letter', (_, calm, animate) => {
+      render(view(calm, animate))
       expect(laid()).toEqual([5, 5, 5, 5, 5, 5, 5])
     })
 
-    it('moving, the lightest weights at first, and every face it draws is laid out', () => {
+    it('moving, all of them from the first frame: none is set up while it moves', () => {
       render(view(false))
-      expect(laid().every((i) => i <= 2)).toBe(true)
-      for (let ms = 0; ms < 9000; ms += 40) {
-        tick(40)
-        const hidden = faces().filter((f) => Number(f.style.opacity) > 0 && f.style.display === 'none')
-        expect(hidden.map((f) => `${f.dataset.k}/${f.dataset.i}`), `at ${ms + 40} ms`).toEqual([])
-      }
-      expect(laid().length).toBeGreaterThan(14)
+      expect(laid().length).toBe(7 * 8)
     })
   })
 })

@@ -6,8 +6,8 @@
 // Cheap per frame: each letter is prepared once at a handful of weights (each its own face
 // instance, measured once), and a frame only fades between two of them, moves the letters and
 // colours them. No frame asks for a new instance of the face or lays the word out again.
-// A weight is laid out only from the frame it is about to be needed (one ahead of the motion):
-// the first frame sets up two instances instead of all, and the still word only its own.
+// The still word (reduced motion, the compact bar) lays out only the weight it shows; the moving
+// one sets up all of them in its first frame, so that none is set up while it moves.
 
 import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react'
 import { skyVar } from '../../sky/sky'
@@ -118,12 +118,10 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
       const w = widths.current[k]
       const cw = lerp(w[b.lo], w[b.hi], b.f)
       if (cell) {
-        // The faces this frame draws, and the next one up while the word moves; once laid out a
-        // face stays (its width is measured once).
-        const ahead = stillRef.current ? b.hi : Math.min(b.hi + 1, INSTANCES.length - 1)
+        // Once laid out a face stays (its width is measured once).
         faces.current[k].forEach((face, i) => {
           if (!face) return
-          if (!laid.current[k][i] && (i === b.lo || (i >= b.hi && i <= ahead))) {
+          if (!laid.current[k][i] && (!stillRef.current || i === b.lo || i === b.hi)) {
             laid.current[k][i] = true
             writeStyle(face, 'display', '')
           }
