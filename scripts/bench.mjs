@@ -54,9 +54,11 @@ async function main() {
     // Only the long-frame count, for quick before-and-after comparisons.
     const service = await startService(dist)
     try {
-      printFrames(await firstFrames(chrome, service.url))
+      const floor = await writeFloorPage(chrome, service.url, dist)
+      printFrames(await firstFrames(chrome, service.url, floor))
     } finally {
       service.stop()
+      rmSync(join(dist, FLOOR_PAGE), { force: true })
     }
     return
   }
@@ -80,7 +82,7 @@ async function main() {
       else runs.push(lhr)
       await floorRun(browser, service.url + floor, floorRuns)
     }
-    frames = await firstFrames(chrome, service.url)
+    frames = await firstFrames(chrome, service.url, floor)
   } finally {
     await browser.kill()
     service.stop()
@@ -213,8 +215,8 @@ const THROTTLE = 4
 const WINDOW_MS = 3000
 const LONG_FRAME_MS = 50
 
-/** Long animation frames (≥ 50 ms) in the 3 s after the first paint of one load of "/". */
-async function longFramesOnce(browser, url, still) {
+/** Long animation frames (≥ 50 ms) in the 3 s after the first paint of one load of `url` + `path`. */
+async function longFramesOnce(browser, url, still, path = '/') {
   const context = await browser.newContext({ viewport: PHONE, reducedMotion: still ? 'reduce' : 'no-preference', serviceWorkers: 'block' })
   try {
     const page = await context.newPage()
@@ -227,7 +229,7 @@ async function longFramesOnce(browser, url, still) {
         for (const e of list.getEntries()) seen.push({ start: e.startTime, duration: e.duration })
       }).observe({ type: 'long-animation-frame', buffered: true })
     })
-    await page.goto(url + '/')
+    await page.goto(url + path)
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 })
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
     await page.waitForFunction((until) => performance.now() > until, fcp + WINDOW_MS + 200, { timeout: 60_000, polling: 200 })
@@ -240,32 +242,38 @@ async function longFramesOnce(browser, url, still) {
   }
 }
 
-/** The animated first screen against the same screen held still (reduced motion), interleaved. */
-async function firstFrames(chrome, url) {
+/**
+ * The animated first screen against the same screen held still (reduced motion) and against the
+ * static copy of the first screen (what the browser itself spends on that page), interleaved.
+ */
+async function firstFrames(chrome, url, floor) {
   const browser = await launchPlaywright(chrome)
   const moving = []
   const still = []
+  const statik = []
   try {
     for (let i = 0; i < FRAME_ROUNDS; i++) {
       console.log(`— Uzun kareler (${THROTTLE}× yavaş işlemci) ${i + 1}/${FRAME_ROUNDS}`)
       moving.push(await longFramesOnce(browser, url, false))
       still.push(await longFramesOnce(browser, url, true))
+      statik.push(await longFramesOnce(browser, url, true, floor))
     }
   } finally {
     await browser.close()
   }
-  return { moving, still }
+  return { moving, still, statik }
 }
 
 function printFrames(runs) {
   if (!runs) return
-  const frames = { moving: runs.moving.map((r) => r.count), still: runs.still.map((r) => r.count) }
-  const n = median(frames.moving)
+  const counts = (rs) => rs.map((r) => r.count)
+  const n = median(counts(runs.moving))
   const over = (rs) => Math.round(median(rs.map((r) => r.over)))
   console.log(`\nİlk boyamadan sonraki ${WINDOW_MS / 1000} s, ${THROTTLE}× yavaş işlemci, ≥ ${LONG_FRAME_MS} ms kareler (medyan):`)
-  console.log(`  hareketli: ${frames.moving.join(', ')}   durgun (azaltılmış hareket): ${frames.still.join(', ')}`)
-  console.log(`  ${LONG_FRAME_MS} ms üstü süre (medyan): hareketli ${over(runs.moving)} ms, durgun ${over(runs.still)} ms`)
-  for (const [name, rs] of [['hareketli', runs.moving], ['durgun', runs.still]]) for (const r of rs) console.log(`    ${name}: ${r.frames.join(' ') || '—'}`)
+  console.log(`  hareketli: ${counts(runs.moving).join(', ')}   durgun (azaltılmış hareket): ${counts(runs.still).join(', ')}   statik sayfa: ${counts(runs.statik).join(', ')}`)
+  console.log(`  medyan: hareketli ${n}, durgun ${median(counts(runs.still))}, statik sayfa ${median(counts(runs.statik))}`)
+  console.log(`  ${LONG_FRAME_MS} ms üstü süre (medyan): hareketli ${over(runs.moving)} ms, durgun ${over(runs.still)} ms, statik sayfa ${over(runs.statik)} ms`)
+  for (const [name, rs] of [['hareketli', runs.moving], ['durgun', runs.still], ['statik', runs.statik]]) for (const r of rs) console.log(`    ${name}: ${r.frames.join(' ') || '—'}`)
   console.log(`${'Uzun kareler'.padEnd(24)} ${String(n).padStart(10)}  (hedef 0) ${n === 0 ? 'tamam' : 'AŞILDI'}`)
 }
 
