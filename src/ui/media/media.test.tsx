@@ -164,15 +164,12 @@ describe('Net', () => {
   })
 })
 
-/** A screen's picture queue, as the home feed provides it. */
-function Queue({ children }: { children: ReactNode }) {
+/** A screen holding its picture queue, as the home feed does: a leading picture and another. */
+function LeadAndOther({ children, onRender }: { children?: ReactNode; onRender?: () => void }) {
+  onRender?.()
   const [queue] = useState(() => pictureQueue(true))
-  return <PictureQueueContext.Provider value={queue}>{children}</PictureQueueContext.Provider>
-}
-
-function LeadAndOther({ children }: { children?: ReactNode }) {
   return (
-    <Queue>
+    <PictureQueueContext.Provider value={queue}>
       <div data-lead="">
         <Net src="/a.jpg" priority />
       </div>
@@ -180,7 +177,7 @@ function LeadAndOther({ children }: { children?: ReactNode }) {
         <Net src="/b.jpg" />
       </div>
       {children}
-    </Queue>
+    </PictureQueueContext.Provider>
   )
 }
 
@@ -209,21 +206,7 @@ describe('the leading picture goes first', () => {
 
   it('letting them go renders the waiting pictures again, not the screen that holds the queue', () => {
     let renders = 0
-    function Screen() {
-      renders++
-      const [queue] = useState(() => pictureQueue(true))
-      return (
-        <PictureQueueContext.Provider value={queue}>
-          <div data-lead="">
-            <Net src="/a.jpg" priority />
-          </div>
-          <div data-other="">
-            <Net src="/b.jpg" />
-          </div>
-        </PictureQueueContext.Provider>
-      )
-    }
-    const { container } = render(<Screen />)
+    const { container } = render(<LeadAndOther onRender={() => renders++} />)
     const before = renders
     fireEvent.load(container.querySelector('[data-lead] img')!)
     act(() => vi.advanceTimersByTime(50))
