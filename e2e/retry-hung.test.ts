@@ -5,6 +5,8 @@ const HOME = '/v2/anasayfa'
 test('"Tekrar dene" while a retry hangs sends a new request at once, and the feed comes', async ({ page, service }) => {
   const log = () => service.log(HOME)
   await service.pin(page, T0)
+  // The page's clock stands still unless the test moves it: no retry goes out while the rules change.
+  await page.clock.pauseAt(new Date(T0.getTime() + 1000))
   await service.rule({ path: HOME, failTimes: -1, status: 503 })
   await page.goto('/')
   const retry = page.getByRole('button', { name: 'Tekrar dene' })
@@ -23,5 +25,6 @@ test('"Tekrar dene" while a retry hangs sends a new request at once, and the fee
   const before = (await log()).length
   await retry.click()
   await expect.poll(async () => (await log()).length).toBe(before + 1)
+  await page.clock.resume()
   await expect(page.locator('[data-home="feed"]')).toBeVisible()
 })
