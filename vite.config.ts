@@ -3,6 +3,7 @@ import type { Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fontSubset } from './scripts/fontSubset'
+import { appShell } from './scripts/appShell'
 
 const testBuild = process.env.TEVELIN_GALLERY === '1'
 
@@ -25,6 +26,8 @@ export default defineConfig({
     bootOrigin(),
     // The icon fonts carry only the glyphs the app draws; the display face only the letters it needs.
     fontSubset(),
+    // The home tab's tab bar written into the page, shown before the app's code has arrived.
+    appShell(),
     // Installable app: the manifest, and a service worker that keeps the app shell for offline
     // starts and caches pictures and map tiles. Documents under /tevelin/api/ always go to the network.
     VitePWA({

@@ -33,9 +33,9 @@ test('at 19:00 the day palette blends into the night one over 900 ms', async ({ 
   await service.pin(page, new Date('2026-05-01T18:59:14+03:00'))
   await page.clock.pauseAt(new Date('2026-05-01T18:59:15+03:00'))
   await page.goto('/')
+  await expect(page.locator('html')).toHaveAttribute('data-sky', 'day')
   expect(await roles(page)).toEqual(expected(DAY))
   expect(await themeColor(page)).toBe('#faf7f2')
-  await expect(page.locator('html')).toHaveAttribute('data-sky', 'day')
 
   await page.clock.runFor(30_000)
   await expect(page.locator('html')).toHaveAttribute('data-sky', 'day')
@@ -59,11 +59,13 @@ test('a fixed mode ignores the clock; every colour is exact', async ({ page, ser
   await service.pin(page, new Date('2026-05-01T12:00:00+03:00'))
   await page.addInitScript(() => localStorage.setItem('sky', '1'))
   await page.goto('/')
+  await expect(page.locator('html')).toHaveAttribute('data-sky', 'night')
   expect(await roles(page)).toEqual(expected(NIGHT))
 
   await service.pin(page, new Date('2026-05-01T23:00:00+03:00'))
   await page.addInitScript(() => localStorage.setItem('sky', '2'))
   await page.goto('/')
+  await expect(page.locator('html')).toHaveAttribute('data-sky', 'day')
   expect(await roles(page)).toEqual(expected(DAY))
 })
 
@@ -82,9 +84,10 @@ test('the page has the palette colour before the app has loaded', async ({ page 
     await page.goto('/', { waitUntil: 'commit' })
     await page.waitForFunction(() => document.body !== null)
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe(bg)
-    expect(await page.evaluate(() => document.getElementById('root')!.childElementCount)).toBe(0)
+    // The home feed's page holds only the tab bar written into it until the app replaces it.
+    expect(await page.evaluate(() => [...document.getElementById('root')!.children].map((e) => e.id))).toEqual(['tevelin-shell'])
     release()
-    await expect(page.locator('.tv-tabbar')).toBeVisible()
+    await expect(page.locator('[data-frame] .tv-tabbar')).toBeVisible()
     await page.unrouteAll()
   }
 })

@@ -16,6 +16,12 @@
   var root = document.documentElement
   root.style.background = bg
   root.style.colorScheme = night ? 'dark' : 'light'
+  // The first frame written into the page (the home tab's tab bar) shows in the same palette, and
+  // only on the home feed.
+  if (root.setAttribute) {
+    root.setAttribute('data-boot-sky', night ? 'night' : 'day')
+    if (typeof location !== 'undefined' && location.pathname === '/') root.setAttribute('data-boot-shell', '')
+  }
   var meta = document.querySelector('meta[name="theme-color"]')
   if (meta) meta.setAttribute('content', bg)
 })()
@@ -100,5 +106,53 @@
     }
   } catch (e) {
     // No early request: the app asks for the document itself.
+  }
+})()
+
+// The app's code (named by the page, scripts/appShell.ts). On the home feed of a phone-sized window
+// it is asked for once the page has painted its first frame, the tab bar written into it: that
+// frame then never waits for the script. Anywhere else, or when the page cannot tell it has
+// painted, at once.
+;(function () {
+  var src = null
+  try {
+    var meta = document.querySelector('meta[name="tevelin-entry"]')
+    src = meta && meta.getAttribute('content')
+  } catch (e) {
+    return
+  }
+  if (typeof src !== 'string' || !/^\/[\w-][\w\-./]*\.js$/.test(src)) return
+  var started = false
+  var start = function () {
+    if (started) return
+    started = true
+    var script = document.createElement('script')
+    script.type = 'module'
+    script.crossOrigin = ''
+    script.src = src
+    // Without its code the page would keep a tab bar that does nothing.
+    script.onerror = function () {
+      var shell = document.getElementById('tevelin-shell')
+      if (shell && shell.parentNode) shell.parentNode.removeChild(shell)
+    }
+    document.head.appendChild(script)
+  }
+  try {
+    var waits =
+      location.pathname === '/' &&
+      document.visibilityState === 'visible' &&
+      typeof PerformanceObserver === 'function' &&
+      (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0 &&
+      !(typeof matchMedia === 'function' && matchMedia('(min-width: 760px) and (min-height: 620px)').matches)
+    if (!waits) return start()
+    new PerformanceObserver(function (list, observer) {
+      observer.disconnect()
+      start()
+    }).observe({ type: 'paint', buffered: true })
+    // Put in the background before its first paint, or a paint never reported: not held for ever.
+    document.addEventListener('visibilitychange', start)
+    setTimeout(start, 1000)
+  } catch (e) {
+    start()
   }
 })()

@@ -60,18 +60,7 @@ export function serveStatic(distDir: string, req: IncomingMessage, res: ServerRe
       ...pageHeaders(),
     }
     if (decoded === '/sw.js' || decoded.startsWith('/workbox-')) headers['Service-Worker-Allowed'] = '/'
-    if (COMPRESSIBLE.has(extname(file).toLowerCase())) {
-      headers['Vary'] = 'Accept-Encoding'
-      if (acceptsGzip(req)) {
-        const body = gzipOf(file, statSync(file).mtimeMs)
-        res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) })
-        return void res.end(req.method === 'HEAD' ? undefined : body)
-      }
-    }
-    res.writeHead(200, headers)
-    if (req.method === 'HEAD') return void res.end()
-    createReadStream(file).pipe(res)
-    return
+    return sendFile(req, res, file, headers)
   }
   // A missing asset (a path with an extension) is a 404; every other path is an app route.
   if (extname(decoded) !== '' && !decoded.endsWith('.html')) {
@@ -83,7 +72,20 @@ export function serveStatic(distDir: string, req: IncomingMessage, res: ServerRe
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', ...pageHeaders() })
     return void res.end('Uygulama henüz derlenmedi: npm run build')
   }
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', ...pageHeaders() })
+  sendFile(req, res, shell, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', ...pageHeaders() })
+}
+
+/** A file with its headers; text travels gzipped to a client that takes it. */
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Record<string, string>): void {
+  if (COMPRESSIBLE.has(extname(file).toLowerCase())) {
+    headers['Vary'] = 'Accept-Encoding'
+    if (acceptsGzip(req)) {
+      const body = gzipOf(file, statSync(file).mtimeMs)
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) })
+      return void res.end(req.method === 'HEAD' ? undefined : body)
+    }
+  }
+  res.writeHead(200, headers)
   if (req.method === 'HEAD') return void res.end()
-  createReadStream(shell).pipe(res)
+  createReadStream(file).pipe(res)
 }

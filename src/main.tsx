@@ -52,9 +52,11 @@ async function main(): Promise<void> {
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return
   // updateViaCache 'none': every start asks the server for a new worker, so an update is never held back.
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('/sw.js', { scope: '/', updateViaCache: 'none' }).catch(() => {})
-  })
+  const register = () => void navigator.serviceWorker.register('/sw.js', { scope: '/', updateViaCache: 'none' }).catch(() => {})
+  // After the page's load, so its caching never competes with the first screen. The boot script
+  // asks for this code after the first paint, which can come after the load event.
+  if (document.readyState === 'complete') register()
+  else window.addEventListener('load', register, { once: true })
 }
 
 void main()

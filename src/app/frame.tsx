@@ -9,6 +9,7 @@ import { Pitch } from './pitch'
 import { SkyBackdrop } from '../sky/backdrop'
 import { shadowBlur } from '../sky/surfaces'
 import { PortalContext, setPortalTarget } from '../ui/page/portal'
+import { FRAMED_FROM } from './frameSize'
 
 export interface FrameGeometry {
   /** Outer size of the phone. */
@@ -23,7 +24,7 @@ export interface FrameGeometry {
 
 /** Null when the window is phone-sized and the app fills it. */
 export function frameGeometry(W: number, H: number): FrameGeometry | null {
-  if (W < 760 || H < 620) return null
+  if (W < FRAMED_FROM.w || H < FRAMED_FROM.h) return null
   const h = Math.min(880, H - 56)
   const w = 0.462 * h
   return { w, h, screenW: w - 22, screenH: h - 22, pitch: W >= 1080 }

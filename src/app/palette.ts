@@ -3,7 +3,7 @@
 // animation frames and writes the properties directly, so no component re-renders per frame; only
 // the dark flag, which flips halfway, is published to React.
 
-import { DAY, NIGHT, SKY_ROLES, argbCss, skyLerp, type Palette } from '../sky/sky'
+import { DAY, NIGHT, SKY_ROLES, argbCss, skyLerp, skyProperties, type Palette } from '../sky/sky'
 import { clockNow, onFrame } from '../sky/ticker'
 
 export const SKY_BLEND_MS = 900
@@ -44,7 +44,7 @@ function themeMeta(): HTMLMetaElement {
 
 function paint(p: Palette): void {
   const root = document.documentElement
-  for (const role of SKY_ROLES) root.style.setProperty(`--sky-${role}`, argbCss(p[role]))
+  for (const [name, value] of skyProperties(p)) root.style.setProperty(name, value)
   // The browser bar takes the page colour, opaque.
   themeMeta().content = argbCss(p.bg).slice(0, 7)
   live = p

@@ -9,6 +9,7 @@ import { matchPattern } from './match'
 import { setPreloader } from '../sky/preload'
 import { NotFoundScreen } from './not-found'
 import { HomeScreen } from '../screens/home/HomeScreen'
+import { TAB_FACES, type TabFace } from './tabs'
 
 // Every screen but the home feed loads its code when first wanted.
 const PAGE: LazyOptions = { background: skyVar.bg, back: true }
@@ -50,12 +51,7 @@ export interface RouteArgs {
   extra: unknown
 }
 
-export interface TabRoute {
-  index: number
-  path: string
-  label: string
-  /** Code point of the tab's glyph (outlined and filled faces). */
-  glyph: number
+export interface TabRoute extends TabFace {
   build(a: RouteArgs): ReactNode
   /** Starts loading the screen's code. */
   preload(): Promise<void>
@@ -79,11 +75,11 @@ const q = (a: RouteArgs, name: string) => a.query.get(name) ?? undefined
 const loaded = () => Promise.resolve()
 
 export const TABS: readonly TabRoute[] = [
-  { index: 0, path: '/', label: 'Ana sayfa', glyph: 0xe2c2, build: () => <HomeScreen />, preload: loaded },
-  { index: 1, path: '/harita', label: 'Ulaşım', glyph: 0xe106, build: (a) => <Harita.Screen hat={q(a, 'hat')} hedef={q(a, 'hedef')} />, preload: Harita.preload },
-  { index: 2, path: '/emlak', label: 'Emlak', glyph: 0xe102, build: () => <Emlak.Screen />, preload: Emlak.preload },
-  { index: 3, path: '/kesfet', label: 'Rehber', glyph: 0xe1c8, build: () => <Kesfet.Screen />, preload: Kesfet.preload },
-  { index: 4, path: '/menu', label: 'Menü', glyph: 0xe464, build: () => <Menu.Screen />, preload: Menu.preload },
+  { ...TAB_FACES[0], build: () => <HomeScreen />, preload: loaded },
+  { ...TAB_FACES[1], build: (a) => <Harita.Screen hat={q(a, 'hat')} hedef={q(a, 'hedef')} />, preload: Harita.preload },
+  { ...TAB_FACES[2], build: () => <Emlak.Screen />, preload: Emlak.preload },
+  { ...TAB_FACES[3], build: () => <Kesfet.Screen />, preload: Kesfet.preload },
+  { ...TAB_FACES[4], build: () => <Menu.Screen />, preload: Menu.preload },
 ]
 
 /** The object handed over with "/hikaye": {"groups": [...], "index": n}, read with defaults. */

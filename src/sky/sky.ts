@@ -98,6 +98,11 @@ export function argbCss(c: Argb): string {
   return '#' + hex((v >>> 16) & 0xff) + hex((v >>> 8) & 0xff) + hex(v & 0xff) + hex((v >>> 24) & 0xff)
 }
 
+/** The palette as the page's custom properties: "--sky-<role>" and its colour. */
+export function skyProperties(p: Palette): [name: string, value: string][] {
+  return SKY_ROLES.map((role) => [`--sky-${role}`, argbCss(p[role])])
+}
+
 /** An ARGB colour with its alpha multiplied by `opacity` (0..1). */
 export function withOpacity(c: Argb, opacity: number): Argb {
   const a = Math.round(((c >>> 24) & 0xff) * Math.min(1, Math.max(0, opacity)))
