@@ -207,7 +207,9 @@ function printFloor(runs, floorRuns) {
   console.log(`${'LCP / statik LCP'.padEnd(24)} ${ratio.toFixed(2).padStart(10)}  (hedef ≤ ${FLOOR_LCP_RATIO.toFixed(2)}) ${ok ? 'tamam' : 'AŞILDI'}`)
 }
 
-// ——— Long frames after the first paint on a 4× slower CPU ———
+// ——— Long frames after the feed's first frame on a 4× slower CPU ———
+// The window opens with the feed's first frame, when the wordmark starts to move: on the home feed
+// the page paints its written tab bar before that, while the app's code is still on its way.
 
 // The count varies by one or two from load to load on the same build: five loads give a steadier median.
 const FRAME_ROUNDS = 5
@@ -215,7 +217,7 @@ const THROTTLE = 4
 const WINDOW_MS = 3000
 const LONG_FRAME_MS = 50
 
-/** Long animation frames (≥ 50 ms) in the 3 s after the first paint of one load of `url` + `path`. */
+/** Long animation frames (≥ 50 ms) in the 3 s after the feed's first frame of one load of `url` + `path`. */
 async function longFramesOnce(browser, url, still, path = '/') {
   const context = await browser.newContext({ viewport: PHONE, reducedMotion: still ? 'reduce' : 'no-preference', serviceWorkers: 'block' })
   try {
@@ -228,14 +230,21 @@ async function longFramesOnce(browser, url, still, path = '/') {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) seen.push({ start: e.startTime, duration: e.duration })
       }).observe({ type: 'long-animation-frame', buffered: true })
+      // When the feed is put in the page (the static copy has it from the start).
+      new MutationObserver((_, mo) => {
+        if (!document.querySelector('[data-home="feed"]')) return
+        window.__feedAt = performance.now()
+        mo.disconnect()
+      }).observe(document, { childList: true, subtree: true })
     })
     await page.goto(url + path)
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 })
-    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
+    // The feed's first frame: the first paint once the feed is in the page.
+    await page.waitForFunction(() => window.__feedAt !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 })
+    const fcp = await page.evaluate(() => Math.max(window.__feedAt, performance.getEntriesByName('first-contentful-paint')[0].startTime))
     await page.waitForFunction((until) => performance.now() > until, fcp + WINDOW_MS + 200, { timeout: 60_000, polling: 200 })
     const frames = await page.evaluate(() => window.__frames)
     const long = frames.filter((f) => f.start >= fcp && f.start < fcp + WINDOW_MS && f.duration >= LONG_FRAME_MS)
-    // Each as its start after the first paint + its length, to see which part of the load it is.
+    // Each as its start after the feed's first frame + its length, to see which part of the load it is.
     return { count: long.length, over: long.reduce((s, f) => s + f.duration - LONG_FRAME_MS, 0), frames: long.map((f) => `${Math.round(f.start - fcp)}+${Math.round(f.duration)}`) }
   } finally {
     await context.close()
@@ -269,7 +278,7 @@ function printFrames(runs) {
   const counts = (rs) => rs.map((r) => r.count)
   const n = median(counts(runs.moving))
   const over = (rs) => Math.round(median(rs.map((r) => r.over)))
-  console.log(`\nİlk boyamadan sonraki ${WINDOW_MS / 1000} s, ${THROTTLE}× yavaş işlemci, ≥ ${LONG_FRAME_MS} ms kareler (medyan):`)
+  console.log(`\nAkışın ilk karesinden sonraki ${WINDOW_MS / 1000} s, ${THROTTLE}× yavaş işlemci, ≥ ${LONG_FRAME_MS} ms kareler (medyan):`)
   console.log(`  hareketli: ${counts(runs.moving).join(', ')}   durgun (azaltılmış hareket): ${counts(runs.still).join(', ')}   statik sayfa: ${counts(runs.statik).join(', ')}`)
   console.log(`  medyan: hareketli ${n}, durgun ${median(counts(runs.still))}, statik sayfa ${median(counts(runs.statik))}`)
   console.log(`  ${LONG_FRAME_MS} ms üstü süre (medyan): hareketli ${over(runs.moving)} ms, durgun ${over(runs.still)} ms, statik sayfa ${over(runs.statik)} ms`)
