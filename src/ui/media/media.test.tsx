@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react'
-import { createRef, useState, type ReactNode } from 'react'
+import { createRef, useLayoutEffect, useState, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Calm } from '../../sky/calm'
 import { Icon3D, iconPose, idleMs, type Icon3DHandle } from './icon3d'
@@ -212,6 +212,34 @@ describe('the leading picture goes first', () => {
     act(() => vi.advanceTimersByTime(50))
     expect(container.querySelector('[data-other] img')).not.toBeNull()
     expect(renders).toBe(before)
+  })
+
+  it('a queue let go before a waiting picture has subscribed is not missed, nor a queue put in its place', () => {
+    const q = pictureQueue(true)
+    const LetGoFirst = () => {
+      useLayoutEffect(() => q.release(), [])
+      return null
+    }
+    const { container } = render(
+      <PictureQueueContext.Provider value={q}>
+        <LetGoFirst />
+        <Net src="/b.jpg" />
+      </PictureQueueContext.Provider>,
+    )
+    expect(container.querySelector('img')).not.toBeNull()
+
+    const other = render(
+      <PictureQueueContext.Provider value={pictureQueue(true)}>
+        <Net src="/c.jpg" />
+      </PictureQueueContext.Provider>,
+    )
+    expect(other.container.querySelector('img')).toBeNull()
+    other.rerender(
+      <PictureQueueContext.Provider value={pictureQueue(false)}>
+        <Net src="/c.jpg" />
+      </PictureQueueContext.Provider>,
+    )
+    expect(other.container.querySelector('img')).not.toBeNull()
   })
 
   it('a leading picture that fails lets them go at once', () => {

@@ -3,7 +3,7 @@
 // photo whose shape is far from its frame's is shown whole over a blurred copy of itself.
 // The service worker keeps pictures between screens and launches.
 
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { createContext, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { useSky } from '../../sky/sky'
 import { CURVES, ease } from '../../sky/curves'
 import { Skeleton } from '../../sky/loading'
@@ -46,10 +46,23 @@ export function pictureQueue(waiting = true): PictureQueue {
 
 export const PictureQueueContext = createContext<PictureQueue>(pictureQueue(false))
 
-/** True while the screen's leading picture has not shown yet. */
+/**
+ * True while the screen's leading picture has not shown yet. The pictures it let go render in a
+ * transition, in slices between frames, instead of all in the task that lets them go.
+ */
 export function useQueueWaiting(): boolean {
   const q = useContext(PictureQueueContext)
-  return useSyncExternalStore(q.subscribe, q.waiting, q.waiting)
+  const [seen, setSeen] = useState(() => ({ q, waiting: q.waiting() }))
+  const current = seen.q === q ? seen : { q, waiting: q.waiting() }
+  if (current !== seen) setSeen(current)
+  useLayoutEffect(() => {
+    const sync = () => startTransition(() => setSeen((s) => (s.q === q && s.waiting === q.waiting() ? s : { q, waiting: q.waiting() })))
+    const off = q.subscribe(sync)
+    // Let go between this render and now.
+    if (q.waiting() !== current.waiting) sync()
+    return off
+  }, [q, current.waiting])
+  return current.waiting
 }
 
 /** True while this picture waits for the screen's leading picture. */
