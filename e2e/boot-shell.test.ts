@@ -4,7 +4,7 @@
 import { expect, test, type Page } from './service'
 
 const APP = '**/assets/main-*.js'
-const SHELL_BAR = '#tevelin-shell .tv-tabbar'
+const SHELL_BAR = '#tevelin-shell nav'
 const APP_BAR = '[data-frame] .tv-tabbar'
 
 /** Holds the app's code until `release` is called. */
@@ -32,8 +32,8 @@ function drawn(page: Page, bar: string) {
     const gcs = getComputedStyle(glass)
     return {
       glass: [gcs.backgroundImage, gcs.boxShadow, gcs.borderRadius, gcs.backdropFilter],
-      pill: getComputedStyle(nav.querySelector('.tv-pill')!).backgroundColor,
-      tabs: [...nav.querySelectorAll('.tv-tab')].map((t) => [...t.querySelectorAll('[aria-hidden="true"], [data-tab-label]')].map(look)),
+      pill: getComputedStyle(nav.querySelector('.tv-pill, .tv-boot-pill')!).backgroundColor,
+      tabs: [...nav.querySelectorAll('.tv-tab, .tv-boot-tab')].map((t) => [...t.querySelectorAll('[aria-hidden="true"], [data-tab-label]')].map(look)),
     }
   })
 }
@@ -51,7 +51,7 @@ test.describe('the tab bar written into the page', () => {
         w.__gaps = 0
         w.__seen = false
         new MutationObserver(() => {
-          const bar = document.querySelector('.tv-tabbar')
+          const bar = document.querySelector('nav[aria-label="Sekmeler"]')
           if (bar) w.__seen = true
           else if (w.__seen) w.__gaps++
         }).observe(document, { childList: true, subtree: true })
@@ -61,8 +61,9 @@ test.describe('the tab bar written into the page', () => {
       await expect(page.locator(SHELL_BAR)).toBeVisible()
       await page.evaluate(() => document.fonts.ready)
       const shell = await drawn(page, SHELL_BAR)
-      // Not a control yet: it takes no taps and is hidden from assistive technology.
+      // Not a control yet: it takes no taps, is hidden from assistive technology, and nothing takes it for the app's bar.
       await expect(page.getByRole('navigation', { name: 'Sekmeler' })).toHaveCount(0)
+      await expect(page.locator('.tv-tabbar, .tv-pill, .tv-tab')).toHaveCount(0)
       expect(app.paintedBeforeAsked()).toBe(true)
 
       app.release()
@@ -107,7 +108,7 @@ test.describe('the tab bar written into the page', () => {
       })
       await page.goto(path, { waitUntil: 'commit' })
       await page.waitForFunction(() => document.readyState !== 'loading')
-      await expect(page.locator('#tevelin-shell')).toBeHidden()
+      await expect(page.locator('#tevelin-shell')).toHaveCount(0)
       await expect.poll(() => asked).toBe(true)
       await expect(page.locator(APP_BAR)).toBeVisible()
       await page.unrouteAll()

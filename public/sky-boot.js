@@ -122,6 +122,10 @@
     return
   }
   if (typeof src !== 'string' || !/^\/[\w-][\w\-./]*\.js$/.test(src)) return
+  var dropShell = function () {
+    var shell = document.getElementById('tevelin-shell')
+    if (shell && shell.parentNode) shell.parentNode.removeChild(shell)
+  }
   var started = false
   var start = function () {
     if (started) return
@@ -131,19 +135,21 @@
     script.crossOrigin = ''
     script.src = src
     // Without its code the page would keep a tab bar that does nothing.
-    script.onerror = function () {
-      var shell = document.getElementById('tevelin-shell')
-      if (shell && shell.parentNode) shell.parentNode.removeChild(shell)
-    }
+    script.onerror = dropShell
     document.head.appendChild(script)
   }
   try {
+    var shown = location.pathname === '/' && !(typeof matchMedia === 'function' && matchMedia('(min-width: 760px) and (min-height: 620px)').matches)
+    // Not shown here: out of the page once it is parsed, so nothing can take it for the app's.
+    if (!shown) {
+      if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', dropShell)
+      else dropShell()
+    }
     var waits =
-      location.pathname === '/' &&
+      shown &&
       document.visibilityState === 'visible' &&
       typeof PerformanceObserver === 'function' &&
-      (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0 &&
-      !(typeof matchMedia === 'function' && matchMedia('(min-width: 760px) and (min-height: 620px)').matches)
+      (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0
     if (!waits) return start()
     new PerformanceObserver(function (list, observer) {
       observer.disconnect()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { BOOT_FACE, FRAMED_QUERY, bootFaces, shellStyle, withAppShell } from './appShell'
+import { BOOT_FACE, FRAMED_QUERY, bootFaces, ownClasses, shellStyle, withAppShell } from './appShell'
 
 const BUILT = `<!doctype html>
 <html lang="tr">
@@ -47,6 +47,16 @@ describe('the page with its first frame', () => {
     expect(bootFaces(css)).toBe(
       `@font-face{font-family:"${BOOT_FACE}";font-style:normal;font-weight:100 900;src:url(/assets/geist-latin-wght-normal-AAAAAAAA.woff2)format("woff2-variations");unicode-range:U+20-7E;font-display:block}`,
     )
+  })
+
+  it("gives the shell's bar classes of its own, with the app's rules for them; none when a rule is missing", () => {
+    const css = '.tv-tabbar{height:66px}.tv-tab{flex:1 1 0}.tv-pill{top:7px}.tv-tab .x{color:red}'
+    const markup = '<nav class="tv-tabbar"><div class="tv-pill"></div><div class="tv-tab"><span class="tv-face-in"></span></div></nav>'
+    expect(ownClasses(markup, css)).toEqual({
+      markup: '<nav class="tv-boot-tabbar"><div class="tv-boot-pill"></div><div class="tv-boot-tab"><span class="tv-face-in"></span></div></nav>',
+      rules: '#tevelin-shell .tv-boot-tabbar{height:66px}#tevelin-shell .tv-boot-pill{top:7px}#tevelin-shell .tv-boot-tab{flex:1 1 0}',
+    })
+    expect(ownClasses(markup, '.tv-tabbar{height:66px}.tv-tabbarx{x:1}.tv-pill{top:7px}')).toBeNull()
   })
 
   it('shows the shell only where the app fills the window, and in each palette its own colours', () => {

@@ -25,6 +25,26 @@ const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/
 const BOOT = /<script src="[^"]*\/sky-boot\.js"/
 const ROOT = '<div id="root"></div>'
 
+/** The tab bar's own classes: the shell's copy gets classes of its own, so only the app's bar answers to them. */
+const BAR_CLASSES = ['tv-tabbar', 'tv-pill', 'tv-tab']
+
+/**
+ * The shell's markup with its bar's classes renamed, and the app's rules for those classes copied
+ * under the new names; null when the stylesheet lacks one of them (the shell would be drawn wrong).
+ */
+export function ownClasses(markup: string, css: string): { markup: string; rules: string } | null {
+  let rules = ''
+  for (const name of BAR_CLASSES) {
+    const rule = new RegExp(`(?:^|[}\\s])\\.${name}\\{([^}]*)\\}`).exec(css)
+    if (!rule) return null
+    rules += `#tevelin-shell .${shellClass(name)}{${rule[1]}}`
+  }
+  const renamed = markup.replace(/class="(tv-[\w-]+)"/g, (all, name: string) => (BAR_CLASSES.includes(name) ? `class="${shellClass(name)}"` : all))
+  return { markup: renamed, rules }
+}
+
+const shellClass = (name: string) => name.replace(/^tv-/, 'tv-boot-')
+
 /** Copies of the text face's @font-face rules under the boot face's name, waiting for the file. */
 export function bootFaces(css: string): string {
   return [...css.matchAll(/@font-face\s*\{[^}]*\}/g)]
@@ -122,7 +142,9 @@ export function appShell(): Plugin {
           .map((o) => o.source as string)
           .join('\n')
         const shell = await renderShell(root)
-        return withAppShell(html, shell.markup, shellStyle(bootFaces(css), shell.night, shell.day))
+        const own = ownClasses(shell.markup, css)
+        if (!own) return html
+        return withAppShell(html, own.markup, shellStyle(own.rules + bootFaces(css), shell.night, shell.day))
       },
     },
   }

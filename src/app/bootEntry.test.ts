@@ -14,7 +14,7 @@ interface Setup {
 function boot({ path = '/', hidden = false, paintTiming = true, framed = false, entry = '/assets/main-Bs4jS1NI.js' }: Setup = {}) {
   const scripts: { type?: string; src?: string; crossOrigin?: string; onerror?: () => void }[] = []
   const timers: (() => void)[] = []
-  const listeners: (() => void)[] = []
+  const listeners: Record<string, (() => void)[]> = {}
   let paint: (() => void) | null = null
   const removed: unknown[] = []
   const shell = { parentNode: { removeChild: (el: unknown) => removed.push(el) } }
@@ -28,7 +28,8 @@ function boot({ path = '/', hidden = false, paintTiming = true, framed = false, 
     getElementById: (id: string) => (id === 'tevelin-shell' ? shell : null),
     createElement: () => ({}),
     head: { appendChild: (el: (typeof scripts)[number]) => scripts.push(el) },
-    addEventListener: (_: string, fn: () => void) => listeners.push(fn),
+    readyState: 'loading',
+    addEventListener: (type: string, fn: () => void) => (listeners[type] ??= []).push(fn),
   }
   class Observer {
     static supportedEntryTypes = paintTiming ? ['paint', 'largest-contentful-paint'] : ['resource']
@@ -54,7 +55,8 @@ function boot({ path = '/', hidden = false, paintTiming = true, framed = false, 
     shell,
     paint: () => paint?.(),
     timeout: () => timers.forEach((t) => t()),
-    hide: () => listeners.forEach((l) => l()),
+    hide: () => listeners.visibilitychange?.forEach((l) => l()),
+    parsed: () => listeners.DOMContentLoaded?.forEach((l) => l()),
   }
 }
 
@@ -95,8 +97,22 @@ describe("the app's code", () => {
   })
 
   it('that fails to load takes the written tab bar away with it', () => {
-    const b = boot({ path: '/menu' })
+    const b = boot()
+    b.paint()
+    b.parsed()
+    expect(b.removed).toEqual([])
     b.scripts[0].onerror!()
     expect(b.removed).toEqual([b.shell])
+  })
+
+  it.each<[string, Setup, boolean]>([
+    ['the home feed', {}, false],
+    ['another page', { path: '/menu' }, true],
+    ['a window that draws the phone', { framed: true }, true],
+  ])('on %s, the written tab bar leaves the page once it is parsed: %s', (_, setup, leaves) => {
+    const b = boot(setup)
+    expect(b.removed).toEqual([])
+    b.parsed()
+    expect(b.removed).toEqual(leaves ? [b.shell] : [])
   })
 })
