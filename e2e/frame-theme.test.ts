@@ -26,6 +26,18 @@ function expected(p: Palette): Record<string, number> {
   return Object.fromEntries(SKY_ROLES.map((r) => [r, p[r]]))
 }
 
+/** Whether the still wordmark's ribbon (the compact bar's) is drawn in this accent: its most opaque pixel mid-ribbon. */
+async function ribbonIn(page: Page, accent: number): Promise<boolean> {
+  const rgb = await page.locator('[data-compact-bar] canvas').evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(Math.floor(c.width * 0.4), 0, Math.max(1, Math.floor(c.width * 0.2)), c.height).data
+    let best = -1
+    let at = 0
+    for (let i = 0; i < d.length; i += 4) if (d[i + 3] > best) [best, at] = [d[i + 3], i]
+    return [d[at], d[at + 1], d[at + 2]]
+  })
+  return [16, 8, 0].every((shift, i) => Math.abs(((accent >>> shift) & 0xff) - rgb[i]) <= 3)
+}
+
 const themeColor = (page: Page) => page.locator('meta[name="theme-color"]').getAttribute('content')
 
 test('at 19:00 the day palette blends into the night one over 900 ms', async ({ page, service }) => {
@@ -36,6 +48,7 @@ test('at 19:00 the day palette blends into the night one over 900 ms', async ({ 
   await expect(page.locator('html')).toHaveAttribute('data-sky', 'day')
   expect(await roles(page)).toEqual(expected(DAY))
   expect(await themeColor(page)).toBe('#faf7f2')
+  await expect.poll(() => ribbonIn(page, DAY.accent)).toBe(true)
 
   await page.clock.runFor(30_000)
   await expect(page.locator('html')).toHaveAttribute('data-sky', 'day')
@@ -53,6 +66,8 @@ test('at 19:00 the day palette blends into the night one over 900 ms', async ({ 
   await page.clock.runFor(500)
   expect(await roles(page)).toEqual(expected(NIGHT))
   expect(await themeColor(page)).toBe('#0d1116')
+  // What paints its own colours follows the blend too.
+  expect(await ribbonIn(page, NIGHT.accent)).toBe(true)
 })
 
 test('a fixed mode ignores the clock; every colour is exact', async ({ page, service }) => {

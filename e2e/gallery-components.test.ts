@@ -208,18 +208,32 @@ test.describe('loaders', () => {
 test.describe('Wordmark', () => {
   const letters = (page: Page) => page.locator('[data-wordmark="44"] [data-letter]').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).style.opacity)))
   const dotShown = (page: Page) => page.locator('[data-wordmark="44"] [data-letter="5"] > span:not([data-k])').evaluate((el) => el.style.visibility === 'visible')
-  const ribbon = (page: Page) => page.locator('[data-wordmark="44"] svg path').first().getAttribute('d')
-  const glint = (page: Page) => page.locator('[data-wordmark="44"] svg circle').evaluate((el) => el.style.visibility === 'visible')
+  // What the ribbon's canvas holds: any ink at all, and the glint's white dot.
+  const canvasInk = (page: Page) =>
+    page.locator('[data-wordmark="44"] canvas').evaluate((c: HTMLCanvasElement) => {
+      const px = c.width && c.height ? c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data : new Uint8ClampedArray()
+      let ink = 0
+      let white = 0
+      for (let i = 0; i < px.length; i += 4) {
+        if (px[i + 3] > 0) ink++
+        if (px[i] > 240 && px[i + 1] > 240 && px[i + 2] > 240 && px[i + 3] > 200) white++
+      }
+      return { ink, white }
+    })
+  const ribbon = async (page: Page) => (await canvasInk(page)).ink > 0
+  const glint = async (page: Page) => (await canvasInk(page)).white > 0
 
   test('plays its intro letter by letter, then loops; a tap replays it', async ({ page, service }) => {
     await open(page, service, 'wordmark')
     await expect(page.getByRole('heading', { name: 'Tevelin' })).toHaveCount(2)
-    await page.clock.runFor(836)
+    await page.clock.runFor(300)
+    expect(await ribbon(page)).toBe(false)
+    await page.clock.runFor(536)
     const at044 = await letters(page)
     expect(at044[0]).toBe(1)
     expect(at044[6]).toBe(0)
     expect(await dotShown(page)).toBe(false)
-    expect(await ribbon(page)).not.toBe('')
+    expect(await ribbon(page)).toBe(true)
     expect(await glint(page)).toBe(false)
     await page.clock.runFor(1200)
     expect(await letters(page)).toEqual([1, 1, 1, 1, 1, 1, 1])
@@ -228,13 +242,16 @@ test.describe('Wordmark', () => {
     await page.getByRole('heading', { name: 'Tevelin' }).first().click()
     await page.clock.runFor(50)
     expect((await letters(page))[6]).toBe(0)
-    expect(await glint(page)).toBe(false)
+    expect(await ribbon(page)).toBe(false)
   })
 
   test('under reduced motion shows the whole word at once and ignores taps', async ({ page, service }) => {
     await open(page, service, 'wordmark', { calm: true })
     expect(await letters(page)).toEqual([1, 1, 1, 1, 1, 1, 1])
     expect(await dotShown(page)).toBe(true)
+    // The ribbon drawn whole, the glint's dot at its start.
+    expect(await ribbon(page)).toBe(true)
+    expect(await glint(page)).toBe(true)
     await page.getByRole('heading', { name: 'Tevelin' }).first().click()
     await page.clock.runFor(100)
     expect(await letters(page)).toEqual([1, 1, 1, 1, 1, 1, 1])

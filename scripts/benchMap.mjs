@@ -65,12 +65,17 @@ function figures(times) {
   return { median: at(0.5), p95: at(0.95), over: times.filter((t) => t > BUDGET).length, n: times.length }
 }
 
+/** The test build (with the component gallery) that the painter and the wordmark are measured in. */
+export const TEST_DIST = '.cache/bench/dist-test'
+
+export function buildTestDist() {
+  console.log('— Test derlemesi (bileşen galerisiyle)')
+  if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', TEST_DIST, '--emptyOutDir'], { env: { ...process.env, TEVELIN_GALLERY: '1' } }) !== 0) throw new Error('build failed')
+}
+
 export async function benchPainter({ build = true, executablePath = ensureChromium() } = {}) {
-  const dist = '.cache/bench/dist-test'
-  if (build) {
-    console.log('— Ressam için test derlemesi')
-    if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { env: { ...process.env, TEVELIN_GALLERY: '1' } }) !== 0) throw new Error('build failed')
-  }
+  const dist = TEST_DIST
+  if (build) buildTestDist()
   const service = await startService(dist, { TEVELIN_TEST: '1' })
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-gpu-compositing'] })
   const lines = []

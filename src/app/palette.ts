@@ -3,7 +3,7 @@
 // animation frames and writes the properties directly, so no component re-renders per frame; only
 // the dark flag, which flips halfway, is published to React.
 
-import { DAY, NIGHT, SKY_ROLES, argbCss, skyLerp, skyProperties, type Palette } from '../sky/sky'
+import { DAY, NIGHT, SKY_ROLES, argbCss, publishLiveSky, skyLerp, skyProperties, type Palette } from '../sky/sky'
 import { clockNow, onFrame } from '../sky/ticker'
 
 export const SKY_BLEND_MS = 900
@@ -48,6 +48,7 @@ function paint(p: Palette): void {
   // The browser bar takes the page colour, opaque.
   themeMeta().content = argbCss(p.bg).slice(0, 7)
   live = p
+  publishLiveSky(p)
   if (p.dark !== dark || root.dataset.sky === undefined) {
     dark = p.dark
     root.dataset.sky = dark ? 'night' : 'day'
@@ -82,11 +83,6 @@ export function blendSky(target: Palette): void {
   to = target
   startedAt = clockNow()
   offFrame ??= onFrame(step)
-}
-
-/** The colours on screen at this moment, for painters that draw every frame. */
-export function liveSky(): Palette {
-  return live
 }
 
 /** Whether the dark flag is in force; it changes halfway through a blend. */

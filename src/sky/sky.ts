@@ -109,6 +109,30 @@ export function withOpacity(c: Argb, opacity: number): Argb {
   return ((a << 24) | (c & 0xffffff)) >>> 0
 }
 
+// The colours on the page at this moment, a blend under way included, for what paints them
+// itself (a canvas) rather than through the page's colour properties: the palette driver
+// publishes each palette it writes.
+let live: Palette | null = null
+const liveListeners = new Set<() => void>()
+
+export function publishLiveSky(p: Palette): void {
+  live = p
+  for (const cb of liveListeners) cb()
+}
+
+/** The palette on the page now; `fallback` where no driver has written one. */
+export function liveSky(fallback: Palette): Palette {
+  return live ?? fallback
+}
+
+/** Calls `cb` after each palette written to the page, every frame of a blend. */
+export function onLiveSky(cb: () => void): () => void {
+  liveListeners.add(cb)
+  return () => {
+    liveListeners.delete(cb)
+  }
+}
+
 /** CSS references to the live palette, which blends over 900 ms on a change. */
 export const skyVar = Object.fromEntries(SKY_ROLES.map((r) => [r, `var(--sky-${r})`])) as Record<SkyRole, string>
 

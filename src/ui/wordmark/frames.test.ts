@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { INSTANCES, INTRO_MS, LETTERS, blendOf, dotFrame, glintFrame, letterFrame, pointAt, ribbonPoints, ribbonProgress, runningLengths, subPath, wave, widthFor } from './frames'
+import { INSTANCES, INTRO_MS, LETTERS, blendOf, dotFrame, glintFrame, letterFrame, pointAt, ribbonPoints, ribbonProgress, runningLengths, subPoints, wave, widthFor } from './frames'
 
 const size = 44
 
@@ -84,13 +84,10 @@ describe('ribbon', () => {
   })
 
   it('cuts the polyline by length', () => {
-    const lengthOf = (d: string) => {
-      const p = [...d.matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)].map((m) => ({ x: Number(m[1]), y: Number(m[2]) }))
-      return runningLengths(p).at(-1)!
-    }
-    expect(lengthOf(subPath(pts, cum, 0, total * 0.4))).toBeCloseTo(total * 0.4, 1)
-    expect(lengthOf(subPath(pts, cum, total * 0.3, total * 0.52))).toBeCloseTo(total * 0.22, 1)
-    expect(subPath(pts, cum, 10, 10)).toBe('')
+    const lengthOf = (p: { x: number; y: number }[]) => runningLengths(p).at(-1)!
+    expect(lengthOf(subPoints(pts, cum, 0, total * 0.4))).toBeCloseTo(total * 0.4, 6)
+    expect(lengthOf(subPoints(pts, cum, total * 0.3, total * 0.52))).toBeCloseTo(total * 0.22, 6)
+    expect(subPoints(pts, cum, 10, 10)).toEqual([])
     expect(pointAt(pts, cum, total)).toEqual(pts.at(-1))
   })
 

@@ -108,21 +108,20 @@ export function pointAt(pts: Point[], cum: number[], s: number): Point {
   return { x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f }
 }
 
-/** SVG path data of the part of the polyline from length `from` to `to`; empty when none. */
-export function subPath(pts: Point[], cum: number[], from: number, to: number): string {
+/** The part of the polyline from length `from` to `to`, its ends cut to those lengths; empty when none. */
+export function subPoints(pts: Point[], cum: number[], from: number, to: number): Point[] {
   const total = cum[cum.length - 1] ?? 0
   const a = clamp(from, 0, total)
   const b = clamp(to, 0, total)
-  if (b <= a) return ''
-  const start = pointAt(pts, cum, a)
-  let d = `M${r3(start.x)} ${r3(start.y)}`
+  if (b <= a) return []
+  const out = [pointAt(pts, cum, a)]
   for (let i = 1; i < pts.length; i++) {
     if (cum[i] <= a) continue
     if (cum[i] >= b) break
-    d += `L${r3(pts[i].x)} ${r3(pts[i].y)}`
+    out.push(pts[i])
   }
-  const end = pointAt(pts, cum, b)
-  return d + `L${r3(end.x)} ${r3(end.y)}`
+  out.push(pointAt(pts, cum, b))
+  return out
 }
 
 export interface GlintFrame {
@@ -137,10 +136,6 @@ export function glintFrame(r: number, v: number, total: number): GlintFrame | nu
   const m = x - Math.floor(x)
   const head = total * m
   return { tail: Math.max(0, head - 0.22 * total), head }
-}
-
-function r3(v: number): number {
-  return Math.round(v * 1000) / 1000
 }
 
 /**

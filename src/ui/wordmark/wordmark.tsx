@@ -5,19 +5,22 @@
 // shows the whole word at once.
 // Cheap per frame: each letter is prepared once at a handful of weights (each its own face
 // instance, measured once), and a frame only fades between two of them, moves the letters and
-// colours them. No frame asks for a new instance of the face or lays the word out again.
+// colours them. No frame asks for a new instance of the face or lays the word out again. The
+// ribbon and its glint are painted on a canvas: drawn as page content, a path that changes every
+// frame costs a layout and a paint of its part of the page each frame.
 // The still word (reduced motion, the compact bar) lays out only the weight it shows; the moving
 // one sets up all of them in its first frame, so that none is set up while it moves.
 
-import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react'
-import { skyVar } from '../../sky/sky'
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react'
+import { argbCss, liveSky, onLiveSky, skyVar, useSky, withOpacity, type Argb } from '../../sky/sky'
 import { FONT, fw } from '../../sky/text'
 import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
 import { useLoopsOnScreen } from '../../sky/onscreen'
 import { shadowBlur } from '../../sky/surfaces'
 import { useAnim } from '../../sky/ticker'
-import { writeAttr, writeStyle } from '../../sky/writes'
+import { writeStyle } from '../../sky/writes'
+import type { Point } from '../../sky/patterns'
 import {
   DOT_LETTER,
   INSTANCES,
@@ -32,7 +35,7 @@ import {
   ribbonPoints,
   ribbonProgress,
   runningLengths,
-  subPath,
+  subPoints,
   waveRunning,
   widthFor,
 } from './frames'
@@ -64,7 +67,9 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   const loop = useAnim(LOOP_MS)
   const stillRef = useRef(still)
   stillRef.current = still
-  const id = useId()
+  const palette = useSky()
+  const paletteRef = useRef(palette)
+  paletteRef.current = palette
 
   const cells = useRef<(HTMLSpanElement | null)[]>([])
   // faces[k][i]: letter k drawn at instance i; widths[k][i] its laid-out width, once measured.
@@ -73,14 +78,7 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   // laid[k][i]: that face takes part in layout (until then it is not displayed).
   const laid = useRef<boolean[][]>(LETTERS.map(() => INSTANCES.map(() => false)))
   const dot = useRef<HTMLSpanElement>(null)
-  const band = useRef<SVGPathElement>(null)
-  const glint = useRef<SVGPathElement>(null)
-  const glintDot = useRef<SVGCircleElement>(null)
-  const glintGrad = useRef<SVGLinearGradientElement>(null)
-  const bandGrad = useRef<SVGLinearGradientElement>(null)
-  const blur = useRef<SVGFilterElement>(null)
-  const svg = useRef<SVGSVGElement>(null)
-  const row = useRef<HTMLDivElement>(null)
+  const canvas = useRef<HTMLCanvasElement>(null)
   const ribbon = useRef<Ribbon>({ W: 0, pts: [], cum: [0] })
   const H = 0.2 * size
   const root = useRef<HTMLDivElement>(null)
@@ -101,7 +99,6 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
       if (W !== ribbon.current.W) {
         const pts = ribbonPoints(W, H)
         ribbon.current = { W, pts, cum: runningLengths(pts) }
-        if (blur.current) writeAttr(blur.current, 'width', String(W + 2 * H))
       }
     }
     restingAt.current = rest ? size : null
@@ -142,34 +139,65 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
     return x
   }
 
-  // The band is drawn again only when its progress or its width changes.
-  const bandKey = useRef('')
+  // What the canvas holds: it is painted again only when that changes.
+  const drawn = useRef('')
 
   const paintRibbon = (t: number, l: number) => {
+    const el = canvas.current
     const { W, pts, cum } = ribbon.current
-    const r = ribbonProgress(t)
+    // Nothing to draw before the letters have been measured.
+    if (!el || W <= 0) return
     const total = cum[cum.length - 1] ?? 0
-    if (!band.current || !glint.current || !glintDot.current || !glintGrad.current || !bandGrad.current) return
-    const key = r + ':' + W + ':' + pts.length
-    if (bandKey.current !== key) {
-      bandKey.current = key
-      writeAttr(bandGrad.current, 'x2', String(Math.max(1, W)))
-      writeAttr(band.current, 'd', r > 0 && W > 0 ? subPath(pts, cum, 0, total * r) : '')
+    const r = ribbonProgress(t)
+    const g = glintFrame(r, l, total)
+    const { accent, amber } = liveSky(paletteRef.current)
+    const dpr = Math.min(3, Math.max(1, window.devicePixelRatio || 1))
+    const key = `${W}|${H}|${r}|${g ? g.tail.toFixed(2) + ',' + g.head.toFixed(2) : ''}|${accent}|${amber}|${dpr}`
+    if (drawn.current === key) return
+    drawn.current = key
+    const ctx = el.getContext('2d')
+    if (!ctx) return
+    // The canvas reaches H beyond the ribbon box on every side, room for the caps and the blur.
+    const w = W + 2 * H
+    const h = 3 * H
+    const pw = Math.ceil(w * dpr)
+    const ph = Math.ceil(h * dpr)
+    if (el.width !== pw || el.height !== ph) {
+      el.width = pw
+      el.height = ph
+      writeStyle(el, 'width', `${w}px`)
+      writeStyle(el, 'height', `${h}px`)
     }
-    const g = W > 0 ? glintFrame(r, l, total) : null
-    if (!g) {
-      writeAttr(glint.current, 'd', '')
-      writeStyle(glintDot.current, 'visibility', 'hidden')
-      return
+    ctx.setTransform(1, 0, 0, 1, 0, 0)
+    ctx.clearRect(0, 0, pw, ph)
+    ctx.setTransform(dpr, 0, 0, dpr, H * dpr, H * dpr)
+    ctx.lineCap = 'round'
+    ctx.lineJoin = 'round'
+    if (r > 0) {
+      const fill = ctx.createLinearGradient(0, 0, Math.max(1, W), 0)
+      fill.addColorStop(0, css(accent, 0.15))
+      fill.addColorStop(0.5, css(accent, 0.6))
+      fill.addColorStop(1, css(accent, 0.25))
+      ctx.strokeStyle = fill
+      ctx.lineWidth = 0.2 * H
+      stroke(ctx, subPoints(pts, cum, 0, total * r))
     }
+    if (!g) return
     const tail = pointAt(pts, cum, g.tail)
     const head = pointAt(pts, cum, g.head)
-    writeAttr(glint.current, 'd', subPath(pts, cum, g.tail, g.head))
-    writeAttr(glintGrad.current, 'x1', String(tail.x))
-    writeAttr(glintGrad.current, 'x2', String(tail.x + Math.max(1, head.x - tail.x)))
-    writeStyle(glintDot.current, 'visibility', 'visible')
-    writeAttr(glintDot.current, 'cx', String(head.x))
-    writeAttr(glintDot.current, 'cy', String(head.y))
+    const shine = ctx.createLinearGradient(tail.x, 0, tail.x + Math.max(1, head.x - tail.x), 0)
+    shine.addColorStop(0, css(amber, 0))
+    shine.addColorStop(1, css(amber, 1))
+    ctx.strokeStyle = shine
+    ctx.lineWidth = 0.24 * H
+    // The filter's blur is in the canvas's own pixels.
+    ctx.filter = `blur(${1.6 * dpr}px)`
+    stroke(ctx, subPoints(pts, cum, g.tail, g.head))
+    ctx.filter = 'none'
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.9)'
+    ctx.beginPath()
+    ctx.arc(head.x, head.y, 0.2 * H, 0, 2 * Math.PI)
+    ctx.fill()
   }
 
   useLayoutEffect(() => {
@@ -182,11 +210,6 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
           const el = e.target as HTMLElement
           const box = e.borderBoxSize?.[0]
           const w = box ? box.inlineSize : e.contentRect.width
-          // The resting row's width is the ribbon box's: set once, not per frame.
-          if (el === row.current) {
-            if (svg.current) writeAttr(svg.current, 'width', String(w))
-            continue
-          }
           const k = Number(el.dataset.k)
           const i = Number(el.dataset.i)
           if (widths.current[k] && i >= 0 && i < INSTANCES.length) widths.current[k][i] = w
@@ -194,7 +217,6 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
         restingAt.current = null
         paint.current()
       })
-      if (row.current) ro.observe(row.current, { box: 'border-box' })
       for (const letter of faces.current) for (const face of letter) if (face) ro.observe(face, { box: 'border-box' })
     }
     const a = intro.listen((_, now) => paint.current(now))
@@ -207,6 +229,9 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
       b()
     }
   }, [intro, loop, size, H])
+
+  // A palette blend repaints the ribbon with the colours of each of its frames.
+  useEffect(() => onLiveSky(() => paint.current()), [])
 
   // After each completed intro the loop runs, unless the wordmark has gone still.
   useEffect(() => intro.onDone(() => {
@@ -249,7 +274,7 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
       onClick={replay}
       style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start', WebkitTapHighlightColor: 'transparent', userSelect: 'none' }}
     >
-      <div ref={row} aria-hidden="true" style={{ position: 'relative', display: 'flex', alignItems: 'flex-end' }}>
+      <div aria-hidden="true" style={{ position: 'relative', display: 'flex', alignItems: 'flex-end' }}>
         {/* The resting word, unseen, gives the row its size in the page; the letters drawn over
             it move by transforms alone. */}
         {LETTERS.map((ch, k) => (
@@ -298,25 +323,22 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
           </span>
         ))}
       </div>
-      <svg ref={svg} aria-hidden="true" width={0} height={H} style={{ display: 'block', overflow: 'visible' }}>
-        <defs>
-          <linearGradient ref={bandGrad} id={`${id}band`} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={1} y2={0}>
-            <stop offset={0} style={{ stopColor: skyVar.accent, stopOpacity: 0.15 }} />
-            <stop offset={0.5} style={{ stopColor: skyVar.accent, stopOpacity: 0.6 }} />
-            <stop offset={1} style={{ stopColor: skyVar.accent, stopOpacity: 0.25 }} />
-          </linearGradient>
-          <linearGradient ref={glintGrad} id={`${id}glint`} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={1} y2={0}>
-            <stop offset={0} style={{ stopColor: amber, stopOpacity: 0 }} />
-            <stop offset={1} style={{ stopColor: amber, stopOpacity: 1 }} />
-          </linearGradient>
-          <filter ref={blur} id={`${id}blur`} filterUnits="userSpaceOnUse" x={-H} y={-H} width={2 * H} height={3 * H}>
-            <feGaussianBlur stdDeviation={1.6} />
-          </filter>
-        </defs>
-        <path ref={band} style={{ fill: 'none', stroke: `url(#${id}band)`, strokeWidth: 0.2 * H, strokeLinecap: 'round', strokeLinejoin: 'round' }} />
-        <path ref={glint} filter={`url(#${id}blur)`} style={{ fill: 'none', stroke: `url(#${id}glint)`, strokeWidth: 0.24 * H, strokeLinecap: 'round' }} />
-        <circle ref={glintDot} r={0.2 * H} style={{ fill: '#FFFFFF', fillOpacity: 0.9, visibility: 'hidden' }} />
-      </svg>
+      <div aria-hidden="true" style={{ position: 'relative', height: H }}>
+        <canvas ref={canvas} width={0} height={0} style={{ position: 'absolute', left: -H, top: -H, display: 'block', pointerEvents: 'none' }} />
+      </div>
     </div>
   )
+}
+
+/** An ARGB colour at an opacity, as a canvas colour. */
+function css(c: Argb, opacity: number): string {
+  return argbCss(withOpacity(c, opacity))
+}
+
+function stroke(ctx: CanvasRenderingContext2D, pts: Point[]): void {
+  if (pts.length < 2) return
+  ctx.beginPath()
+  ctx.moveTo(pts[0].x, pts[0].y)
+  for (let i = 1; i < pts.length; i++) ctx.lineTo(pts[i].x, pts[i].y)
+  ctx.stroke()
 }
