@@ -117,7 +117,7 @@ export function Icon3D({ name, size, animate = true, index = 0, ref }: Icon3DPro
         draggable={false}
         onError={() => setBroken(true)}
         onLoad={() => setBroken(false)}
-        style={{ display: 'block', width: size, height: size, transformOrigin: '50% 50%', visibility: broken ? 'hidden' : undefined, userSelect: 'none', pointerEvents: 'none' }}
+        style={{ display: 'block', width: size, height: size, transformOrigin: '50% 50%', willChange: animate && !calm ? 'transform' : undefined, visibility: broken ? 'hidden' : undefined, userSelect: 'none', pointerEvents: 'none' }}
       />
     </div>
   )
