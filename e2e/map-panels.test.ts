@@ -173,6 +173,8 @@ test('a drag up grows the stop sheet to its top size, then scrolls its list; dow
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
   await drag(300, 560)
   await expect(s).not.toHaveAttribute('data-size', '0.88')
+  // The next drag is aimed at a row: the sheet first settles where it snapped.
+  await page.clock.runFor(600)
   // A drag that starts on a departure row moves the sheet and opens no run.
   const row = (await s.locator('[data-eta-row]').first().boundingBox())!
   await drag(row.y + row.height / 2, row.y - 400)
