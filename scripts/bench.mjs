@@ -222,35 +222,40 @@ const THROTTLE = 4
 const WINDOW_MS = 3000
 const LONG_FRAME_MS = 50
 
-/** Long animation frames (≥ 50 ms) in the 3 s after the feed's first frame of one load of `url` + `path`. */
-async function longFramesOnce(browser, url, still, path = '/') {
+/** What the window opens with on the home feed: the feed put in the page (the static copy has it from the start). */
+const FEED = '[data-home="feed"]'
+
+/**
+ * Long animation frames (≥ 50 ms) in the 3 s after the first frame that shows `shown`, of one
+ * load of `url` + `path`.
+ */
+async function longFramesOnce(browser, url, { still = false, path = '/', shown = FEED } = {}) {
   const context = await browser.newContext({ viewport: PHONE, reducedMotion: still ? 'reduce' : 'no-preference', serviceWorkers: 'block' })
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    await page.addInitScript(() => {
+    await page.addInitScript((selector) => {
       const seen = []
       window.__frames = seen
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) seen.push({ start: e.startTime, duration: e.duration })
       }).observe({ type: 'long-animation-frame', buffered: true })
-      // When the feed is put in the page (the static copy has it from the start).
       new MutationObserver((_, mo) => {
-        if (!document.querySelector('[data-home="feed"]')) return
-        window.__feedAt = performance.now()
+        if (!document.querySelector(selector)) return
+        window.__shownAt = performance.now()
         mo.disconnect()
       }).observe(document, { childList: true, subtree: true })
-    })
+    }, shown)
     await page.goto(url + path)
-    // The feed's first frame: the first paint once the feed is in the page.
-    await page.waitForFunction(() => window.__feedAt !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 })
-    const fcp = await page.evaluate(() => Math.max(window.__feedAt, performance.getEntriesByName('first-contentful-paint')[0].startTime))
-    await page.waitForFunction((until) => performance.now() > until, fcp + WINDOW_MS + 200, { timeout: 60_000, polling: 200 })
+    // Its first frame: the first paint once it is in the page.
+    await page.waitForFunction(() => window.__shownAt !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 })
+    const first = await page.evaluate(() => Math.max(window.__shownAt, performance.getEntriesByName('first-contentful-paint')[0].startTime))
+    await page.waitForFunction((until) => performance.now() > until, first + WINDOW_MS + 200, { timeout: 60_000, polling: 200 })
     const frames = await page.evaluate(() => window.__frames)
-    const long = frames.filter((f) => f.start >= fcp && f.start < fcp + WINDOW_MS && f.duration >= LONG_FRAME_MS)
-    // Each as its start after the feed's first frame + its length, to see which part of the load it is.
-    return { count: long.length, over: long.reduce((s, f) => s + f.duration - LONG_FRAME_MS, 0), frames: long.map((f) => `${Math.round(f.start - fcp)}+${Math.round(f.duration)}`) }
+    const long = frames.filter((f) => f.start >= first && f.start < first + WINDOW_MS && f.duration >= LONG_FRAME_MS)
+    // Each as its start after that first frame + its length, to see which part of the load it is.
+    return { count: long.length, over: long.reduce((s, f) => s + f.duration - LONG_FRAME_MS, 0), frames: long.map((f) => `${Math.round(f.start - first)}+${Math.round(f.duration)}`) }
   } finally {
     await context.close()
   }
@@ -268,9 +273,9 @@ async function firstFrames(chrome, url, floor) {
   try {
     for (let i = 0; i < FRAME_ROUNDS; i++) {
       console.log(`— Uzun kareler (${THROTTLE}× yavaş işlemci) ${i + 1}/${FRAME_ROUNDS}`)
-      moving.push(await longFramesOnce(browser, url, false))
-      still.push(await longFramesOnce(browser, url, true))
-      statik.push(await longFramesOnce(browser, url, true, floor))
+      moving.push(await longFramesOnce(browser, url))
+      still.push(await longFramesOnce(browser, url, { still: true }))
+      statik.push(await longFramesOnce(browser, url, { still: true, path: floor }))
     }
   } finally {
     await browser.close()
@@ -298,37 +303,6 @@ function printFrames(runs) {
 // first screen, with no script at all, already makes a few long frames there. The gallery page
 // that holds only the wordmark shows what the wordmark itself costs: its intro and first wave.
 
-/** Long animation frames in the 3 s after the wordmark's first frame, on a page with nothing else. */
-async function wordmarkOnce(browser, url) {
-  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' })
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    await page.addInitScript(() => {
-      const seen = []
-      window.__frames = seen
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) seen.push({ start: e.startTime, duration: e.duration })
-      }).observe({ type: 'long-animation-frame', buffered: true })
-      new MutationObserver((_, mo) => {
-        if (!document.querySelector('[data-wordmark="44"] [data-letter]')) return
-        window.__shownAt = performance.now()
-        mo.disconnect()
-      }).observe(document, { childList: true, subtree: true })
-    })
-    await page.goto(url + '/gallery.html?only=wordmark')
-    await page.waitForFunction(() => window.__shownAt !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 })
-    const first = await page.evaluate(() => Math.max(window.__shownAt, performance.getEntriesByName('first-contentful-paint')[0].startTime))
-    await page.waitForFunction((until) => performance.now() > until, first + WINDOW_MS + 200, { timeout: 60_000, polling: 200 })
-    const frames = await page.evaluate(() => window.__frames)
-    const long = frames.filter((f) => f.start >= first && f.start < first + WINDOW_MS && f.duration >= LONG_FRAME_MS)
-    return { count: long.length, frames: long.map((f) => `${Math.round(f.start - first)}+${Math.round(f.duration)}`) }
-  } finally {
-    await context.close()
-  }
-}
-
 async function wordmarkFrames(chrome) {
   const service = await startService(TEST_DIST, { TEVELIN_TEST: '1' })
   const browser = await launchPlaywright(chrome)
@@ -336,7 +310,7 @@ async function wordmarkFrames(chrome) {
   try {
     for (let i = 0; i < FRAME_ROUNDS; i++) {
       console.log(`— Şehir yazısı tek başına (${THROTTLE}× yavaş işlemci) ${i + 1}/${FRAME_ROUNDS}`)
-      runs.push(await wordmarkOnce(browser, service.url))
+      runs.push(await longFramesOnce(browser, service.url, { path: '/gallery.html?only=wordmark', shown: '[data-wordmark="44"] [data-letter]' }))
     }
   } finally {
     await browser.close()
