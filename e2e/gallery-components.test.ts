@@ -208,18 +208,21 @@ test.describe('loaders', () => {
 test.describe('Wordmark', () => {
   const letters = (page: Page) => page.locator('[data-wordmark="44"] [data-letter]').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).style.opacity)))
   const dotShown = (page: Page) => page.locator('[data-wordmark="44"] [data-letter="5"] > span:not([data-k])').evaluate((el) => el.style.visibility === 'visible')
-  // What the ribbon's canvas holds: any ink at all, and the glint's white dot.
-  const canvasInk = (page: Page) =>
-    page.locator('[data-wordmark="44"] canvas').evaluate((c: HTMLCanvasElement) => {
-      const px = c.width && c.height ? c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data : new Uint8ClampedArray()
-      let ink = 0
-      let white = 0
-      for (let i = 0; i < px.length; i += 4) {
-        if (px[i + 3] > 0) ink++
-        if (px[i] > 240 && px[i + 1] > 240 && px[i + 2] > 240 && px[i + 3] > 200) white++
-      }
-      return { ink, white }
-    })
+  // What the ribbon's canvas shows on screen (a moving one draws offscreen, so it is read from a
+  // screenshot, with the letters hidden over it): any ink on the dark page, and the glint's white dot.
+  const canvasInk = async (page: Page) => {
+    const hide = await page.addStyleTag({ content: '[data-wordmark="44"] [data-letter], [data-wordmark="44"] [data-letter] * { visibility: hidden !important }' })
+    const shot = PNG.sync.read(await page.locator('[data-wordmark="44"] canvas').screenshot())
+    await hide.evaluate((el) => el.remove())
+    const px = shot.data
+    let ink = 0
+    let white = 0
+    for (let i = 0; i < px.length; i += 4) {
+      if (Math.abs(px[i] - px[0]) + Math.abs(px[i + 1] - px[1]) + Math.abs(px[i + 2] - px[2]) > 30) ink++
+      if (px[i] > 200 && px[i + 1] > 200 && px[i + 2] > 200) white++
+    }
+    return { ink, white }
+  }
   const ribbon = async (page: Page) => (await canvasInk(page)).ink > 0
   const glint = async (page: Page) => (await canvasInk(page)).white > 0
 

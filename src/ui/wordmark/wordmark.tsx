@@ -141,6 +141,7 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
 
   // What the canvas holds: it is painted again only when that changes.
   const drawn = useRef('')
+  const surface = useRef<Surface | null>(null)
 
   const paintRibbon = (t: number, l: number) => {
     const el = canvas.current
@@ -155,16 +156,17 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
     const key = `${W}|${H}|${r}|${g ? g.tail.toFixed(2) + ',' + g.head.toFixed(2) : ''}|${accent}|${amber}|${dpr}`
     if (drawn.current === key) return
     drawn.current = key
-    const ctx = el.getContext('2d')
-    if (!ctx) return
+    const s = surface.current ?? (surface.current = drawingSurface(el, !stillRef.current))
+    if (!s) return
+    const { bitmap, ctx } = s
     // The canvas reaches H beyond the ribbon box on every side, room for the caps and the blur.
     const w = W + 2 * H
     const h = 3 * H
     const pw = Math.ceil(w * dpr)
     const ph = Math.ceil(h * dpr)
-    if (el.width !== pw || el.height !== ph) {
-      el.width = pw
-      el.height = ph
+    if (bitmap.width !== pw || bitmap.height !== ph) {
+      bitmap.width = pw
+      bitmap.height = ph
       writeStyle(el, 'width', `${w}px`)
       writeStyle(el, 'height', `${h}px`)
     }
@@ -324,10 +326,37 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
         ))}
       </div>
       <div aria-hidden="true" style={{ position: 'relative', height: H }}>
-        <canvas ref={canvas} width={0} height={0} style={{ position: 'absolute', left: -H, top: -H, display: 'block', pointerEvents: 'none' }} />
+        <canvas ref={canvas} style={{ position: 'absolute', left: -H, top: -H, width: 0, height: 0, display: 'block', pointerEvents: 'none' }} />
       </div>
     </div>
   )
+}
+
+interface Surface {
+  bitmap: { width: number; height: number }
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
+}
+
+/**
+ * Where the ribbon is drawn. A moving one hands its canvas to an offscreen one where the browser
+ * allows it: its frames then reach the screen on their own instead of with the page's, which
+ * saves each frame the copy of the canvas into the page's. A still one keeps the page's canvas.
+ */
+function drawingSurface(el: HTMLCanvasElement, moving: boolean): Surface | null {
+  if (moving && typeof el.transferControlToOffscreen === 'function') {
+    let bitmap: OffscreenCanvas | null = null
+    try {
+      bitmap = el.transferControlToOffscreen()
+    } catch {
+      // Not allowed here: the page's own canvas serves.
+    }
+    if (bitmap) {
+      const ctx = bitmap.getContext('2d')
+      return ctx ? { bitmap, ctx } : null
+    }
+  }
+  const ctx = el.getContext('2d')
+  return ctx ? { bitmap: el, ctx } : null
 }
 
 /** An ARGB colour at an opacity, as a canvas colour. */
@@ -335,7 +364,7 @@ function css(c: Argb, opacity: number): string {
   return argbCss(withOpacity(c, opacity))
 }
 
-function stroke(ctx: CanvasRenderingContext2D, pts: Point[]): void {
+function stroke(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, pts: Point[]): void {
   if (pts.length < 2) return
   ctx.beginPath()
   ctx.moveTo(pts[0].x, pts[0].y)
