@@ -213,7 +213,7 @@ test.describe('Wordmark', () => {
   const canvasInk = async (page: Page) => {
     const hide = await page.addStyleTag({ content: '[data-wordmark="44"] [data-letter], [data-wordmark="44"] [data-letter] * { visibility: hidden !important }' })
     const shot = PNG.sync.read(await page.locator('[data-wordmark="44"] canvas').screenshot())
-    await hide.evaluate((el) => el.remove())
+    await hide.evaluate((el) => (el as HTMLStyleElement).remove())
     const px = shot.data
     let ink = 0
     let white = 0
