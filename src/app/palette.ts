@@ -3,13 +3,12 @@
 // animation frames and writes the properties directly, so no component re-renders per frame; only
 // the dark flag, which flips halfway, is published to React.
 
-import { DAY, NIGHT, SKY_ROLES, argbCss, publishLiveSky, skyLerp, skyProperties, type Palette } from '../sky/sky'
+import { DAY, NIGHT, SKY_ROLES, argbCss, liveSky, publishLiveSky, skyLerp, skyProperties, type Palette } from '../sky/sky'
 import { clockNow, onFrame } from '../sky/ticker'
 
 export const SKY_BLEND_MS = 900
 
 let registered = false
-let live: Palette = NIGHT
 let from: Palette = NIGHT
 let to: Palette = NIGHT
 let startedAt = 0
@@ -47,7 +46,6 @@ function paint(p: Palette): void {
   for (const [name, value] of skyProperties(p)) root.style.setProperty(name, value)
   // The browser bar takes the page colour, opaque.
   themeMeta().content = argbCss(p.bg).slice(0, 7)
-  live = p
   publishLiveSky(p)
   if (p.dark !== dark || root.dataset.sky === undefined) {
     dark = p.dark
@@ -79,7 +77,7 @@ export function showSky(p: Palette): void {
 /** Blends from whatever shows now (a blend may be under way) to `target` over 900 ms. */
 export function blendSky(target: Palette): void {
   if (target === to) return
-  from = live
+  from = liveSky(NIGHT)
   to = target
   startedAt = clockNow()
   offFrame ??= onFrame(step)
