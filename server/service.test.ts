@@ -161,6 +161,19 @@ describe('tiles and pictures', () => {
       { url: home.deals[0].image },
       { url: home.cinema.films[0].poster },
     ]
+    // A content item's photo rail shows each photo's smaller copy.
+    const slugs: string[] = (await svc.get('/v1/feed?kind=haberler')).body.items.map((i: { slug: string }) => i.slug)
+    let gallery: { url: string; thumb: string }[] = []
+    for (const slug of slugs) {
+      gallery = (await svc.get(`/v1/content/${encodeURIComponent(slug)}`)).body.item.gallery ?? []
+      if (gallery.length > 0) break
+    }
+    expect(gallery.length).toBeGreaterThan(0)
+    for (const g of gallery) {
+      const [w, h] = /-(\d+)x(\d+)\.jpg$/.exec(g.thumb)!.slice(1).map(Number)
+      expect(g.thumb).not.toBe(g.url)
+      refs.push({ url: g.url }, { url: g.thumb, w, h })
+    }
     for (const ref of refs) {
       expect(ref.url).toMatch(/^\/tevelin\/img\//)
       const res = await fetch(svc.base + ref.url)

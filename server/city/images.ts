@@ -65,6 +65,14 @@ export function img(scene: Scene, seed: string, w: number, h: number, extra?: Ex
   return { url: `/tevelin/img/${scene}/${tok}-${w}x${h}.jpg`, meta: { w, h, ...focal(scene, tok) } }
 }
 
+/** The same picture at another size, handed out too; a path the model never handed out stays as it is. */
+export function resized(url: string, w: number, h: number): string {
+  const p = url.startsWith('/tevelin/img/') ? parseImagePath(url.slice('/tevelin/img/'.length)) : null
+  if (!p || !handed.has(`${p.scene}/${p.tok}-${p.w}x${p.h}`)) return url
+  handed.add(`${p.scene}/${p.tok}-${w}x${h}`)
+  return `/tevelin/img/${p.scene}/${p.tok}-${w}x${h}.jpg`
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Drawing
 

@@ -4,7 +4,7 @@ import { dateBlock, type Content } from '../../city/content'
 import type { Deal } from '../../city/deals'
 import { ppm, type Listing } from '../../city/emlak'
 import { r6 } from '../../city/geo'
-import type { ImageRef } from '../../city/images'
+import { resized, type ImageRef } from '../../city/images'
 import { dayIndex, published } from '../../city/model'
 import { openState, type Chain, type Place } from '../../city/places'
 import { ago, addDays, daysBetween, relDay } from '../../city/time'
@@ -48,7 +48,7 @@ export function contentJson(c: Ctx, item: Content, full = false): JsonObject {
   }
   if (full) {
     out.body = item.body
-    out.gallery = item.gallery.map((g) => ({ url: g.url, thumb: g.url.replace(/-(\d+)x(\d+)\.jpg$/, '-480x320.jpg') }))
+    out.gallery = item.gallery.map((g) => ({ url: g.url, thumb: resized(g.url, Math.round(g.meta.w / 2), Math.round(g.meta.h / 2)) }))
   }
   return out
 }
