@@ -4,6 +4,7 @@ import sharp from 'sharp'
 import { startService, type Running } from './harness'
 import { Rng } from './city/rand'
 import { ROUTES } from './api/routes'
+import { isHandedOut, parseImagePath } from './city/images'
 
 let svc: Running
 beforeAll(async () => {
@@ -152,6 +153,44 @@ describe('tiles and pictures', () => {
     expect(colours.size).toBeGreaterThan(5)
     for (const bad of ['20/1/1.png', '3/8/1.png', '3/1/1.jpg', '../x.png', '3/-1/1.png']) expect((await fetch(`${svc.base}/tevelin/tiles/${bad}`)).status).toBe(404)
   })
+
+  // Only pictures the model handed out are drawn: a document that makes up a path of its own
+  // (another size of a photo, say) shows a broken picture.
+  it.each([['default'], ['edge']])('every picture path in the %s city\'s documents is one the service draws', async (city) => {
+    await svc.control('city', { name: city })
+    const paths = new Set<string>()
+    const collect = (v: unknown): void => {
+      if (typeof v === 'string' && v.startsWith('/tevelin/img/')) paths.add(v)
+      else if (Array.isArray(v)) v.forEach(collect)
+      else if (v && typeof v === 'object') Object.values(v).forEach(collect)
+    }
+    const read = async (path: string) => {
+      const res = await svc.get(path)
+      expect(res.status, path).toBe(200)
+      collect(res.body)
+      return res.body
+    }
+    const lists = ROUTES.filter((r) => r.method === 'GET' && !r.pattern.includes(':') && !['/v1/feed', '/v1/search', '/v2/rota', '/v2/sefer', '/v2/zincirler', '/v2/talep'].includes(r.pattern))
+    for (const r of lists) await read(r.pattern)
+    const slugs = new Set<string>()
+    for (const kind of ['haberler', 'etkinlikler', 'duyurular', 'vefat', 'firsatlar', 'kesintiler']) {
+      for (const i of (await read(`/v1/feed?kind=${kind}`)).items) slugs.add(i.slug)
+    }
+    for (const slug of [...slugs].slice(0, 40)) await read(`/v1/content/${encodeURIComponent(slug)}`)
+    for (const p of (await read('/v1/places')).items.slice(0, 12)) await read(`/v1/places/${encodeURIComponent(p.slug)}`)
+    for (const l of (await read('/v2/emlak')).items.slice(0, 12)) await read(`/v2/emlak/${encodeURIComponent(l.id)}`)
+    for (const cat of ['market', 'akaryakit']) {
+      for (const ch of (await read(`/v2/zincirler?cat=${cat}`)).chains.slice(0, 4)) await read(`/v2/zincir/${encodeURIComponent(ch.key)}`)
+    }
+    await read('/v1/search?q=a')
+    expect(paths.size).toBeGreaterThan(100)
+    const undrawn = [...paths].filter((u) => {
+      const p = parseImagePath(u.slice('/tevelin/img/'.length))
+      return !p || !isHandedOut(`${p.scene}/${p.tok}-${p.w}x${p.h}`)
+    })
+    expect(undrawn).toEqual([])
+    await svc.control('reset')
+  }, 30_000)
 
   it('serves the pictures documents point at, at the size their meta claims', async () => {
     const home = (await svc.get('/v2/anasayfa')).body
