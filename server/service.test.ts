@@ -4,7 +4,7 @@ import sharp from 'sharp'
 import { startService, type Running } from './harness'
 import { Rng } from './city/rand'
 import { ROUTES } from './api/routes'
-import { isHandedOut, parseImagePath } from './city/images'
+import { isHandedOut } from './city/images'
 
 let svc: Running
 beforeAll(async () => {
@@ -184,10 +184,7 @@ describe('tiles and pictures', () => {
     }
     await read('/v1/search?q=a')
     expect(paths.size).toBeGreaterThan(100)
-    const undrawn = [...paths].filter((u) => {
-      const p = parseImagePath(u.slice('/tevelin/img/'.length))
-      return !p || !isHandedOut(`${p.scene}/${p.tok}-${p.w}x${p.h}`)
-    })
+    const undrawn = [...paths].filter((u) => !isHandedOut(u))
     expect(undrawn).toEqual([])
     await svc.control('reset')
   }, 30_000)

@@ -40,8 +40,12 @@ const extras = new Map<string, Extra>()
  */
 const handed = new Set<string>()
 
-export function isHandedOut(key: string): boolean {
-  return handed.has(key)
+const PREFIX = '/tevelin/img/'
+
+/** Whether a picture's service path is one the model handed out (and so one the route draws). */
+export function isHandedOut(url: string): boolean {
+  const p = url.startsWith(PREFIX) ? parseImagePath(url.slice(PREFIX.length)) : null
+  return p !== null && handed.has(`${p.scene}/${p.tok}-${p.w}x${p.h}`)
 }
 
 function token(seed: string): string {
@@ -62,15 +66,15 @@ export function img(scene: Scene, seed: string, w: number, h: number, extra?: Ex
   const tok = token(`${scene}:${seed}`)
   if (extra) extras.set(tok, extra)
   handed.add(`${scene}/${tok}-${w}x${h}`)
-  return { url: `/tevelin/img/${scene}/${tok}-${w}x${h}.jpg`, meta: { w, h, ...focal(scene, tok) } }
+  return { url: `${PREFIX}${scene}/${tok}-${w}x${h}.jpg`, meta: { w, h, ...focal(scene, tok) } }
 }
 
 /** The same picture at another size, handed out too; a path the model never handed out stays as it is. */
 export function resized(url: string, w: number, h: number): string {
-  const p = url.startsWith('/tevelin/img/') ? parseImagePath(url.slice('/tevelin/img/'.length)) : null
-  if (!p || !handed.has(`${p.scene}/${p.tok}-${p.w}x${p.h}`)) return url
+  if (!isHandedOut(url)) return url
+  const p = parseImagePath(url.slice(PREFIX.length))!
   handed.add(`${p.scene}/${p.tok}-${w}x${h}`)
-  return `/tevelin/img/${p.scene}/${p.tok}-${w}x${h}.jpg`
+  return `${PREFIX}${p.scene}/${p.tok}-${w}x${h}.jpg`
 }
 
 // ---------------------------------------------------------------------------------------------------------------
