@@ -1,6 +1,6 @@
 import { matchPath } from 'react-router'
 import { describe, expect, it } from 'vitest'
-import { matchPattern } from './match'
+import { matchPattern, parseTo } from './match'
 import { PAGES, REDIRECTS, TABS } from './routes'
 
 describe('matchPattern', () => {
@@ -61,5 +61,17 @@ describe('matchPattern', () => {
     for (const pattern of patterns) {
       for (const path of paths) expect(matchPattern(pattern, path), `${pattern} ${path}`).toEqual(routerMatch(pattern, path))
     }
+  })
+})
+
+describe('navigation targets', () => {
+  it.each([
+    ['/icerik/a?b=c', { path: '/icerik/a', search: '?b=c' }],
+    ['/', { path: '/', search: '' }],
+    ['https://elsewhere.example/x', null],
+    ['//elsewhere.example/x', null],
+    ['icerik/a', null],
+  ])('%s', (to, want) => {
+    expect(parseTo(to)).toEqual(want)
   })
 })

@@ -1,8 +1,16 @@
-// Path patterns of the route table ("/icerik/:slug"): literal segments and named parameters, as
-// the router's own matcher reads them (letters match in either case, trailing slashes are
-// ignored), without shipping the router for one function.
+// Paths of the app: what a screen may navigate to (a path of this app, never another origin), and
+// the route table's patterns ("/icerik/:slug"), literal segments and named parameters, as the
+// router's own matcher reads them (letters match in either case, trailing slashes are ignored),
+// without shipping the router for one function.
 
 export type Params = Record<string, string>
+
+/** Splits an app path ("/a/b?c=d") into path and search; null for anything that is not one. */
+export function parseTo(to: string): { path: string; search: string } | null {
+  if (typeof to !== 'string' || !to.startsWith('/') || to.startsWith('//')) return null
+  const u = new URL(to, 'http://app.invalid')
+  return { path: u.pathname, search: u.search }
+}
 
 interface Pattern {
   /** A literal segment in lower case, or null for a parameter. */

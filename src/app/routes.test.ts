@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { NOT_FOUND, resolve, storyArgs } from './routes'
-import { parseTo } from './stack'
 
 function where(path: string, search = '') {
   const r = resolve(path, search)
@@ -62,17 +61,5 @@ describe('story hand-over', () => {
   ])('%j', (extra, groups, index) => {
     const a = storyArgs(extra)
     expect([a.groups.length, a.index]).toEqual([groups, index])
-  })
-})
-
-describe('navigation targets', () => {
-  it.each([
-    ['/icerik/a?b=c', { path: '/icerik/a', search: '?b=c' }],
-    ['/', { path: '/', search: '' }],
-    ['https://elsewhere.example/x', null],
-    ['//elsewhere.example/x', null],
-    ['icerik/a', null],
-  ])('%s', (to, want) => {
-    expect(parseTo(to)).toEqual(want)
   })
 })

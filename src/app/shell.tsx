@@ -3,7 +3,7 @@
 
 import { BranchLayer, appStack } from './navigator'
 import { skyVar } from '../sky/sky'
-import type { StackSnapshot } from './stack'
+import type { StackSnapshot } from './stackPages'
 import { TabBar } from './tabbar'
 
 export function Shell({ snap }: { snap: StackSnapshot }) {

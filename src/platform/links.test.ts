@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { linkAction, openUrl } from './links'
+import { directionsUrl, linkAction, openUrl, telDigitsUrl, telUrl, walkingUrl } from './links'
 
 describe('linkAction', () => {
   it.each([
@@ -64,5 +64,30 @@ describe('openUrl', () => {
       throw new Error('blocked')
     })
     await expect(openUrl('https://a.example/')).resolves.toBeUndefined()
+  })
+})
+
+describe('phone and directions links', () => {
+  it.each([
+    // number, as shown with its blanks removed, by its digits and "+" alone
+    ['112', 'tel:112', 'tel:112'],
+    ['444 555', 'tel:444555', 'tel:444555'],
+    ['0 (376) 214 10 00', 'tel:0(376)2141000', 'tel:03762141000'],
+    ['+90 (272) 212-34 56', 'tel:+90(272)212-3456', 'tel:+902722123456'],
+    ['yok', 'tel:yok', null],
+    ['', 'tel:', null],
+  ])('%j dials %j, by its digits %j', (phone, shown, digits) => {
+    expect(telUrl(phone)).toBe(shown)
+    expect(telDigitsUrl(phone)).toBe(digits)
+  })
+
+  const BASE = 'https://maps.example/maps/dir/'
+  it.each([
+    [40.0512, 31.3301, BASE, 'https://maps.example/maps/dir/?api=1&destination=40.0512,31.3301'],
+    [-33.5, 151, BASE, 'https://maps.example/maps/dir/?api=1&destination=-33.5,151'],
+    [40.05, 31.3, 'https://maps.example/dir/?hl=tr', 'https://maps.example/dir/?hl=tr&api=1&destination=40.05,31.3'],
+  ])('directions to %d,%d on %s', (lat, lng, base, url) => {
+    expect(directionsUrl(lat, lng, base)).toBe(url)
+    expect(walkingUrl(lat, lng, base)).toBe(url + '&travelmode=walking')
   })
 })

@@ -53,9 +53,18 @@ export async function openUrl(url: string): Promise<void> {
   }
 }
 
-/** The dialler link of a phone number written with or without spaces. */
+/** The dialler link of a number as it is shown, its blanks removed. */
 export function telUrl(phone: string): string {
   return 'tel:' + phone.replace(/\s+/g, '')
+}
+
+/**
+ * The dialler link of a number written with spaces, brackets or dashes: its digits and "+" signs
+ * alone, in their order; null when none are left.
+ */
+export function telDigitsUrl(phone: string): string | null {
+  const kept = phone.replace(/[^0-9+]/g, '')
+  return kept === '' ? null : 'tel:' + kept
 }
 
 /**
@@ -64,8 +73,18 @@ export function telUrl(phone: string): string {
  * but digits, signs and points can reach the address.
  */
 export function directionsUrl(lat: number, lng: number, base: string = DIRECTIONS_URL): string {
+  return routeUrl(lat, lng, base, null)
+}
+
+/** Walking directions to a point, as `directionsUrl` writes them. */
+export function walkingUrl(lat: number, lng: number, base: string = DIRECTIONS_URL): string {
+  return routeUrl(lat, lng, base, 'walking')
+}
+
+function routeUrl(lat: number, lng: number, base: string, mode: 'walking' | null): string {
   const url = new URL(base)
   url.searchParams.set('api', '1')
   url.searchParams.set('destination', String(lat) + ',' + String(lng))
+  if (mode !== null) url.searchParams.set('travelmode', mode)
   return url.href.replace(/([?&]destination=[^&#]*?)%2C/, '$1,')
 }

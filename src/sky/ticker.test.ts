@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react'
+import { createElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Anim, animValue, onFrame } from './ticker'
+import { Anim, animValue, onFrame, usePlayOnce } from './ticker'
 
 describe('animValue', () => {
   it.each([
@@ -133,5 +135,30 @@ describe('Anim on the frame loop', () => {
     vi.advanceTimersByTime(40)
     offA()
     expect(calls.filter((c) => c === 'b').length).toBe(1)
+  })
+})
+
+describe('usePlayOnce', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    cleanup()
+    vi.useRealTimers()
+  })
+
+  function Entrance({ seen, n }: { seen: number[]; n: number }) {
+    usePlayOnce(100, (t) => seen.push(t))
+    return createElement('span', null, n)
+  }
+
+  it('plays from 0 to 1 once on mount; a new build does not start it again', () => {
+    const seen: number[] = []
+    const r = render(createElement(Entrance, { seen, n: 1 }))
+    expect(seen[0]).toBe(0)
+    act(() => vi.advanceTimersByTime(150))
+    expect(seen.at(-1)).toBe(1)
+    const painted = seen.length
+    r.rerender(createElement(Entrance, { seen, n: 2 }))
+    act(() => vi.advanceTimersByTime(150))
+    expect(seen.length).toBe(painted)
   })
 })

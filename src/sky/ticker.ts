@@ -2,7 +2,7 @@
 // paint straight into the DOM; nothing re-renders React per frame. The loop runs only while
 // someone listens, so a still screen costs nothing.
 
-import { useEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 
 export type FrameFn = (now: number) => void
 
@@ -225,4 +225,24 @@ export function useAnim(duration: number, value = 0): Anim {
     return () => anim.suspend()
   }, [anim])
   return anim
+}
+
+/**
+ * An entrance that plays once, from 0, when its component first mounts, whatever the motion
+ * setting; `paint` writes each value straight into the DOM.
+ */
+export function usePlayOnce(duration: number, paint: (t: number) => void): void {
+  const anim = useAnim(duration)
+  const draw = useRef(paint)
+  draw.current = paint
+  const started = useRef(false)
+  useLayoutEffect(() => {
+    const off = anim.listen((t) => draw.current(t))
+    if (!started.current) {
+      started.current = true
+      anim.forward(0)
+    }
+    draw.current(anim.value())
+    return off
+  }, [anim])
 }

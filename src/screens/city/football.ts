@@ -7,6 +7,8 @@ import { parseIso } from './outage/outages'
 
 export const CLUB_RED = '#C8102E'
 export const CLUB_NAVY = '#12213F'
+/** Club red at an opacity: the next match's shadow, the club's own table row, the avatars. */
+export const clubRedAt = (alpha: number) => `rgba(200, 16, 46, ${alpha})`
 
 /** Those of "league" and "season" that are texts, joined by " · ". */
 export function leagueLine(doc: JsonMap): string {

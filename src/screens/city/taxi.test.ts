@@ -14,10 +14,10 @@ import {
   roadLanes,
   callPulse,
   rowLine,
+  standPoint,
   standRowDelay,
   tariffLine,
   tariffSource,
-  walkUrl,
 } from './taxi'
 
 const FIX = { lat: 40.05, lng: 31.33 }
@@ -67,22 +67,21 @@ describe('the nearest stand and the groups', () => {
 describe('links', () => {
   it.each([
     ['+90 (272) 212-34 56', 'tel:+902722123456'],
-    ['0 376 212 00 00', 'tel:03762120000'],
     [3762120000, 'tel:3762120000'],
     ['yok', null],
-    ['', null],
     [undefined, null],
-  ])('dials %j as %j', (phone, url) => {
+  ])('dials a phone of %j as %j', (phone, url) => {
     expect(dialUrl({ phone })).toBe(url)
   })
 
-  it('builds walking directions from the numbers alone', () => {
-    const base = 'https://maps.example/maps/dir/'
-    expect(walkUrl({ lat: 40.0512, lng: 31.3301 }, base)).toBe('https://maps.example/maps/dir/?api=1&destination=40.0512,31.3301&travelmode=walking')
-    // Text that would change the address never reaches it.
-    expect(walkUrl({ lat: '40.05&travelmode=driving', lng: 31.3 }, base)).toBeNull()
-    expect(walkUrl({ lat: ' 40.05 ', lng: '31.3' }, base)).toBe('https://maps.example/maps/dir/?api=1&destination=40.05,31.3&travelmode=walking')
-    expect(walkUrl({ lng: 31.3 }, base)).toBeNull()
+  it.each([
+    [{ lat: 40.0512, lng: 31.3301 }, { lat: 40.0512, lng: 31.3301 }],
+    [{ lat: ' 40.05 ', lng: '31.3' }, { lat: 40.05, lng: 31.3 }],
+    // Text that would change a directions address never reaches it.
+    [{ lat: '40.05&travelmode=driving', lng: 31.3 }, null],
+    [{ lng: 31.3 }, null],
+  ])('the position of %j is %j', (stand, point) => {
+    expect(standPoint(stand)).toEqual(point)
   })
 })
 

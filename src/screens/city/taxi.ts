@@ -1,16 +1,22 @@
 // What the taxi page reads from its document: the stands, the nearest one, the district groups,
-// the dial and walking links, the fare and the texts around it.
+// the stand positions, the fare and the texts around it.
 
+import type { CSSProperties } from 'react'
 import type { LocationFix } from '../../data/location'
 import { fixedPoint, roundHalfAway } from '../../data/numbers'
 import { _d, _s, maps, strOrNull, isMap, type JsonMap } from '../../data/records'
-import { DIRECTIONS_URL } from '../../config'
+import { telDigitsUrl } from '../../platform/links'
+import { skyVar } from '../../sky/sky'
 
 export const TAXI_YELLOW = '#FFC21A'
 export const TAXI_ORANGE = '#FFA600'
 export const TAXI_INK = '#1C1604'
 export const TAXI_AMBER = '#B27A00'
 export const OWN_BLUE = '#3B82F6'
+/** The call glyph of the buttons and the stand pins (filled). */
+export const CALL_GLYPH = 58296
+/** The surface of the page's cards and rows. */
+export const TAXI_CARD: CSSProperties = { background: skyVar.card, border: `1px solid ${skyVar.line}`, boxSizing: 'border-box' }
 
 export const standsOf = (doc: JsonMap): JsonMap[] => maps(doc, 'items')
 
@@ -47,28 +53,14 @@ export function districtGroups(stands: readonly JsonMap[], fix: LocationFix | nu
 /** The entrance delay of a row at `index` within its group. */
 export const standRowDelay = (index: number) => (index % 12) * 25
 
-/** "tel:" and the phone's digits and "+" signs; null when none are left. */
-export function dialUrl(stand: JsonMap): string | null {
-  const kept = (_s(stand.phone) ?? '').replace(/[^0-9+]/g, '')
-  return kept === '' ? null : 'tel:' + kept
-}
+/** The dialler link of the stand's "phone", whatever kind of value it is, by its digits alone. */
+export const dialUrl = (stand: JsonMap): string | null => telDigitsUrl(_s(stand.phone) ?? '')
 
-/** The stand's position when both "lat" and "lng" read as numbers. */
+/** The stand's position when both "lat" and "lng" read as numbers: no other text reaches a map or a link. */
 export function standPoint(stand: JsonMap): { lat: number; lng: number } | null {
   const lat = _d(stand.lat)
   const lng = _d(stand.lng)
   return lat === null || lng === null ? null : { lat, lng }
-}
-
-/**
- * Walking directions to the stand on the outside map service. Built from the numbers, so no text
- * of the document can reach the address; null without a position.
- */
-export function walkUrl(stand: JsonMap, base: string = DIRECTIONS_URL): string | null {
-  const p = standPoint(stand)
-  if (!p) return null
-  const dir = base.replace(/[?#].*$/, '')
-  return `${dir}?api=1&destination=${String(p.lat)},${String(p.lng)}&travelmode=walking`
 }
 
 export function headerLine(doc: JsonMap | null): string {

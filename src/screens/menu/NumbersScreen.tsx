@@ -4,7 +4,7 @@
 import { errorText } from '../../data/api'
 import { hizmetProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
-import { openUrl } from '../../platform/links'
+import { openUrl, telUrl } from '../../platform/links'
 import { Glyph } from '../../sky/glyph'
 import { Quiet, Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
@@ -12,7 +12,7 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { Icon3D } from '../../ui/media/icon3d'
 import { SkyPage } from '../../ui/page/SkyPage'
-import { dialUrl, emergencyList } from './markets'
+import { emergencyList } from './markets'
 
 const PHONE = 58296
 
@@ -24,7 +24,7 @@ export function NumbersScreen() {
   let slot
   if (doc.data) {
     slot = list.map((e, i) => (
-      <Press key={i} onTap={() => void openUrl(dialUrl(e.number))} scale={0.96} haptic label={`${e.label} ${e.number}`} style={{ margin: '0 16px 10px', borderRadius: 20 }}>
+      <Press key={i} onTap={() => void openUrl(telUrl(e.number))} scale={0.96} haptic label={`${e.label} ${e.number}`} style={{ margin: '0 16px 10px', borderRadius: 20 }}>
         <div data-number={e.number} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, borderRadius: 20, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
           {/* At least the column's 70; a long city number takes two lines rather than one per group. */}
           <div style={{ minWidth: 70, maxWidth: '44%', flex: '0 1 auto', ...T.serif(i === 0 ? skyVar.red : skyVar.accent, 24, { w: 640, h: 1.1 }), overflowWrap: 'anywhere' }}>{e.number}</div>

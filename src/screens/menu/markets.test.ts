@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { dialUrl, emergencyList, fuelCell, fuelRows, rateRows } from './markets'
+import { emergencyList, fuelCell, fuelRows, rateRows } from './markets'
 
 describe('numbers', () => {
-  it.each([
-    ['112', 'tel:112'],
-    ['444 555', 'tel:444555'],
-    ['0 (376) 214 10 00', 'tel:0(376)2141000'],
-  ])('%s dials %s', (n, url) => {
-    expect(dialUrl(n)).toBe(url)
-  })
-
   it('writes a number as its text and drops an empty note', () => {
     expect(emergencyList({ emergency: [{ number: 112, label: 'Acil', note: '' }, { number: '153', label: 'Beyaz Masa', note: 'Belediye' }] })).toEqual([
       { number: '112', label: 'Acil', note: null },

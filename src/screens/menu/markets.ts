@@ -1,8 +1,7 @@
-// The services document's numbers and markets: what each row shows and dials.
+// The services document's numbers and markets: what each row shows.
 
 import { fixedPoint } from '../../data/numbers'
 import { _l, isMap, numOrNull, type JsonMap } from '../../data/records'
-import { telUrl } from '../../platform/links'
 
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -17,11 +16,6 @@ export function emergencyList(doc: JsonMap | undefined): Emergency[] {
     const note = typeof e.note === 'string' && e.note !== '' ? e.note : null
     return { number: shown(e.number), label: shown(e.label), note }
   })
-}
-
-/** The dialler link of a number as shown, blanks removed. */
-export function dialUrl(number: string): string {
-  return telUrl(number)
 }
 
 export const FUEL_KINDS = ['benzin', 'motorin', 'lpg'] as const

@@ -5,53 +5,24 @@
 // when the reducer's state changes.
 
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
-import { Glyph } from '../../sky/glyph'
 import { useNav } from '../../ui/nav'
-import { skyVar, useSky } from '../../sky/sky'
-import { T } from '../../sky/text'
-import { lines, oneLine } from '../../sky/lines'
 import { useVisible } from '../../data/visible'
 import { haptic } from '../../platform/haptics'
 import { CURVES, ease, type CurveName } from '../../sky/curves'
-import { Press } from '../../sky/press'
 import { observeSize } from '../../sky/size'
-import { Scrim } from '../../sky/surfaces'
-import { clockNow, onFrame, useAnim } from '../../sky/ticker'
-import { useCrossFade } from '../../sky/crossfade'
-import { trUpper } from '../../sky/turkish'
-import { KenBurns } from '../../ui/media/kenburns'
-import { Net } from '../../ui/media/net'
-import {
-  DRAG_SLOP,
-  ITEM_MS,
-  LONG_PRESS_MS,
-  SETTLE_MS,
-  SPRING_BACK_MS,
-  TURN_MS,
-  barFill,
-  cubeFace,
-  dragCloses,
-  dragOffset,
-  dragTransform,
-  pagesInView,
-  releaseVelocity,
-  settlePage,
-  type Sample,
-} from './motion'
+import { clockNow, onFrame } from '../../sky/ticker'
+import { dragMode, releaseOf, tapZone, type PressMode } from './gesture'
+import { GroupPage } from './GroupPage'
+import { LONG_PRESS_MS, SETTLE_MS, SPRING_BACK_MS, TURN_MS, cubeFace, dragOffset, dragTransform, pagesInView, releaseVelocity, settlePage, type Sample } from './motion'
 import { initialPos, playing, storyReducer } from './position'
-import { readStories, type StoryGroup, type StoryItem } from './stories'
-
-const CLOSE = 0xe4f6
-const PLAY = 0xe3d2
-const ARROW = 0xe092
-const PHOTO_FADE_MS = 380
+import { readStories } from './stories'
 
 interface Drag {
   id: number
   downX: number
   downY: number
   lastY: number
-  mode: 'pending' | 'hold' | 'h' | 'v'
+  mode: PressMode
   /** Started on the close button or the call to action: never a tap of the zones. */
   onControl: boolean
   timer: ReturnType<typeof setTimeout> | null
@@ -155,7 +126,7 @@ export function StoryViewer({ groups: raw, index }: StoryViewerProps) {
 
   const tap = (x: number) => {
     haptic.selection()
-    dispatch({ type: x < width.current / 3 ? 'prev' : 'next' })
+    dispatch({ type: tapZone(x, width.current) })
   }
   // A tap of the zones takes effect on its click, not on the lifted finger: a tap that closes the
   // viewer would otherwise leave its click to whatever the closing uncovers beneath.
@@ -166,24 +137,25 @@ export function StoryViewer({ groups: raw, index }: StoryViewerProps) {
     if (!d || e.pointerId !== d.id) return
     drag.current = null
     if (d.timer) clearTimeout(d.timer)
-    const v = releaseVelocity(d.samples, clockNow())
-    switch (d.mode) {
-      case 'pending':
-        if (!cancelled && !d.onControl) tapAt.current = e.clientX - (root.current?.getBoundingClientRect().left ?? 0)
+    const r = releaseOf(d.mode, { cancelled, onControl: d.onControl, offset: offset.current, velocity: releaseVelocity(d.samples, clockNow()) })
+    switch (r.type) {
+      case 'tap':
+        tapAt.current = e.clientX - (root.current?.getBoundingClientRect().left ?? 0)
         break
-      case 'hold':
+      case 'release':
         dispatch({ type: 'release' })
         break
-      case 'h':
-        animate(pos.current, settlePage(pos.current, cancelled ? 0 : v.x, n), SETTLE_MS, 'easeOut', setPos)
+      case 'settle':
+        animate(pos.current, settlePage(pos.current, r.velocity, n), SETTLE_MS, 'easeOut', setPos)
         break
-      case 'v':
-        if (!cancelled && dragCloses(offset.current, v.y)) dispatch({ type: 'close' })
-        else
-          animate(offset.current, 0, SPRING_BACK_MS, null, (o) => {
-            offset.current = o
-            paint()
-          })
+      case 'close':
+        dispatch({ type: 'close' })
+        break
+      case 'spring':
+        animate(offset.current, 0, SPRING_BACK_MS, null, (o) => {
+          offset.current = o
+          paint()
+        })
         break
     }
   }
@@ -221,12 +193,9 @@ export function StoryViewer({ groups: raw, index }: StoryViewerProps) {
       d.samples.push({ t: clockNow(), x: e.clientX, y: e.clientY })
       if (d.samples.length > 20) d.samples.shift()
       if (d.mode === 'pending') {
-        const dx = e.clientX - d.downX
-        const dy = e.clientY - d.downY
-        // A single group still takes the sideways drag, as a pager with one page does.
-        if (Math.abs(dx) > DRAG_SLOP) d.mode = 'h'
-        else if (Math.abs(dy) > DRAG_SLOP) d.mode = 'v'
-        else return
+        const mode = dragMode(e.clientX - d.downX, e.clientY - d.downY)
+        if (mode === null) return
+        d.mode = mode
         if (d.timer) clearTimeout(d.timer)
         d.timer = null
         stopRunning()
@@ -307,187 +276,5 @@ export function StoryViewer({ groups: raw, index }: StoryViewerProps) {
         ))}
       </div>
     </div>
-  )
-}
-
-interface GroupPageProps {
-  group: StoryGroup
-  item: number
-  active: boolean
-  run: number
-  playing: boolean
-  onEnd: () => void
-  onOpen: (path: string) => void
-  onClose: () => void
-}
-
-function GroupPage({ group, item: index, active, run, playing: live, onEnd, onOpen, onClose }: GroupPageProps) {
-  const { dark } = useSky()
-  const t = useAnim(ITEM_MS)
-  const bars = useRef<(HTMLDivElement | null)[]>([])
-  const item = group.items[Math.min(index, group.items.length - 1)]
-  const latestEnd = useRef(onEnd)
-  latestEnd.current = onEnd
-
-  useLayoutEffect(() => {
-    const paint = (v: number) => {
-      bars.current.forEach((el, i) => {
-        if (el) el.style.transform = `scaleX(${barFill(i, index, v)})`
-      })
-    }
-    paint(t.value())
-    return t.listen(paint)
-  }, [t, index])
-
-  useEffect(() => t.onDone(() => latestEnd.current()), [t])
-
-  // Only the active group's timer runs; each new run starts it from 0, a hold stops it where it is.
-  const lastRun = useRef<number | null>(null)
-  useEffect(() => {
-    if (!active) {
-      t.stop()
-      lastRun.current = null
-      return
-    }
-    if (lastRun.current !== run) {
-      lastRun.current = run
-      t.set(0)
-      if (live) t.forward(0)
-      return
-    }
-    if (!live) t.stop()
-    else if (!t.running && t.value() < 1) t.forward()
-  }, [t, active, run, live])
-
-  const open = () => {
-    if (!item.cta.path) return
-    t.stop()
-    onOpen(item.cta.path)
-  }
-
-  // The label and arrow on the white pill: a dark ink in both palettes.
-  const pillInk = dark ? skyVar.base : skyVar.ink
-  const white70 = 'rgba(255, 255, 255, 0.7)'
-
-  return (
-    <div data-story-group={group.title} data-story-item={index} style={{ position: 'absolute', inset: 0, background: '#000000' }}>
-      <Photos item={item} index={index} />
-      <Scrim strength={0.9} />
-      <Scrim strength={0.55} top />
-
-      <div
-        style={{
-          position: 'absolute',
-          top: 'calc(var(--safe-top, 0px) + 8px)',
-          left: 10,
-          right: 10,
-          display: 'flex',
-          pointerEvents: 'none',
-        }}
-      >
-        {group.items.map((_, i) => (
-          <div
-            key={i}
-            style={{ flex: 1, height: 3, margin: '0 2px', borderRadius: 9, background: 'rgba(255, 255, 255, 0.3)', overflow: 'hidden', position: 'relative' }}
-          >
-            <div
-              data-story-bar={i}
-              ref={(el) => {
-                bars.current[i] = el
-              }}
-              style={{ position: 'absolute', inset: 0, background: '#FFFFFF', transformOrigin: '0 50%', transform: `scaleX(${barFill(i, index, 0)})` }}
-            />
-          </div>
-        ))}
-      </div>
-
-      <div
-        style={{
-          position: 'absolute',
-          top: 'calc(var(--safe-top, 0px) + 20px)',
-          left: 16,
-          right: 8,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        {/* A group without a title would leave an empty pill. */}
-        {group.title !== '' && (
-          <div data-story-chip="" style={{ ...oneLine, flex: 'none', maxWidth: '60%', borderRadius: 99, padding: '5px 10px', marginRight: 8, background: skyVar.accent, ...T.label('#FFFFFF') }}>
-            {trUpper(group.title)}
-          </div>
-        )}
-        {item.ago !== '' && <div style={{ ...T.small(white70), ...oneLine }}>{item.ago}</div>}
-        <div style={{ flex: 1 }} />
-        <div data-story-control="">
-          <Press onTap={onClose} scale={0.96} haptic label="Kapat" style={{ padding: 8, borderRadius: 99 }}>
-            <Glyph cp={CLOSE} size={24} color="#FFFFFF" style={{ display: 'block' }} />
-          </Press>
-        </div>
-      </div>
-
-      {item.video && (
-        <div data-story-play="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <Glyph cp={PLAY} fill size={76} color="#FFFFFF" />
-        </div>
-      )}
-
-      <div
-        style={{
-          position: 'absolute',
-          left: 20,
-          right: 20,
-          bottom: 'calc(var(--safe-bottom, 0px) + 26px)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        {item.kicker !== '' && <div style={{ ...T.smallB(white70), marginBottom: 6 }}>{item.kicker}</div>}
-        <div
-          data-story-title=""
-          style={{
-            ...T.serif('#FFFFFF', 28, { w: 560, h: 1.1 }),
-            ...lines(4),
-          }}
-        >
-          {item.title}
-        </div>
-        {item.cta.path && (
-          <div data-story-control="" style={{ marginTop: 18 }}>
-            <Press onTap={open} scale={0.96} haptic style={{ borderRadius: 99 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6, borderRadius: 99, padding: '13px 18px', background: '#FFFFFF' }}>
-                <span style={T.bodyB(pillInk)}>{item.cta.label}</span>
-                <Glyph cp={ARROW} size={18} color={pillInk} />
-              </div>
-            </Press>
-          </div>
-        )}
-      </div>
-    </div>
-  )
-}
-
-interface PhotoLayer {
-  item: StoryItem
-  index: number
-}
-
-const sameItem = (a: PhotoLayer, b: PhotoLayer) => a.item.key === b.item.key
-
-/** The current item's photo; a new item cross-fades from the old photo in 380 ms. */
-function Photos({ item, index }: { item: StoryItem; index: number }) {
-  const { cur, prev, curRef, prevRef } = useCrossFade<PhotoLayer>({ item, index }, PHOTO_FADE_MS, sameItem)
-  const shown = prev ? [prev, cur] : [cur]
-  return (
-    <>
-      {shown.map((l) => (
-        <div key={l.item.key} data-story-photo={l.item.key} ref={l === cur ? curRef : prevRef} style={{ position: 'absolute', inset: 0 }}>
-          <KenBurns seed={l.index} period={9000} active>
-            <Net src={l.item.image} fit="cover" radius={0} meta={l.item.meta} forceContain={l.item.contain} />
-          </KenBurns>
-        </div>
-      ))}
-    </>
   )
 }

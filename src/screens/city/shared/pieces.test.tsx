@@ -103,11 +103,14 @@ describe('CountUp and Pin over time', () => {
     expect(text()).toBe('200')
   })
 
-  it('the chain statistic counts whole numbers in 1100 ms', () => {
-    render(<_HeadStat value={37} label="şube" />)
+  it.each([
+    [37, 'şube', undefined, '37'],
+    [3, 'sırada', '.', '3.'],
+  ])('a header statistic counts %d in 1100 ms under %j, suffix %j', (value, label, suffix, shown) => {
+    render(<_HeadStat value={value} label={label} suffix={suffix} />)
     tick(1200)
-    expect(text()).toBe('37')
-    expect(screen.getByText('şube')).toBeTruthy()
+    expect(text()).toBe(shown)
+    expect(document.querySelector(`[data-head-stat="${label}"]`)?.textContent).toBe(shown + label)
   })
 
   const halo = () => document.querySelector<HTMLElement>('[data-halo]')
