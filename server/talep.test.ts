@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import sharp from 'sharp'
-import { startService, type Running } from './harness'
+import { startService, type Running } from './test/harness'
 import { TalepStore } from './talep'
 
 const T0 = Date.parse('2026-12-21T10:00:00+03:00')

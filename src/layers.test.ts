@@ -36,6 +36,10 @@ function importFault(from: string, spec: string): string | null {
   }
   const to = normal(dirOf(from) + '/' + spec)
   if (to.startsWith('../')) return null
+  // Test helpers serve tests only, and may reach every layer.
+  const testing = (p: string) => p.startsWith('test/') || /\.test\.tsx?$/.test(p)
+  if (to.startsWith('test/')) return testing(from) ? null : `${from} → ${to}: a test helper outside the tests`
+  if (from.startsWith('test/')) return null
   if (rank(to) > rank(from)) return `${from} → ${to}: upward`
   const a = screenFolder(from)
   const b = screenFolder(to)
@@ -88,6 +92,9 @@ describe('import direction', () => {
     ['screens/ara/hits.ts', '../kesfet/format', "screens/ara/hits.ts → screens/kesfet/format: another screen's folder"],
     ['screens/home/sections/Duty.tsx', '../../placeholder', "screens/home/sections/Duty.tsx → screens/placeholder: another screen's folder"],
     ['screens/home/HomeScreen.tsx', 'leaflet', 'screens/home/HomeScreen.tsx: leaflet outside ui/map/'],
+    ['screens/menu/screens.test.tsx', '../../test/pageMount', null],
+    ['test/pageMount.tsx', '../ui/page/layer', null],
+    ['ui/page/Page.tsx', '../../test/pageMount', 'ui/page/Page.tsx → test/pageMount: a test helper outside the tests'],
     ['ui/media/net.tsx', 'leaflet', 'ui/media/net.tsx: leaflet outside ui/map/'],
   ])('%s imports %s', (from, spec, fault) => {
     expect(importFault(from, spec)).toBe(fault)
