@@ -18,7 +18,7 @@ import { observeSize } from '../../sky/size'
 import { Scrim } from '../../sky/surfaces'
 import { clockNow, onFrame, useAnim } from '../../sky/ticker'
 import { useCrossFade } from '../../sky/crossfade'
-import { trUpper } from '../../sky/turkish'
+import { trUpper } from '../../shared/turkish'
 import { KenBurns } from '../../ui/media/kenburns'
 import { Net } from '../../ui/media/net'
 import {
