@@ -2,7 +2,8 @@
 // how often it runs), the generated lines of the stress city, and the timetables drawn for them.
 
 import { Rng } from './rand'
-import { radialNode, ringNode, type World } from './world'
+import { radialNode, ringNode } from './roads'
+import type { World } from './world'
 
 type Anchor = ['c'] | ['r', number, number] | ['g', number, number]
 

@@ -6,7 +6,8 @@ import type { Scene } from './images'
 import { CATEGORY, H, hours, hoursFor } from './places'
 import { personName, phone, addressAt, type PlaceMaker } from './placeMaker'
 import { Rng } from './rand'
-import { radialPoint, type World } from './world'
+import { radialPoint } from './roads'
+import type { World } from './world'
 
 interface Landmark {
   name: string

@@ -8,7 +8,8 @@ import { CHAINS, type Place } from './places'
 import { personName, phone, placeMaker, type PlaceMaker, type PlaceOptions } from './placeMaker'
 import { Rng } from './rand'
 import { cases } from './text'
-import { radialPoint, type World } from './world'
+import { radialPoint } from './roads'
+import type { World } from './world'
 
 const RESTAURANT_NAMES = [
   'Gevrekçi Kebap Salonu', 'Hacı Usta Lokantası', 'Kale Pide Salonu', 'Karagöz Köftecisi', 'Selçuklu Sofrası', 'Tevel Balık Evi',

@@ -8,7 +8,8 @@ import { FEMALE, MALE, STREET_WORDS, SURNAMES } from './names'
 import { CATEGORY, hoursFor, type Photo, type Place } from './places'
 import type { Rng } from './rand'
 import { slugify } from './text'
-import { hoodAt, onWater, type Hood, type World } from './world'
+import { hoodAt, type Hood } from './hoods'
+import { onWater, type World } from './world'
 
 export interface PlaceOptions {
   /** How many of each generated kind, relative to the default city. */

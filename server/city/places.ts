@@ -7,7 +7,7 @@ import { img, type ImageRef } from './images'
 import { Rng } from './rand'
 import { DAYS, type Local } from './time'
 import { timeDat, timeLoc } from './text'
-import type { Hood } from './world'
+import type { Hood } from './hoods'
 
 export interface Category {
   slug: string

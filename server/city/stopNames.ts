@@ -5,7 +5,8 @@ import { dxy, type XY } from './geo'
 import { Rng } from './rand'
 import { fold } from './text'
 import type { Transit } from './transit'
-import { hoodAt, type World } from './world'
+import { hoodAt } from './hoods'
+import type { World } from './world'
 
 /** Naming of the stops once the places exist: landmark, terminal, crossing or neighbourhood. */
 export function nameStops(tr: Transit, w: World, landmarks: { name: string; p: XY }[], terminals: Map<number, string>): void {

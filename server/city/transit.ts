@@ -4,7 +4,8 @@
 import { cumulative, dxy, pointAt, toLL, type LatLng, type XY } from './geo'
 import { anchorNode, LINES, stressDefs, timetable } from './busLines'
 import { unit } from './rand'
-import { roadPath, type World } from './world'
+import { roadPath } from './roads'
+import type { World } from './world'
 
 export interface Stop {
   code: string
