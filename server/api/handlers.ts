@@ -1,8 +1,8 @@
 // The document table of the service: every route answered from the current city and clock.
 
 import type { City } from '../city/model'
-import type { TalepStore } from '../talep'
-import { CATEGORIES } from '../talep'
+import { CATEGORIES } from '../talep/complaint'
+import type { TalepStore } from '../talep/store'
 import { HttpError, makeCtx, type Ctx } from './ctx'
 import { contentDoc, feed, search } from './docs/content'
 import { emlak, ilan, piyasa } from './docs/emlak'
