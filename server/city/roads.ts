@@ -4,6 +4,7 @@
 
 import { dxy, polar, type XY } from './geo'
 import { Rng } from './rand'
+
 /** The default city's ground, or the stress city's with more roads and neighbourhoods. */
 export type WorldKind = 'default' | 'stress'
 

@@ -1,5 +1,6 @@
-// The ground of the city: roads (the graph buses run on), neighbourhoods, the river, lakes and green areas.
-// Tiles draw exactly this, so a bus line painted by the app lies on a road of the tiles.
+// The ground of the city: roads (the graph buses run on, laid in roads.ts), neighbourhoods (hoods.ts), the
+// river, lakes, green areas and the railway. Tiles draw exactly this, so a bus line painted by the app lies
+// on a road of the tiles.
 
 import { densify, dxy, polar, segDist, type XY } from './geo'
 import { placeHoods, type Hood } from './hoods'
