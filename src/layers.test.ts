@@ -231,6 +231,7 @@ describe('import direction', () => {
       "const G = lazy(() => import('./g'))",
       'const T = lazy(() => import(`./t`))',
       "type M = typeof import('./m')",
+      "import eq = require('./eq')",
       "// import { h } from './h'",
       "/* import { i } from './i' */",
       "const s = 'not an import from here'",
@@ -239,7 +240,7 @@ describe('import direction', () => {
       "import { k } from './k'",
       "const end = '*/'",
     ].join('\n')
-    expect(importsOf('src/x.tsx', src)).toEqual({ specs: ['./a', '../b', './cd', './e.css', './f', './f2', './g', './t', './m', './k'], faults: [] })
+    expect(importsOf('src/x.tsx', src)).toEqual({ specs: ['./a', '../b', './cd', './e.css', './f', './f2', './g', './t', './m', './eq', './k'], faults: [] })
   })
 
   // Each tree holds one fault the checker must name.
