@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { connect } from 'node:net'
 import { createService } from './app'
-import { stubHandlers } from './api/stubs'
+import { stubHandlers } from './test/stubs'
 import { matchRoute } from './api/routes'
 import { Controls, LOG_MAX } from './controls'
 

@@ -4,9 +4,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { Controls, type Rule } from './controls'
 import { now, setClock, startClock, TEST_START } from './clock'
 import { matchRoute, type Handlers } from './api/routes'
-import type { Json } from './api/types'
+import type { Json, Packed } from './api/types'
 import { pageHeaders } from './headers'
-import { pack, type Packed } from './api/packed'
+import { pack } from './api/packed'
 import { serveStatic } from './static'
 
 export interface MediaHandler {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PNG } from 'pngjs'
 import sharp from 'sharp'
-import { startService, type Running } from './harness'
+import { startService, type Running } from './test/harness'
 import { Rng } from './city/rand'
 import { ROUTES } from './api/routes'
 import { isHandedOut } from './city/images'

@@ -8,7 +8,7 @@ import { buildCity, CITY_NAMES, dayIndex, type City, type CityName } from './cit
 import { tileHandler } from './city/tiles'
 import { local } from './city/time'
 import { now } from './clock'
-import { TalepStore } from './talep'
+import { TalepStore } from './talep/store'
 
 export interface CityServiceOptions {
   distDir: string

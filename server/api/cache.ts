@@ -2,7 +2,7 @@
 // and kept packed. A new minute starts an empty table; inside a minute the table is bounded in bytes,
 // so requests with ever new inputs only push older entries out.
 
-import type { Packed } from './packed'
+import type { Packed } from './types'
 
 export class MinuteCache {
   private minute = Number.NaN

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { faults, startService, type Running } from '../harness'
+import { faults, startService, type Running } from '../test/harness'
 
 // A Monday morning: buses run, shops are open, the duty roster is the previous night's.
 const AT = '2026-12-21T10:30:00+03:00'

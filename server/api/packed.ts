@@ -2,16 +2,7 @@
 // be worth it. Cached documents keep this form, so a busy minute serializes and compresses once.
 
 import { gzipSync } from 'node:zlib'
-import type { Json } from './types'
-
-export interface Packed {
-  status: number
-  text: string
-  /** Null for small documents: they travel as they are. */
-  gzip: Buffer | null
-  /** Bytes held, for bounded caches. */
-  size: number
-}
+import type { Json, Packed } from './types'
 
 const GZIP_FROM = 1024
 

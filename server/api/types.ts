@@ -1,4 +1,14 @@
-import type { Packed } from './packed'
+// The shapes of the service's requests and answers.
+
+/** A document ready for the wire: its JSON text, and that text gzipped when large (see packed.ts). */
+export interface Packed {
+  status: number
+  text: string
+  /** Null for small documents: they travel as they are. */
+  gzip: Buffer | null
+  /** Bytes held, for bounded caches. */
+  size: number
+}
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json }
 export type JsonObject = { [k: string]: Json }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startService, type Running } from '../harness'
+import { startService, type Running } from '../test/harness'
 import { parseHHMM } from './time'
 import { Rng } from './rand'
 import { distM } from './geo'

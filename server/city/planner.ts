@@ -3,7 +3,8 @@
 
 import { distM, type LatLng } from './geo'
 import { addDays } from './time'
-import { arrival, runs, type Run, type Stop, type Transit, type Variant } from './transit'
+import { arrival, runs, type Run } from './runs'
+import type { Stop, Transit, Variant } from './transit'
 
 export const WALK_M_PER_MIN = 80
 export const DETOUR = 1.25

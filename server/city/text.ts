@@ -1,7 +1,7 @@
 // Turkish text helpers: folding for search, slugs, and the number formats the documents print.
 
-export { trLower, trUpper, trFold as fold } from '../../src/sky/turkish'
-import { trFold, trLower } from '../../src/sky/turkish'
+export { trLower, trUpper, trFold as fold } from '../../src/shared/turkish'
+import { trFold, trLower } from '../../src/shared/turkish'
 
 /** ASCII slug of a Turkish name: "Kubbeli Camii" → "kubbeli-camii". */
 export function slugify(s: string): string {

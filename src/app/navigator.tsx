@@ -1,16 +1,18 @@
-// Draws the page stack: the shell with its visited branches at the bottom, the pages over it. Each
-// layer gives its screen the navigation object and the visible flag. Only the top of the stack
-// takes input: what lies beneath a page (or beneath an open sheet) is inert, even where it shows.
+// Draws the page stack: the tab shell with its visited branches (each kept with its state) and the
+// floating glass tab bar at the bottom, the pages over it. Each layer gives its screen the navigation
+// object and the visible flag. Only the top of the stack takes input: what lies beneath a page (or
+// beneath an open sheet) is inert, even where it shows.
 
 import { useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import { useHold } from '../ui/page/hold'
 import { useLayersOpen } from '../ui/page/layer'
 import { VisibleContext } from '../data/visible'
+import { skyVar } from '../sky/sky'
 import { NavContext, type Nav } from '../ui/nav'
 import { PageStack } from './stack'
 import type { Loc, PageEntry, StackSnapshot } from './stackPages'
 import { TABS } from './routes'
-import { Shell } from './shell'
+import { TabBar } from './tabbar'
 
 let stack: PageStack | null = null
 
@@ -118,7 +120,7 @@ function PageLayer({ entry, hidden, covered }: { entry: PageEntry; hidden: boole
 }
 
 /** One tab branch: its root screen, rebuilt only when its location changes. */
-export function BranchLayer({ index, loc, hidden, visible, z }: { index: number; loc: Loc; hidden: boolean; visible: boolean; z: number }) {
+function BranchLayer({ index, loc, hidden, visible, z }: { index: number; loc: Loc; hidden: boolean; visible: boolean; z: number }) {
   const s = appStack()
   const tab = TABS[index]
   const nav = useMemo(() => makeNav(s, loc, {}, tab.path), [s, loc, tab])
@@ -129,6 +131,32 @@ export function BranchLayer({ index, loc, hidden, visible, z }: { index: number;
     </Layer>
   )
 }
+
+/** The tab shell: the visited branches, and the tab bar with the pill that slides under the selected tab. */
+function Shell({ snap }: { snap: StackSnapshot }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
+      {snap.branches.map((b, i) => {
+        if (!b) return null
+        const current = i === snap.branch
+        const beneath = i === snap.fadingFrom
+        return (
+          <BranchLayer
+            key={i}
+            index={i}
+            loc={b.loc}
+            hidden={!current && !beneath}
+            visible={current && !snap.shellHidden}
+            z={current ? 2 : 1}
+          />
+        )
+      })}
+      <TabBar current={snap.branch} onSelect={selectTab} />
+    </div>
+  )
+}
+
+const selectTab = (index: number) => appStack().selectTab(index)
 
 export function Navigator() {
   const snap = useStackSnapshot()

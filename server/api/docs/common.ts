@@ -153,22 +153,23 @@ export function dealJson(d: Deal): JsonObject {
   return out
 }
 
+/** A chain as every document names it. */
+export function chainHead(chain: Chain): JsonObject {
+  return { key: chain.key, name: chain.name, color: chain.color, logo: chain.logo.url }
+}
+
 export function chainJson(c: Ctx, chain: Chain, deals: Deal[], branches: Place[]): JsonObject {
-  const out: JsonObject = {
-    key: chain.key,
-    name: chain.name,
-    color: chain.color,
-    logo: chain.logo.url,
-    deals: deals.filter((d) => d.chain === chain).length,
-    branches: branches.length,
-  }
+  const out: JsonObject = { ...chainHead(chain), deals: deals.filter((d) => d.chain === chain).length, branches: branches.length }
   if (c.loc && branches.length) {
-    const near = branches
-      .map((b) => ({ b, d: distanceFrom(c, b.ll) ?? Infinity }))
-      .sort((a, b) => a.d - b.d)[0]
-    out.nearest = { distanceLabel: distLabel(near.d), address: near.b.address, name: near.b.name }
+    const near = nearestFirst(c, branches)[0]
+    out.nearest = { distanceLabel: distLabel(near.d ?? Infinity), address: near.p.address, name: near.p.name }
   }
   return out
+}
+
+/** Places with their distance from the resident: nearest first where it is known, else in `otherwise`'s order. */
+export function nearestFirst(c: Ctx, places: Place[], otherwise: (a: Place, b: Place) => number = () => 0): { p: Place; d: number | undefined }[] {
+  return places.map((p) => ({ p, d: distanceFrom(c, p.ll) })).sort((a, b) => (c.loc ? (a.d ?? 0) - (b.d ?? 0) : otherwise(a.p, b.p)))
 }
 
 export function hoodMedians(listings: Listing[]): Map<string, number> {

@@ -10,7 +10,9 @@ import type { Json, JsonObject } from '../types'
 import { distanceFrom, type Ctx } from '../ctx'
 import { contentJson, dealJson, jobAgo, meta, placeItem, published_, upcomingEvents } from './common'
 import { homeEmlak } from './emlak'
-import { cinemaFilms, dutyList, footballSummary, fuelSummary, outageSummary, prayerNext } from './services'
+import { footballSummary } from './football'
+import { fuelSummary } from './market'
+import { cinemaFilms, dutyList, outageSummary, prayerNext } from './services'
 import { dutyDayOf, homeStop } from './transit'
 
 export function weatherJson(c: Ctx): JsonObject {

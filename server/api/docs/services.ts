@@ -1,21 +1,19 @@
-// City-service documents: duty pharmacies, deals, fuel, jobs, football, outages, taxis, services, cinema.
+// City-service documents: duty pharmacies and emergency numbers, jobs, power outages, taxi stands, prayer
+// times and the services page, and the cinema. Deals and chains are in chains.ts, fuel and rates in
+// market.ts, football in football.ts.
 
 import { programme } from '../../city/cinema'
-import { CLUB, LEAGUE, played, SQUAD, standings, type Match, type Season } from '../../city/football'
 import { r6 } from '../../city/geo'
-import { FUEL_BRANDS, FUEL_KINDS, fuelPrice, rateDay, rates, type FuelKind } from '../../city/market'
 import { dayIndex, dutyWindow } from '../../city/model'
 import { isLive } from '../../city/outages'
-import { CHAIN, dutyPharmacies, type Place } from '../../city/places'
-import { Rng } from '../../city/rand'
+import { dutyPharmacies, type Place } from '../../city/places'
 import { hijri, PRAYER_NAMES, prayerDay } from '../../city/sky'
-import { addDays, ago, dateLabel, dotted, hhmm, instant, iso, relDay } from '../../city/time'
+import { addDays, ago, dateLabel, hhmm, instant, iso, relDay } from '../../city/time'
 import { distLabel, fold } from '../../city/text'
-import { hoodAt } from '../../city/world'
-import { toXY } from '../../city/geo'
-import type { Json, JsonObject } from '../types'
-import { bad, distanceFrom, missing, text, whole, type Ctx } from '../ctx'
-import { chainJson, contentJson, dealJson, jobAgo, placeRecord, published_ } from './common'
+import type { JsonObject } from '../types'
+import { bad, distanceFrom, text, whole, type Ctx } from '../ctx'
+import { contentJson, jobAgo, nearestFirst, published_ } from './common'
+import { cheapest, fxDoc } from './market'
 import { dutyDayOf } from './transit'
 
 export const EMERGENCY: { number: string; label: string; note?: string }[] = [
@@ -39,7 +37,7 @@ function pharmacyJson(c: Ctx, p: Place): JsonObject {
 
 export function dutyList(c: Ctx): Place[] {
   const list = dutyPharmacies(c.city.places, dutyDayOf(c), c.city.pharmacyCount)
-  return c.loc ? list.slice().sort((a, b) => (distanceFrom(c, a.ll) ?? 0) - (distanceFrom(c, b.ll) ?? 0)) : list
+  return nearestFirst(c, list).map(({ p }) => p)
 }
 
 export function cityDoc(c: Ctx): JsonObject {
@@ -52,139 +50,6 @@ export function cityDoc(c: Ctx): JsonObject {
     emergency: EMERGENCY.slice(0, 6).map((e) => ({ number: e.number, label: e.label })),
   }
 }
-
-export function firsatlar(c: Ctx): JsonObject {
-  const limit = whole(c.q, 'limit', 120, 1, 500)
-  const deals = dayIndex(c.city, c.lt.day).deals
-  // Interleave the chains so the first screen shows several of them.
-  const by = new Map<string, typeof deals>()
-  for (const d of deals) by.set(d.chain.key, [...(by.get(d.chain.key) ?? []), d])
-  const lists = [...by.values()]
-  const mixed: typeof deals = []
-  for (let i = 0; mixed.length < deals.length; i++) for (const l of lists) if (l[i]) mixed.push(l[i])
-  return { items: mixed.slice(0, limit).map(dealJson), total: deals.length, updatedAgo: 'bugün 08.00' }
-}
-
-export function zincirler(c: Ctx): JsonObject {
-  const cat = text(c.q, 'cat', 40)
-  if (!cat) throw bad('Kategori ("cat") gerekli')
-  const deals = dayIndex(c.city, c.lt.day).deals
-  return {
-    chains: c.city.chains
-      .filter((ch) => ch.cat === cat)
-      .map((ch) => chainJson(c, ch, deals, c.city.places.filter((p) => p.chain === ch && p.ll))),
-  }
-}
-
-export function zincir(c: Ctx): JsonObject {
-  const chain = CHAIN.get(c.params.key)
-  if (!chain || !c.city.chains.includes(chain)) throw missing('Bu zincir bulunamadı')
-  const deals = dayIndex(c.city, c.lt.day).deals.filter((d) => d.chain === chain)
-  const branches = c.city.places
-    .filter((p) => p.chain === chain && p.ll)
-    .map((p) => ({ p, d: distanceFrom(c, p.ll) }))
-    .sort((a, b) => (a.d ?? 0) - (b.d ?? 0))
-  const groups: JsonObject[] = []
-  const running = deals.filter((d) => !d.coming && !d.pages)
-  const brochures = deals.filter((d) => d.pages)
-  const coming = deals.filter((d) => d.coming)
-  if (brochures.length) groups.push({ title: 'Broşür', items: brochures.map(dealJson) })
-  if (running.length) groups.push({ title: 'Bu haftanın aktüel ürünleri', items: running.map(dealJson) })
-  if (coming.length) groups.push({ title: 'Yakında', items: coming.map(dealJson) })
-  const out: JsonObject = {
-    key: chain.key,
-    name: chain.name,
-    color: chain.color,
-    logo: chain.logo.url,
-    url: chain.url,
-    deals: groups,
-    branches: branches.map(({ p, d }) => {
-      const rec = placeRecord(c, p)
-      const b: JsonObject = {
-        slug: p.slug,
-        name: p.name,
-        lat: rec.lat,
-        lng: rec.lng,
-        district: p.hood.district,
-        neighborhood: `${p.hood.name} Mah.`,
-        address: p.address,
-      }
-      if (rec.openLabel) {
-        b.openLabel = rec.openLabel
-        b.open = rec.open
-      }
-      if (d !== undefined) b.distanceLabel = distLabel(d)
-      return b
-    }),
-  }
-  if (chain.dealSource) out.dealSource = chain.dealSource
-  return out
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-
-export function districtAt(c: Ctx): string | undefined {
-  if (!c.loc) return undefined
-  return hoodAt(c.city.world, toXY(c.loc)).hood.district
-}
-
-function cheapest(day: string, district: string): Partial<Record<FuelKind, { price: number; brand: string }>> {
-  const out: Partial<Record<FuelKind, { price: number; brand: string }>> = {}
-  for (const k of FUEL_KINDS) {
-    for (const b of FUEL_BRANDS) {
-      const p = fuelPrice(day, district, b, k)
-      if (p !== null && (!out[k] || p < out[k]!.price)) out[k] = { price: p, brand: b }
-    }
-  }
-  return out
-}
-
-export function fuelSummary(c: Ctx): JsonObject {
-  const district = districtAt(c) ?? 'Merkez'
-  return { district, ...(cheapest(c.lt.day, district) as unknown as JsonObject) }
-}
-
-export function akaryakit(c: Ctx): JsonObject {
-  const day = c.lt.day
-  const here = districtAt(c) ?? 'Merkez'
-  const stations = c.city.places
-    .filter((p) => p.cat.slug === 'akaryakit' && p.chain && p.ll)
-    .map((p) => ({ p, d: distanceFrom(c, p.ll) }))
-    .sort((a, b) => (c.loc ? (a.d ?? 0) - (b.d ?? 0) : a.p.hood.district.localeCompare(b.p.hood.district, 'tr')))
-  return {
-    here,
-    source: 'EPDK ve dağıtım şirketleri',
-    updatedAgo: `bugün 06.00’da güncellendi`,
-    districts: c.city.world.districts.map((district) => ({
-      district,
-      brands: FUEL_BRANDS.map((brand) => {
-        const o: JsonObject = { brand }
-        for (const k of FUEL_KINDS) {
-          const p = fuelPrice(day, district, brand, k)
-          if (p !== null) o[k] = p
-        }
-        return o
-      }),
-      cheapest: cheapest(day, district) as unknown as JsonObject,
-    })),
-    stations: stations.map(({ p, d }) => {
-      const prices: JsonObject = {}
-      for (const k of FUEL_KINDS) {
-        const v = fuelPrice(day, p.hood.district, p.chain!.name, k)
-        if (v !== null) prices[k] = v
-      }
-      const o: JsonObject = { district: p.hood.district, slug: p.slug, name: p.name, brandName: p.chain!.name, address: p.address, prices }
-      if (d !== undefined) o.distanceLabel = distLabel(d)
-      return o
-    }),
-  }
-}
-
-export function fxDoc(c: Ctx): JsonObject {
-  return { date: dotted(rateDay(c.lt.day)), rates: rates(c.lt.day) as unknown as Json }
-}
-
-// ---------------------------------------------------------------------------------------------------------------
 
 export function jobsDoc(c: Ctx): JsonObject {
   const q = text(c.q, 'q', 100)
@@ -203,95 +68,6 @@ export function jobsDoc(c: Ctx): JsonObject {
     }),
   }
 }
-
-// ---------------------------------------------------------------------------------------------------------------
-
-function kickoff(m: Match): Date {
-  return instant(m.day, m.at)
-}
-
-function matchJson(c: Ctx, m: Match): JsonObject {
-  const isHome = m.home === CLUB
-  const done = played(m, c.now)
-  const o: JsonObject = {
-    home: m.home,
-    away: m.away,
-    isHome,
-    comp: m.comp,
-    round: m.round,
-    at: iso(kickoff(m)),
-    timeLabel: hhmm(m.at),
-    dateLabel: dateLabel(m.day),
-    played: done,
-  }
-  if (done) {
-    o.hs = m.hs!
-    o.as = m.as!
-    const us = isHome ? m.hs! : m.as!
-    const them = isHome ? m.as! : m.hs!
-    o.result = us > them ? 'G' : us < them ? 'M' : 'B'
-  }
-  return o
-}
-
-function ours(s: Season): Match[] {
-  return s.matches.filter((m) => m.home === CLUB || m.away === CLUB)
-}
-
-export function footballSummary(c: Ctx): JsonObject | null {
-  const s = dayIndex(c.city, c.lt.day).season
-  const list = ours(s)
-  const next = list.find((m) => !played(m, c.now))
-  const last = list.filter((m) => played(m, c.now)).pop()
-  if (!next && !last) return null
-  const out: JsonObject = { league: LEAGUE }
-  if (next) out.next = { isHome: next.home === CLUB, opponent: next.home === CLUB ? next.away : next.home, date: relDay(c.lt.day, next.day) === 'Bugün' ? 'Bugün' : dateLabel(next.day), time: hhmm(next.at), comp: next.comp }
-  if (last) {
-    const home = last.home === CLUB
-    out.last = { opponent: home ? last.away : last.home, us: home ? last.hs! : last.as!, them: home ? last.as! : last.hs! }
-  }
-  return out
-}
-
-export function futbol(c: Ctx): JsonObject {
-  const idx = dayIndex(c.city, c.lt.day)
-  const s = idx.season
-  const list = ours(s)
-  const results = list.filter((m) => played(m, c.now)).reverse()
-  const upcoming = list.filter((m) => !played(m, c.now))
-  const table = standings(s, c.now)
-  const mine = table.findIndex((r) => r.team === CLUB)
-  const form = results
-    .filter((m) => m.comp === 'Lig')
-    .slice(0, 5)
-    .reverse()
-    .map((m) => matchJson(c, m).result as string)
-  const playedLeague = results.filter((m) => m.comp === 'Lig').length
-  const out: JsonObject = {
-    league: LEAGUE,
-    season: s.name,
-    form,
-    results: results.map((m) => matchJson(c, m)),
-    upcoming: upcoming.map((m) => matchJson(c, m)),
-    standings: table.map((r, i) => ({ rank: i + 1, team: r.team, o: r.o, g: r.g, b: r.b, m: r.m, av: r.av, p: r.p, ours: r.team === CLUB })),
-    squad: SQUAD.map((p) => {
-      const r = Rng.of('apps', s.name, p.name, playedLeague)
-      const apps = Math.round(playedLeague * (p.pos === 'K' ? (p.skill > 0.5 ? 0.9 : 0.1) : 0.4 + p.skill * 0.6))
-      const o: JsonObject = { name: p.name, pos: p.pos, age: p.age, apps, minutes: apps * r.int(55, 90) }
-      const goals = p.pos === 'F' ? Math.round(apps * p.skill * 0.6) : p.pos === 'O' ? Math.round(apps * p.skill * 0.2) : p.pos === 'D' ? Math.round(apps * p.skill * 0.05) : 0
-      if (goals > 0 || p.pos !== 'K') o.goals = goals
-      return o
-    }),
-    news: published_(c, 'futbol').slice(0, 8).map((i) => contentJson(c, i)),
-    source: 'TFF ve Tevelin FK',
-    updatedAgo: ago(Math.max(1, (c.lt.min % 180) + 5)),
-  }
-  if (mine >= 0 && playedLeague > 0) out.position = { rank: mine + 1, p: table[mine].p, o: table[mine].o }
-  if (upcoming[0]) out.next = matchJson(c, upcoming[0])
-  return out
-}
-
-// ---------------------------------------------------------------------------------------------------------------
 
 export function kesintiler(c: Ctx): JsonObject {
   const idx = dayIndex(c.city, c.lt.day)
@@ -336,10 +112,10 @@ export function outageSummary(c: Ctx): JsonObject | null {
 // ---------------------------------------------------------------------------------------------------------------
 
 export function taksi(c: Ctx): JsonObject {
-  const stands = c.city.places
-    .filter((p) => p.cat.slug === 'taksi' && p.ll)
-    .map((p) => ({ p, d: distanceFrom(c, p.ll) }))
-    .sort((a, b) => (c.loc ? (a.d ?? 0) - (b.d ?? 0) : 0))
+  const stands = nearestFirst(
+    c,
+    c.city.places.filter((p) => p.cat.slug === 'taksi' && p.ll),
+  )
   return {
     items: stands.map(({ p, d }) => {
       const o: JsonObject = { name: p.name, slug: p.slug, district: p.hood.district, address: p.address, lat: r6(p.ll!.lat), lng: r6(p.ll!.lng) }
@@ -396,8 +172,6 @@ export function hizmetler(c: Ctx): JsonObject {
   }
 }
 
-// ---------------------------------------------------------------------------------------------------------------
-
 export function cinemaFilms(c: Ctx): JsonObject[] {
   const now = hhmm(c.lt.min)
   return programme(c.lt.day).map((s) => {
@@ -426,5 +200,3 @@ export function sinema(c: Ctx): JsonObject {
     films: cinemaFilms(c),
   }
 }
-
-export { missing }

@@ -4,7 +4,8 @@ import { CENTER, distM, llPair, pointAt, r6, toLL, type LatLng } from '../../cit
 import { plan, type BusLeg, type WalkLeg } from '../../city/planner'
 import { dutyPharmacies } from '../../city/places'
 import { addDays, hhmm, parseHHMM } from '../../city/time'
-import { arrival, departures, liveRuns, progressAt, positionAt, runs, type Run, type Stop, type Variant } from '../../city/transit'
+import { arrival, departures, liveRuns, progressAt, positionAt, runs, type Run } from '../../city/runs'
+import type { Stop, Variant } from '../../city/transit'
 import type { JsonObject } from '../types'
 import { bad, distanceFrom, missing, type Ctx } from '../ctx'
 

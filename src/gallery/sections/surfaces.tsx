@@ -6,7 +6,7 @@ import { LineBadge } from '../../sky/linebadge'
 import { Press } from '../../sky/press'
 import { Rolling } from '../../sky/rolling'
 import { Glass, Scrim } from '../../sky/surfaces'
-import { trUpper } from '../../sky/turkish'
+import { trUpper } from '../../shared/turkish'
 
 // Something busy behind the glass, so its blur shows.
 function Busy({ children }: { children: ReactNode }) {

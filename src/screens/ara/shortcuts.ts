@@ -3,7 +3,7 @@
 // the keyboard's search action.
 
 import { catIcon } from '../../ui/category/icons'
-import { trLower } from '../../sky/turkish'
+import { trLower } from '../../shared/turkish'
 
 export interface Shortcut {
   label: string

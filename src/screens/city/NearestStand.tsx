@@ -13,7 +13,7 @@ import { skyVar } from '../../sky/sky'
 import { shadowBlur } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
-import { trUpper } from '../../sky/turkish'
+import { trUpper } from '../../shared/turkish'
 import { Icon3D } from '../../ui/media/icon3d'
 import { CALL_GLYPH, TAXI_AMBER, TAXI_CARD, TAXI_INK, TAXI_YELLOW, callPulse, nearestLine, standPoint } from './taxi'
 

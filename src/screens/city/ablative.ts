@@ -1,7 +1,7 @@
 // The Turkish ablative ("-dan", "-den", "-tan", "-ten") after a site's name, with the apostrophe
 // that proper names take: "kariyer.net" → "kariyer.net'ten", "sinemalar.com" → "sinemalar.com'dan".
 
-import { trLower } from '../../sky/turkish'
+import { trLower } from '../../shared/turkish'
 
 const BACK = 'aıou'
 const FRONT = 'eiöü'

@@ -12,7 +12,7 @@ import { CinemaScreen } from './CinemaScreen'
 import { DealsScreen } from './DealsScreen'
 import { FuelScreen } from './FuelScreen'
 import { JobsScreen } from './JobsScreen'
-import { mountPage } from '../../ui/pageMount'
+import { mountPage } from '../../test/pageMount'
 
 let client: QueryClient
 

@@ -2,7 +2,7 @@
 // match's label and countdown, team badges, match rows, the table's colours and the squad groups.
 
 import { _d, _l, _s, isMap, strOrNull, list, type JsonMap } from '../../data/records'
-import { trUpper } from '../../sky/turkish'
+import { trUpper } from '../../shared/turkish'
 import { parseIso } from './outage/outages'
 
 export const CLUB_RED = '#C8102E'

@@ -15,7 +15,7 @@ import { argbCss, skyHex, skyVar, useSky, withOpacity, type Argb, type Palette }
 import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim, type Anim } from '../../sky/ticker'
-import { trUpper } from '../../sky/turkish'
+import { trUpper } from '../../shared/turkish'
 import { oneLine } from '../../sky/lines'
 import { cardPath } from '../../ui/cards/paths'
 import { flightTag, useFlightTarget } from '../../ui/flight'

@@ -11,7 +11,7 @@ import { Rise } from '../../sky/rise'
 import { argbCss, skyVar, useSky, withOpacity } from '../../sky/sky'
 import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
-import { trUpper } from '../../sky/turkish'
+import { trUpper } from '../../shared/turkish'
 import { TransitPage } from './TransitPage'
 import { dutyLine, emergencies, ICON, pharmacies, pharmacyChips, type Chip as ChipData } from './pharmacyScreen'
 

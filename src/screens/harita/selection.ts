@@ -6,7 +6,7 @@ import type { LocationFix } from '../../data/location'
 import { _d, _l, _s, type JsonMap, type MapData } from '../../data/records'
 import type { TripKey } from '../../data/providers/transit'
 import { skyHex, type Palette } from '../../sky/sky'
-import { trFold } from '../../sky/turkish'
+import { trFold } from '../../shared/turkish'
 import { MAP_LAYERS, type Bubble, type MapLayer, type PaintState } from './painter/state'
 
 export { MAP_LAYERS, type Bubble, type MapLayer }

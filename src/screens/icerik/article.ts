@@ -5,7 +5,7 @@ import type { ContentItem, JsonMap } from '../../data/records'
 import { _l, isMap, strOrNull } from '../../data/records'
 import { linkAction } from '../../platform/links'
 import { videoId } from '../../platform/video'
-import { trUpper } from '../../sky/turkish'
+import { trUpper } from '../../shared/turkish'
 
 /** The header's height for a page `width` wide. */
 export function headerHeight(width: number): number {

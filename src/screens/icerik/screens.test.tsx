@@ -12,7 +12,7 @@ import { currentMessage, hideMessage } from '../../ui/page/message'
 import { ContentScreen } from './ContentScreen'
 import { NewsScreen } from './NewsScreen'
 import { tap } from '../../sky/pressTap'
-import { mountPage } from '../../ui/pageMount'
+import { mountPage } from '../../test/pageMount'
 
 let client: QueryClient
 

@@ -15,7 +15,7 @@ import { Featured } from './Featured'
 import { KesfetScreen } from './KesfetScreen'
 import { PlaceScreen } from './PlaceScreen'
 import { tap } from '../../sky/pressTap'
-import { mountPage } from '../../ui/pageMount'
+import { mountPage } from '../../test/pageMount'
 
 let client: QueryClient
 

@@ -14,7 +14,7 @@ import { MenuScreen } from './MenuScreen'
 import { NumbersScreen } from './NumbersScreen'
 import { TILE_DELAY_MS } from './tiles'
 import { tap } from '../../sky/pressTap'
-import { mountPage } from '../../ui/pageMount'
+import { mountPage } from '../../test/pageMount'
 
 let client: QueryClient
 

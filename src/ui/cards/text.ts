@@ -1,7 +1,7 @@
 // The text rules of the cards, kept apart from their layout so they can be checked one by one.
 
 import { isMap, list, obj, type JsonMap } from '../../data/records'
-import { trUpper } from '../../sky/turkish'
+import { trUpper } from '../../shared/turkish'
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
-import { trUpper } from '../../../sky/turkish'
+import { trUpper } from '../../../shared/turkish'
 import { Skeleton } from '../../../sky/loading'
 import { Icon3D } from '../../../ui/media/icon3d'
 import type { Icon3DName } from '../../../ui/media/icons3d'

@@ -2,7 +2,7 @@
 // places and then the stops whose names hold the query, in source order.
 
 import { _d, _s, type JsonMap } from '../../../data/records'
-import { trFold } from '../../../sky/turkish'
+import { trFold } from '../../../shared/turkish'
 import { cat3d } from '../../../ui/category/icons'
 import type { Target } from '../selection'
 

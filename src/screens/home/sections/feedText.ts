@@ -2,7 +2,7 @@
 // takes what the home document holds, of whatever kind, and falls back to a default.
 
 import { _d, _i, isMap, maps, obj, str, type ContentItem, type JsonMap } from '../../../data/records'
-import { trUpper } from '../../../sky/turkish'
+import { trUpper } from '../../../shared/turkish'
 import { shown } from '../../../ui/cards/text'
 
 export { shown }

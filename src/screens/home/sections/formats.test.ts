@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ContentItem } from '../../../data/records'
-import { trUpper } from '../../../sky/turkish'
+import { trUpper } from '../../../shared/turkish'
 import { barShown, clampOffset } from '../compactBar'
 import { weatherGlyph } from './header'
 import { heroHeight, heroMeta, imageShift, nextPage, pageScale, roundHalfAway } from './hero'

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { createCityService, type CityServiceOptions } from './service'
+import { createCityService, type CityServiceOptions } from '../service'
 
 export interface Running {
   base: string

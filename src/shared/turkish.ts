@@ -1,5 +1,5 @@
-// Turkish case rules. The default case mapping turns "i" into an undotted "I" and "I" into "i";
-// Turkish keeps the dot: i ↔ İ and ı ↔ I.
+// Turkish case rules, shared by the app and the city service (its search and its slugs fold the same way).
+// The default case mapping turns "i" into an undotted "I" and "I" into "i"; Turkish keeps the dot: i ↔ İ, ı ↔ I.
 
 /** Turkish upper case: i → İ and ı → I first, then the default mapping (ş → Ş, ğ → Ğ, …). */
 export function trUpper(text: string): string {

@@ -1,120 +1,21 @@
-// The complaint desk of the service: files complaints with a tracking code and moves each one through its
-// states as time passes. Complaints are kept one JSON record per line in the data folder, appended and
-// flushed to disk before the reply, so filing costs the same however many are stored and a crash loses
-// nothing that was answered.
+// The complaint desk's store: files complaints with a tracking code and answers their states. Complaints
+// are kept one JSON record per line in the data folder, appended and flushed to disk before the reply, so
+// filing costs the same however many are stored and a crash loses nothing that was answered; their photos
+// are kept beside it, within a cap on the bytes they take together.
 
 import { randomInt } from 'node:crypto'
 import { closeSync, existsSync, fstatSync, fsyncSync, ftruncateSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, statSync, unlinkSync, writeSync } from 'node:fs'
 import { open, rename, unlink } from 'node:fs/promises'
 import { join } from 'node:path'
-import sharp from 'sharp'
-import { HttpError, bad } from './api/ctx'
-import type { JsonObject } from './api/types'
-import { ago } from './city/time'
-import { hash } from './city/rand'
-
-export const CATEGORIES: { key: string; name: string }[] = [
-  { key: 'yol', name: 'Yol ve kaldırım' },
-  { key: 'aydinlatma', name: 'Sokak aydınlatması' },
-  { key: 'temizlik', name: 'Temizlik ve çöp' },
-  { key: 'park', name: 'Park ve bahçe' },
-  { key: 'su', name: 'Su ve kanalizasyon' },
-  { key: 'ulasim', name: 'Toplu ulaşım' },
-  { key: 'hayvan', name: 'Sokak hayvanları' },
-  { key: 'gurultu', name: 'Gürültü' },
-  { key: 'isletme', name: 'İşletme' },
-  { key: 'oneri', name: 'Öneri' },
-  { key: 'diger', name: 'Diğer' },
-]
-
-const CATEGORY_NAME = new Map(CATEGORIES.map((c) => [c.key, c.name]))
-
-/** A topic that is not on the list is filed under this one. */
-const FALLBACK = 'diger'
-
-const LABELS = new Map(Object.entries({ OPEN: 'Alındı', SEEN: 'İnceleniyor', ASSIGNED: 'Ekibe iletildi', DONE: 'Çözüldü', REJECTED: 'Kapatıldı' }))
-
-const TEAMS = new Map(
-  Object.entries({
-    yol: 'Fen İşleri Müdürlüğü',
-    aydinlatma: 'ORVEK aydınlatma ekibi',
-    temizlik: 'Temizlik İşleri Müdürlüğü',
-    park: 'Park ve Bahçeler Müdürlüğü',
-    su: 'TEVSU',
-    ulasim: 'Ulaşım Dairesi',
-    hayvan: 'Veteriner İşleri Müdürlüğü',
-    gurultu: 'Zabıta Müdürlüğü',
-    isletme: 'Zabıta Müdürlüğü ruhsat birimi',
-    oneri: 'Strateji Geliştirme Müdürlüğü',
-    diger: 'Beyaz Masa',
-  }),
-)
-
-interface Filed {
-  code: string
-  category: string
-  message: string
-  contact: string
-  lat?: number
-  lng?: number
-  photo?: string
-  /** Service-clock milliseconds. */
-  filedAt: number
-}
+import { HttpError } from '../api/ctx'
+import type { JsonObject } from '../api/types'
+import { isFiled, itemJson, type Filed } from './complaint'
+import { cleanPhoto } from './photo'
+import { readCodes, readFiling } from './request'
 
 const CODE_CHARS = 'ACDEFHJKLMNPRTUVWXY3479'
-const MAX_PHOTO = 8 * 1024 * 1024
 /** All stored photos together stay under this many bytes unless the store is told otherwise. */
 export const PHOTO_CAP = 512 * 1024 * 1024
-const PHOTO_PIXELS = 40_000_000
-const PHOTO_FORMATS = new Map([
-  ['jpeg', 'jpg'],
-  ['png', 'png'],
-  ['webp', 'webp'],
-])
-
-function status(f: Filed, now: number): string {
-  const min = (now - f.filedAt) / 60000
-  if (min < 2) return 'OPEN'
-  if (min < 10) return 'SEEN'
-  if (min < 30) return 'ASSIGNED'
-  return hash(f.code) % 7 === 0 ? 'REJECTED' : 'DONE'
-}
-
-function answer(f: Filed, st: string): string | undefined {
-  const team = TEAMS.get(f.category) ?? TEAMS.get(FALLBACK)
-  if (st === 'ASSIGNED') return `Bildiriminiz ${team}'ne iletildi; ekip en kısa sürede yerinde inceleyecek.`
-  if (st === 'DONE') return `${team} ekipleri yerinde çalışma yaptı ve sorun giderildi. Bildiriminiz için teşekkür ederiz.`
-  if (st === 'REJECTED') return 'Bu konu belediyemizin yetki alanı dışında kalıyor; bildiriminiz ilgili kuruma yönlendirildi.'
-  return undefined
-}
-
-function isFiled(f: unknown): f is Filed {
-  if (!f || typeof f !== 'object') return false
-  const r = f as Record<string, unknown>
-  return typeof r.code === 'string' && typeof r.filedAt === 'number' && typeof r.category === 'string' && typeof r.message === 'string'
-}
-
-/** Decodes a photo as a picture and encodes it again, which leaves every piece of metadata behind. */
-async function cleanPhoto(bytes: Buffer): Promise<{ bytes: Buffer; ext: string }> {
-  const refused = () => bad('Fotoğraf okunamadı: JPEG, PNG ya da WebP bir resim olmalı')
-  let format: string | undefined
-  try {
-    format = (await sharp(bytes, { limitInputPixels: PHOTO_PIXELS }).metadata()).format
-  } catch {
-    throw refused()
-  }
-  const ext = format ? PHOTO_FORMATS.get(format) : undefined
-  if (!ext) throw refused()
-  try {
-    // The picture is turned as its camera said before that note goes with the rest of the metadata.
-    const img = sharp(bytes, { limitInputPixels: PHOTO_PIXELS, failOn: 'error' }).rotate()
-    const out = ext === 'jpg' ? img.jpeg({ quality: 85 }) : ext === 'png' ? img.png() : img.webp({ quality: 85 })
-    return { bytes: await out.toBuffer(), ext }
-  } catch {
-    throw refused()
-  }
-}
 
 export interface TalepStoreOptions {
   /** Bytes all stored photos may take together. */
@@ -367,57 +268,15 @@ export class TalepStore {
     this.fd = null
   }
 
-  private itemJson(f: Filed, now: number): JsonObject {
-    const st = status(f, now)
-    const out: JsonObject = {
-      code: f.code,
-      category: CATEGORY_NAME.get(f.category) ?? 'Diğer',
-      categoryKey: CATEGORY_NAME.has(f.category) ? f.category : FALLBACK,
-      message: f.message,
-      status: st,
-      statusLabel: LABELS.get(st) ?? st,
-      ago: ago(Math.max(0, (now - f.filedAt) / 60000)),
-    }
-    const a = answer(f, st)
-    if (a) out.answer = a
-    return out
-  }
-
   /** Files a complaint from the POST body; the reply's "item", once the complaint is on disk. */
   async fileFrom(body: unknown, now: Date): Promise<JsonObject> {
-    if (!body || typeof body !== 'object' || Array.isArray(body)) throw bad('Gönderilen veri bir JSON nesnesi olmalı')
-    const b = body as Record<string, unknown>
-    const raw = typeof b.category === 'string' ? b.category.trim() : ''
-    if (!raw) throw bad('Önce konuyu seç')
-    if (!/^[a-z0-9-]{1,32}$/.test(raw)) throw bad('Konu geçersiz')
-    const category = CATEGORY_NAME.has(raw) ? raw : FALLBACK
-    if (typeof b.message !== 'string') throw bad('Sorunu biraz daha ayrıntılı yaz')
-    const message = b.message.trim()
-    if (message.length < 10) throw bad('Sorunu biraz daha ayrıntılı yaz')
-    if (message.length > 4000) throw bad('Açıklama 4000 karakteri geçmemeli')
-    if (b.contact !== undefined && b.contact !== null && typeof b.contact !== 'string') throw bad('İletişim bilgisi metin olmalı')
-    const contact = typeof b.contact === 'string' ? b.contact.trim() : ''
-    if (contact.length > 200) throw bad('İletişim bilgisi çok uzun')
-    const hasLat = b.lat !== undefined && b.lat !== null
-    const hasLng = b.lng !== undefined && b.lng !== null
-    if (hasLat !== hasLng) throw bad('Konum eksik: enlem ve boylam birlikte gönderilmeli')
-    if (hasLat && (typeof b.lat !== 'number' || typeof b.lng !== 'number' || !Number.isFinite(b.lat) || !Number.isFinite(b.lng) || Math.abs(b.lat) > 90 || Math.abs(b.lng) > 180)) {
-      throw bad('Konum okunamadı')
-    }
-    let photo: { bytes: Buffer; ext: string } | undefined
-    if (b.photo !== undefined && b.photo !== null) {
-      if (typeof b.photo !== 'string') throw bad('Fotoğraf okunamadı')
-      const m = /^data:image\/(jpeg|png|webp);base64,([A-Za-z0-9+/]+={0,2})$/.exec(b.photo)
-      if (!m) throw bad('Fotoğraf okunamadı: JPEG, PNG ya da WebP olmalı')
-      const bytes = Buffer.from(m[2], 'base64')
-      if (bytes.length > MAX_PHOTO) throw new HttpError(413, 'Fotoğraf çok büyük')
-      photo = await cleanPhoto(bytes)
-    }
+    const filing = readFiling(body)
+    const photo = filing.photo ? await cleanPhoto(filing.photo) : undefined
     const code = this.newCode()
-    const f: Filed = { code, category, message, contact, filedAt: now.getTime() }
-    if (hasLat) {
-      f.lat = b.lat as number
-      f.lng = b.lng as number
+    const f: Filed = { code, category: filing.category, message: filing.message, contact: filing.contact, filedAt: now.getTime() }
+    if (filing.lat !== undefined) {
+      f.lat = filing.lat
+      f.lng = filing.lng
     }
     this.reserved.add(code)
     let promised = 0
@@ -443,7 +302,7 @@ export class TalepStore {
       }
       this.items.set(code, f)
       this.photoBytes += promised
-      return this.itemJson(f, now.getTime())
+      return itemJson(f, now.getTime())
     } finally {
       this.reserved.delete(code)
       this.photoPending -= promised
@@ -452,19 +311,14 @@ export class TalepStore {
 
   /** The states of the complaints with these codes, in the order asked; unknown codes are left out. */
   statusOf(raw: string, now: Date): JsonObject[] {
-    const codes = raw
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean)
-    if (codes.length > 50) throw bad('En çok 50 takip kodu sorulabilir')
-    for (const c of codes) if (!/^[A-Za-z0-9-]{3,24}$/.test(c)) throw bad('Takip kodu okunamadı')
+    const codes = readCodes(raw)
     const out: JsonObject[] = []
     const seen = new Set<string>()
     for (const c of codes) {
       const f = this.items.get(c.toUpperCase())
       if (f && !seen.has(f.code)) {
         seen.add(f.code)
-        out.push(this.itemJson(f, now.getTime()))
+        out.push(itemJson(f, now.getTime()))
       }
     }
     return out

@@ -4,8 +4,8 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import sharp from 'sharp'
-import { startService, type Running } from './harness'
-import { TalepStore } from './talep'
+import { startService, type Running } from '../test/harness'
+import { TalepStore } from './store'
 
 const T0 = Date.parse('2026-12-21T10:00:00+03:00')
 const dataUrl = (type: string, bytes: Buffer | string) => `data:${type};base64,` + Buffer.from(bytes).toString('base64')

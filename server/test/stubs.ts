@@ -1,7 +1,8 @@
-// Small valid documents of the right shape, until the city model answers.
+// For tests: a small valid document of the right shape for every route, so the app server is tried
+// without building a city.
 
-import { fail, ok, type Handler } from './types'
-import type { Handlers } from './routes'
+import { fail, ok, type Handler } from '../api/types'
+import type { Handlers } from '../api/routes'
 
 const empty = (extra: Record<string, never> = {}): Handler => () => ok({ items: [], ...extra })
 

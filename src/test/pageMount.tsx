@@ -6,8 +6,8 @@ import { render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { vi } from 'vitest'
 import { DataRoot } from '../data/query'
-import { DETACHED_NAV, NavContext, type Nav } from './nav'
-import { LayerHost } from './page/layer'
+import { DETACHED_NAV, NavContext, type Nav } from '../ui/nav'
+import { LayerHost } from '../ui/page/layer'
 
 export function mountPage(client: QueryClient, ui: ReactNode, { layers = false }: { layers?: boolean } = {}) {
   const nav: Nav = { ...DETACHED_NAV, push: vi.fn(), go: vi.fn(), back: vi.fn() }
