@@ -15,7 +15,7 @@ import { useCalm } from '../../sky/calm'
 import { Glyph } from '../../sky/glyph'
 import { Quiet, StarLoader } from '../../sky/loading'
 import { Press } from '../../sky/press'
-import { argbCss, skyVar, useSky, withOpacity } from '../../sky/sky'
+import { skyVar, useSky } from '../../sky/sky'
 import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
@@ -25,7 +25,7 @@ import { showMessage } from '../../ui/page/message'
 import { useNav } from '../../ui/nav'
 import { FilterChip, GroupChips, LayerChips } from './bar/Chips'
 import { openLinesSheet } from './bar/LinesSheet'
-import { SearchResults } from './bar/SearchResults'
+import { SearchBar } from './bar/SearchBar'
 import { WhereTo } from './bar/WhereTo'
 import { Flights, fitPlan, nearestStop, PLACE_ZOOM, STOP_ZOOM } from './camera'
 import { hitTest } from './hit'
@@ -33,7 +33,7 @@ import { modelOf } from './painter/model'
 import { SkyPainter } from './painter/paint'
 import { frostCss } from './panels/frost'
 import { PharmacyCard } from './panels/PharmacyCard'
-import { CLOSE_GLYPH, StopPanel } from './panels/StopPanel'
+import { StopPanel } from './panels/StopPanel'
 import { TripPanel } from './panels/TripPanel'
 import { PlaceCard } from './places/PlaceCard'
 import { PlacesLayer } from './places/PlacesLayer'
@@ -58,8 +58,6 @@ import {
 /** Room kept for the floating tab bar. */
 export const BOTTOM_INSET = 'calc(var(--safe-bottom, 0px) + 92px)'
 
-const SEARCH_GLYPH = 58124
-const LINES_GLYPH = 57606
 const NEAREST_GLYPH = 60126
 
 export const START_ZOOM = 13.8
@@ -257,17 +255,6 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     if (t) requestAnimationFrame(() => alive.current && plan(t))
   }, [waiting, plan, send])
 
-  const input = useRef<HTMLInputElement>(null)
-  const openSearch = () => {
-    // Focused inside the tap itself, so a phone opens its keyboard.
-    input.current?.focus()
-    send({ type: 'searchOpen' })
-  }
-  const closeSearch = () => {
-    input.current?.blur()
-    send({ type: 'searchClose' })
-  }
-
   const panel = panelOf(sel, map !== null)
   const key = panelKey(sel, panel)
   const selected = somethingSelected(sel)
@@ -346,63 +333,16 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
       </CityMap>
 
       <div style={{ position: 'absolute', left: 0, right: 0, top: 'calc(var(--safe-top, 0px) + 8px)', zIndex: 5 }}>
-        <div style={{ margin: '0 14px' }}>
-          <Glass radius={18} blur={18} bordered tint={frostCss(sky)} padding="0 6px 0 14px">
-            <div data-search-bar="" style={{ display: 'flex', alignItems: 'center', gap: 10, height: 48, position: 'relative' }}>
-              <Glyph cp={SEARCH_GLYPH} size={20} color={skyVar.accent} />
-              <input
-                ref={input}
-                data-search-input=""
-                aria-label="Durak ara"
-                placeholder="Durak ara"
-                value={sel.query}
-                onChange={(e) => send({ type: 'query', text: e.target.value })}
-                tabIndex={sel.searching ? 0 : -1}
-                // Kept in the page while closed so the tap that opens it can focus it; unseen till then.
-                aria-hidden={sel.searching ? undefined : true}
-                style={{
-                  ...T.body(skyVar.ink),
-                  flex: sel.searching ? 1 : 'none',
-                  width: sel.searching ? 'auto' : 1,
-                  minWidth: 0,
-                  opacity: sel.searching ? 1 : 0,
-                  position: sel.searching ? 'static' : 'absolute',
-                  pointerEvents: sel.searching ? 'auto' : 'none',
-                  background: 'transparent',
-                  border: 0,
-                  outline: 'none',
-                  padding: 0,
-                }}
-              />
-              {sel.searching ? (
-                <Press scale={0.96} label="Aramayı kapat" onTap={closeSearch}>
-                  <div style={{ width: 40, height: 40, display: 'grid', placeItems: 'center' }}>
-                    <Glyph cp={CLOSE_GLYPH} size={20} color={skyVar.ink2} />
-                  </div>
-                </Press>
-              ) : (
-                <>
-                  <Press scale={0.96} onTap={openSearch} style={{ flex: 1, minWidth: 0 }}>
-                    <div data-search-open="" style={{ ...T.body(skyVar.muted), height: 48, display: 'flex', alignItems: 'center' }}>
-                      Durak ara
-                    </div>
-                  </Press>
-                  <Press
-                    scale={0.96}
-                    label="Hatlar"
-                    onTap={() => openLinesSheet({ onShow: (code) => send({ type: 'showLine', code }), onTimetable: (path) => nav.push(path) })}
-                  >
-                    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '7px 12px', borderRadius: 12, background: argbCss(withOpacity(sky.accent, 0.16)) }}>
-                      <Glyph cp={LINES_GLYPH} size={16} color={skyVar.accent} />
-                      <span style={T.smallB(skyVar.accent)}>Hatlar</span>
-                    </div>
-                  </Press>
-                </>
-              )}
-            </div>
-          </Glass>
-          {sel.searching && map && <SearchResults stops={map.stops} query={sel.query} onPick={selectStop} />}
-        </div>
+        <SearchBar
+          searching={sel.searching}
+          query={sel.query}
+          stops={map?.stops ?? null}
+          onOpen={() => send({ type: 'searchOpen' })}
+          onQuery={(text) => send({ type: 'query', text })}
+          onClose={() => send({ type: 'searchClose' })}
+          onPick={selectStop}
+          onLines={() => openLinesSheet({ onShow: (code) => send({ type: 'showLine', code }), onTimetable: (path) => nav.push(path) })}
+        />
         {!sel.searching && (
           <>
             <LayerChips layers={sel.layers} onToggle={(layer) => send({ type: 'layer', layer })} />

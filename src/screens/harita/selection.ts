@@ -6,7 +6,6 @@ import type { LocationFix } from '../../data/location'
 import { _d, _l, _s, type JsonMap, type MapData } from '../../data/records'
 import type { TripKey } from '../../data/providers/transit'
 import { skyHex, type Palette } from '../../sky/sky'
-import { trFold } from '../../sky/turkish'
 import { MAP_LAYERS, type Bubble, type MapLayer, type PaintState } from './painter/state'
 
 export { MAP_LAYERS, type Bubble, type MapLayer }
@@ -279,28 +278,6 @@ export function placeTarget(place: JsonMap): Target | null {
   const lat = _d(place.lat)
   const lng = _d(place.lng)
   return lat === null || lng === null ? null : { icon: null, lat, lng, name: text(place.name) }
-}
-
-// The stop search.
-
-/** Folds Turkish letters and case away, so "ISIK", "ışık" and "Işık" match alike. */
-export const fold = trFold
-
-export function searchStops(stops: JsonMap[], query: string): JsonMap[] {
-  const q = fold(query.trim())
-  if (q === '') return stops.slice(0, 8)
-  const out: JsonMap[] = []
-  for (const st of stops) {
-    if (fold(text(st.name)).includes(q)) out.push(st)
-    if (out.length === 10) break
-  }
-  return out
-}
-
-/** The first four lines of a stop, as a search row shows them. */
-export function stopLinesText(stop: JsonMap): string {
-  const lines = stop.lines
-  return Array.isArray(lines) ? lines.slice(0, 4).map((l) => text(l)).join(' · ') : ''
 }
 
 /** What the painter draws from the selections. */
