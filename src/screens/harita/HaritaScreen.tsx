@@ -1,14 +1,16 @@
 // The map tab: Tevelin's streets with the painted bus lines, stops, live buses and duty
 // pharmacies, the guide's places, the stop search, layer and group chips, and one panel at a time
-// chosen by precedence from the selections. The painter runs off the frame ticker (the 12 s loop)
-// and the camera's moves; React renders only when the selections or the documents change.
+// chosen by precedence from the selections. Every event goes through `send`: the reducer moves the
+// selections and the screen runs the effects the event lists (haptics, flights, messages). The
+// painter runs off the frame ticker (the 12 s loop) and the camera's moves; React renders only
+// when the selections or the documents change.
 
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react'
 import { CITY_BOUNDS, CITY_CENTER } from '../../config'
 import { readFix, requestLocation, useLocation } from '../../data/location'
 import { boardProvider, mapPlacesProvider, mapProvider } from '../../data/providers/transit'
 import { useDoc, useReload } from '../../data/query'
-import { _d, _s, type JsonMap } from '../../data/records'
+import { _s, type JsonMap } from '../../data/records'
 import { useVisible } from '../../data/visible'
 import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
@@ -27,7 +29,7 @@ import { FilterChip, GroupChips, LayerChips } from './bar/Chips'
 import { openLinesSheet } from './bar/LinesSheet'
 import { SearchBar } from './bar/SearchBar'
 import { WhereTo } from './bar/WhereTo'
-import { Flights, fitPlan, nearestStop, PLACE_ZOOM, STOP_ZOOM } from './camera'
+import { Flights, nearestStop } from './camera'
 import { hitTest } from './hit'
 import { modelOf } from './painter/model'
 import { SkyPainter } from './painter/paint'
@@ -42,6 +44,7 @@ import { startPlan } from './plan/planFlow'
 import { pickTarget } from './plan/WhereToSheet'
 import {
   initialSel,
+  mapEffects,
   mapReducer,
   paintStateOf,
   panelKey,
@@ -51,6 +54,7 @@ import {
   routeValue,
   somethingSelected,
   stopByCode,
+  type MapEffect,
   type MapEvent,
   type Target,
 } from './selection'
@@ -80,8 +84,6 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const sky = useSky()
   const nav = useNav()
   const [sel, dispatch] = useReducer(mapReducer, undefined, () => initialSel(routeValue(hat), routeValue(hedef)))
-  const send = dispatch as (e: MapEvent) => void
-  useEffect(() => send({ type: 'route', hat: routeValue(hat), hedef: routeValue(hedef) }), [hat, hedef, send])
 
   const calm = useCalm()
   const visible = useVisible()
@@ -99,6 +101,20 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const host = useRef<HTMLDivElement>(null)
   const painter = useRef<SkyPainter | null>(null)
   const flights = useRef<Flights | null>(null)
+  const alive = useRef(true)
+  useEffect(() => {
+    alive.current = true
+    return () => {
+      alive.current = false
+    }
+  }, [])
+
+  // The selections move, then what the event does beyond them runs.
+  const send = useCallback((e: MapEvent) => {
+    dispatch(e)
+    for (const fx of mapEffects(e)) run(fx, flights.current, alive.current)
+  }, [])
+  useEffect(() => send({ type: 'route', hat: routeValue(hat), hedef: routeValue(hedef) }), [hat, hedef, send])
 
   const boardDoc = sel.stop ? board.data : undefined
   const paintState = useMemo(() => paintStateOf(sel, map, boardDoc, fix, sky), [sel, map, boardDoc, fix, sky])
@@ -141,35 +157,8 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     }
   }, [visible, camera, loop])
 
-  const flyTo = useCallback((lat: number, lng: number, zoom: number) => flights.current?.fly({ lat, lng }, zoom), [])
-  const alive = useRef(true)
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
-
-  const selectStop = useCallback(
-    (stop: JsonMap) => {
-      haptic.selection()
-      send({ type: 'stop', stop })
-      const lat = _d(stop.lat)
-      const lng = _d(stop.lng)
-      if (camera && lat !== null && lng !== null) flyTo(lat, lng, Math.max(camera.zoom(), STOP_ZOOM))
-    },
-    [camera, flyTo, send],
-  )
-
-  const onPlace = useCallback(
-    (place: JsonMap) => {
-      send({ type: 'placeTap', place })
-      const lat = _d(place.lat)
-      const lng = _d(place.lng)
-      if (camera && lat !== null && lng !== null) flyTo(lat, lng, Math.max(camera.zoom(), PLACE_ZOOM))
-    },
-    [camera, flyTo, send],
-  )
+  const selectStop = useCallback((stop: JsonMap) => send({ type: 'stop', stop }), [send])
+  const onPlace = useCallback((place: JsonMap) => send({ type: 'placeTap', place }), [send])
 
   const latest = useRef({ map, sel })
   latest.current = { map, sel }
@@ -180,15 +169,11 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
       if (!doc) return
       const hit = hitTest(modelOf(doc.json), camera.view(), at, s.layers)
       if (!hit) send({ type: 'nothing' })
-      else if (hit.kind === 'bus') {
-        haptic.selection()
-        send({ type: 'bus', variantId: hit.bus.variantId, dep: hit.bus.dep })
-      } else if (hit.kind === 'pharmacy') {
-        haptic.selection()
-        send({ type: 'pharmacy', item: hit.item })
-      } else selectStop(hit.item)
+      else if (hit.kind === 'bus') send({ type: 'bus', variantId: hit.bus.variantId, dep: hit.bus.dep })
+      else if (hit.kind === 'pharmacy') send({ type: 'pharmacy', item: hit.item })
+      else send({ type: 'stop', stop: hit.item })
     })
-  }, [camera, selectStop, send])
+  }, [camera, send])
 
   const nearest = useCallback(async () => {
     if (!map) return
@@ -196,7 +181,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     if (!fix) {
       const reason = await requestLocation()
       if (reason !== null) {
-        if (alive.current) showMessage(reason)
+        if (alive.current) send({ type: 'locationFailed', reason })
         return
       }
       fix = readFix()
@@ -204,7 +189,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     if (!fix) return
     const stop = nearestStop(map.stops, fix)
     if (stop && alive.current) selectStop(stop)
-  }, [map, selectStop])
+  }, [map, selectStop, send])
 
   // A trip plan: to the given destination, else to one picked in the where-to sheet.
   const plan = useCallback(
@@ -218,9 +203,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
           request: requestLocation,
           centre: CITY_CENTER,
           alive: () => alive.current,
-          message: showMessage,
-          impact: haptic.medium,
-          start: (t, origin) => send({ type: 'planStart', target: t, origin }),
+          start: (t, origin, note) => send({ type: 'planStart', target: t, origin, note }),
         },
         target,
       )
@@ -228,16 +211,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     [send],
   )
 
-  const onOption = useCallback(
-    (option: JsonMap) => {
-      send({ type: 'planOption', option })
-      if (!camera) return
-      const { w, h } = camera.size()
-      const pose = fitPlan(option, w, h)
-      if (pose) flights.current?.fly(pose.center, pose.zoom, false)
-    },
-    [camera, send],
-  )
+  const onOption = useCallback((option: JsonMap) => send({ type: 'planOption', option }), [send])
 
   // A destination from the address, taken once both documents are there; planned after the frame.
   // The ref keeps StrictMode's second run of the effect from planning twice.
@@ -395,4 +369,21 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
 /** The cards sit 12 px from the sides and 10 above the tab bar's room. */
 function Card({ children }: { children: React.ReactNode }) {
   return <div style={{ position: 'absolute', left: 12, right: 12, bottom: `calc(${BOTTOM_INSET} + 10px)`, pointerEvents: 'auto' }}>{children}</div>
+}
+
+/** Runs one effect of an event; flights wait for the camera, messages for a screen still there. */
+function run(fx: MapEffect, flights: Flights | null, alive: boolean): void {
+  switch (fx.type) {
+    case 'haptic':
+      haptic[fx.kind]()
+      return
+    case 'message':
+      if (alive) showMessage(fx.text)
+      return
+    case 'fly':
+      flights?.flyCloser(fx.to, fx.zoom)
+      return
+    case 'fit':
+      flights?.fit(fx.option)
+  }
 }

@@ -126,6 +126,18 @@ export class Flights {
     this.anim.forward(0)
   }
 
+  /** Flies to `target` at `zoom`, or at the camera's zoom when that is closer already. */
+  flyCloser(target: LatLng, zoom: number): void {
+    this.fly(target, Math.max(this.camera.zoom(), zoom))
+  }
+
+  /** Flies, unshifted, to the camera that shows a whole plan option; not below two points. */
+  fit(option: unknown): void {
+    const { w, h } = this.camera.size()
+    const pose = fitPlan(option, w, h)
+    if (pose) this.fly(pose.center, pose.zoom, false)
+  }
+
   destroy(): void {
     this.off?.()
     this.anim.stop()
