@@ -4,8 +4,8 @@
 import type { Palette } from '../../../sky/sky'
 import { argbCss, withOpacity } from '../../../sky/sky'
 import { FONT } from '../../../sky/text'
-import { isVis } from './geometry'
-import { SECTION, type Model, type Poly, type Stop } from './model'
+import { isDim, isVis } from './geometry'
+import { SECTION, type Bus, type Line, type Model, type Poly, type Stop } from './model'
 import type { MapView, ScreenPoint } from '../../../ui/map/mercator'
 import type { PaintState } from './state'
 
@@ -82,6 +82,21 @@ export function stopsInView(f: Frame, margin: number, each: (s: Stop, p: ScreenP
     const p = { x: s.x * k - view.ox, y: s.y * k - view.oy }
     if (!isVis({ x: p.x + margin, y: p.y + margin }, view.w + 2 * margin, view.h + 2 * margin)) continue
     each(s, p)
+  }
+}
+
+/** Each bus of the filter within `margin` of the view, with its line's colour and whether it is dimmed. */
+export function busesInView(f: Frame, margin: number, each: (bus: Bus, p: ScreenPoint, line: Line, color: number, dim: boolean) => void): void {
+  const { view, st } = f
+  const k = 2 ** view.zoom
+  for (const line of f.model.lines) {
+    if (st.filter !== null && line.code !== st.filter) continue
+    const dim = isDim(line.code, st.filter, st.lit)
+    const c = lineColor(f, line.code)
+    for (const bus of line.buses) {
+      const p = { x: bus.x * k - view.ox, y: bus.y * k - view.oy }
+      if (isVis({ x: p.x + margin, y: p.y + margin }, view.w + 2 * margin, view.h + 2 * margin)) each(bus, p, line, c, dim)
+    }
   }
 }
 

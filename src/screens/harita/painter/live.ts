@@ -4,8 +4,8 @@
 
 import { createCanvasLayer, type CanvasLayer } from '../../../ui/map/canvasLayer'
 import { project, type MapView, type ScreenPoint } from '../../../ui/map/mercator'
-import { css, label, lineColor, muted, runs, stopsInView, type Frame } from './draw'
-import { busPulse, dashStretches, haloAlpha, isDim, isVis, scaleS, showsPill, stopRadius } from './geometry'
+import { busesInView, css, label, muted, runs, stopsInView, type Frame } from './draw'
+import { busPulse, dashStretches, haloAlpha, isDim, scaleS, showsPill, stopRadius } from './geometry'
 import type { Poly, Stop } from './model'
 import { Pills } from './pills'
 import { addStretch, paintPlan } from './plan'
@@ -45,36 +45,29 @@ export class LiveLayer {
 
     if (st.layers.has('otobusler')) {
       const kp = busPulse(t)
-      for (const line of f.model.lines) {
-        if (st.filter !== null && line.code !== st.filter) continue
-        const dim = isDim(line.code, st.filter, st.lit)
-        const c = lineColor(f, line.code)
-        for (const bus of line.buses) {
-          const p = { x: bus.x * k - view.ox, y: bus.y * k - view.oy }
-          if (!isVis(p, view.w, view.h)) continue
-          const chosen = st.trip !== null && st.trip === bus.trip
-          if (dim && !chosen) {
-            ctx.fillStyle = css(c, 0.35)
-            ctx.beginPath()
-            ctx.arc(p.x, p.y, 4 * s, 0, 2 * Math.PI)
-            ctx.fill()
-            continue
-          }
+      busesInView(f, 0, (bus, p, line, c, dim) => {
+        const chosen = st.trip !== null && st.trip === bus.trip
+        if (dim && !chosen) {
           ctx.fillStyle = css(c, 0.35)
           ctx.beginPath()
-          ctx.arc(p.x, p.y, (chosen ? 18 : 13) * s * kp, 0, 2 * Math.PI)
+          ctx.arc(p.x, p.y, 4 * s, 0, 2 * Math.PI)
           ctx.fill()
-          const br = (chosen ? 8 : 6.5) * s
-          ctx.beginPath()
-          ctx.arc(p.x, p.y, br, 0, 2 * Math.PI)
-          ctx.fillStyle = '#ffffff'
-          ctx.fill()
-          ctx.lineWidth = 2.8 * s
-          ctx.strokeStyle = css(c)
-          ctx.stroke()
-          if (showsPill(view.zoom, chosen)) this.pills.draw(ctx, line.code, { x: p.x, y: p.y - 20 * s }, c, false, res)
+          return
         }
-      }
+        ctx.fillStyle = css(c, 0.35)
+        ctx.beginPath()
+        ctx.arc(p.x, p.y, (chosen ? 18 : 13) * s * kp, 0, 2 * Math.PI)
+        ctx.fill()
+        const br = (chosen ? 8 : 6.5) * s
+        ctx.beginPath()
+        ctx.arc(p.x, p.y, br, 0, 2 * Math.PI)
+        ctx.fillStyle = '#ffffff'
+        ctx.fill()
+        ctx.lineWidth = 2.8 * s
+        ctx.strokeStyle = css(c)
+        ctx.stroke()
+        if (showsPill(view.zoom, chosen)) this.pills.draw(ctx, line.code, { x: p.x, y: p.y - 20 * s }, c, false, res)
+      })
     }
 
     for (const b of st.bubbles) {

@@ -4,8 +4,8 @@
 
 import { project, type ScreenPoint } from '../../../ui/map/mercator'
 import { CachedLayer } from './cached'
-import { css, label, lineColor, linePath, muted, stopsInView, type Frame } from './draw'
-import { isDim, isVis, scaleS, showsName, stopArcs, stopRadius, tailGradient, tailIndices } from './geometry'
+import { busesInView, css, label, lineColor, linePath, muted, stopsInView, type Frame } from './draw'
+import { isDim, scaleS, showsName, stopArcs, stopRadius, tailGradient, tailIndices } from './geometry'
 import type { Stop } from './model'
 import { paintPlan } from './plan'
 
@@ -103,31 +103,24 @@ function tails(ctx: CanvasRenderingContext2D, f: Frame): void {
   ctx.lineCap = 'round'
   ctx.lineJoin = 'round'
   ctx.lineWidth = 6 * s
-  for (const line of f.model.lines) {
-    if (st.filter !== null && line.code !== st.filter) continue
-    const dim = isDim(line.code, st.filter, st.lit)
-    const c = lineColor(f, line.code)
-    for (const bus of line.buses) {
-      const p = { x: bus.x * k - view.ox, y: bus.y * k - view.oy }
-      if (!isVis({ x: p.x + STILL_MARGIN, y: p.y + STILL_MARGIN }, view.w + 2 * STILL_MARGIN, view.h + 2 * STILL_MARGIN)) continue
-      if ((dim && bus.trip !== st.trip) || !bus.near) continue
-      const poly = line.allPolys[bus.near.poly]
-      const idx = tailIndices(bus.near.i)
-      if (idx.length < 2) continue
-      ctx.beginPath()
-      ctx.moveTo(p.x, p.y)
-      let last = p
-      for (const i of idx) {
-        last = { x: poly.x[i] * k - view.ox, y: poly.y[i] * k - view.oy }
-        ctx.lineTo(last.x, last.y)
-      }
-      const g = tailGradient(p, last)
-      if (!g) continue
-      const grad = ctx.createLinearGradient(g.x0, g.y0, g.x1, g.y1)
-      grad.addColorStop(0, '#ffffff')
-      grad.addColorStop(1, css(c, 0))
-      ctx.strokeStyle = grad
-      ctx.stroke()
+  busesInView(f, STILL_MARGIN, (bus, p, line, c, dim) => {
+    if ((dim && bus.trip !== st.trip) || !bus.near) return
+    const poly = line.allPolys[bus.near.poly]
+    const idx = tailIndices(bus.near.i)
+    if (idx.length < 2) return
+    ctx.beginPath()
+    ctx.moveTo(p.x, p.y)
+    let last = p
+    for (const i of idx) {
+      last = { x: poly.x[i] * k - view.ox, y: poly.y[i] * k - view.oy }
+      ctx.lineTo(last.x, last.y)
     }
-  }
+    const g = tailGradient(p, last)
+    if (!g) return
+    const grad = ctx.createLinearGradient(g.x0, g.y0, g.x1, g.y1)
+    grad.addColorStop(0, '#ffffff')
+    grad.addColorStop(1, css(c, 0))
+    ctx.strokeStyle = grad
+    ctx.stroke()
+  })
 }
