@@ -3,7 +3,7 @@
 // and the stop rows and line badges lead back and forth.
 
 import { expect, test, type Page } from './service'
-import { busFractions, busY, minOf, stopFractions } from '../src/screens/harita/lineScreen'
+import { busFractions, busY, minOf, stopFractions } from '../src/screens/harita/line'
 
 test.use({ hasTouch: true, isMobile: true })
 

@@ -7,12 +7,14 @@ import {
   bool,
   Category,
   ContentItem,
+  latLngOf,
   MapData,
   MapRoute,
   num,
   obj,
   Pharmacy,
   Place,
+  polylineOf,
   RouteDetail,
   StopDetail,
   str,
@@ -102,6 +104,25 @@ describe('map and transit records', () => {
     expect(r.shapes).toEqual([[[40, 31], [40.2, 31.2]], []])
     expect(new MapRoute({ shapes: 'x' }).shapes).toEqual([])
     expect(new MapRoute({ color: '#112233' }).color).toBe('#112233')
+  })
+
+  it.each([
+    ['numbers kept, the rest of a point ignored', [[40, 31], [40.2, 31.2, 9]], [[40, 31], [40.2, 31.2]]],
+    ['texts, gaps, NaN and short points left out', [['40', 31], [40], null, [NaN, 31], [40, Infinity], {}, [40.1, 31.1]], [[40.1, 31.1]]],
+    ['no list', 'x', []],
+  ])('a polyline: %s', (_, raw, want) => {
+    expect(polylineOf(raw)).toEqual(want)
+  })
+
+  it.each([
+    [{ lat: 40, lng: 31, name: 'x' }, { lat: 40, lng: 31 }],
+    [{ lat: '40', lng: 31 }, null],
+    [{ lat: 40 }, null],
+    [{ lat: NaN, lng: 31 }, null],
+    [[40, 31], null],
+    [null, null],
+  ])('the position of %j is %j', (v, want) => {
+    expect(latLngOf(v)).toEqual(want)
   })
 
   it('wraps routes, stops and pharmacies of the map document', () => {

@@ -180,24 +180,30 @@ export class Category {
 /** A polyline of [latitude, longitude] points. */
 export type Polyline = [number, number][]
 
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
+
+/** The points of a polyline as sent; a point that is not a list starting with two numbers is left out. */
+export function polylineOf(v: unknown): Polyline {
+  const pts: Polyline = []
+  if (!Array.isArray(v)) return pts
+  for (const p of v) if (Array.isArray(p) && finite(p[0]) && finite(p[1])) pts.push([p[0], p[1]])
+  return pts
+}
+
+/** The position of an object with the numbers "lat" and "lng"; null for anything else. */
+export function latLngOf(v: unknown): { lat: number; lng: number } | null {
+  if (!isMap(v)) return null
+  const { lat, lng } = v
+  return finite(lat) && finite(lng) ? { lat, lng } : null
+}
+
 /** One bus line on the map. */
 export class MapRoute {
   constructor(readonly json: JsonMap) {}
   get color() { return str(this.json, 'color', FALLBACK_COLOR) }
   /** Polylines that are not lists and points without two numbers are left out; the rest still draws. */
   get shapes(): Polyline[] {
-    const out: Polyline[] = []
-    for (const line of list(this.json, 'shapes')) {
-      if (!Array.isArray(line)) continue
-      const pts: Polyline = []
-      for (const p of line) {
-        if (Array.isArray(p) && typeof p[0] === 'number' && typeof p[1] === 'number' && Number.isFinite(p[0]) && Number.isFinite(p[1])) {
-          pts.push([p[0], p[1]])
-        }
-      }
-      out.push(pts)
-    }
-    return out
+    return list(this.json, 'shapes').filter(Array.isArray).map(polylineOf)
   }
 }
 

@@ -1,21 +1,23 @@
 // The map tab: Tevelin's streets with the painted bus lines, stops, live buses and duty
 // pharmacies, the guide's places, the stop search, layer and group chips, and one panel at a time
-// chosen by precedence from the selections. The painter runs off the frame ticker (the 12 s loop)
-// and the camera's moves; React renders only when the selections or the documents change.
+// chosen by precedence from the selections. Every event goes through `send`: the reducer moves the
+// selections and the screen runs the effects the event lists (haptics, flights, messages). The
+// painter runs off the frame ticker (the 12 s loop) and the camera's moves; React renders only
+// when the selections or the documents change.
 
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react'
 import { CITY_BOUNDS, CITY_CENTER } from '../../config'
 import { readFix, requestLocation, useLocation } from '../../data/location'
 import { boardProvider, mapPlacesProvider, mapProvider } from '../../data/providers/transit'
 import { useDoc, useReload } from '../../data/query'
-import { _d, _s, type JsonMap } from '../../data/records'
+import { _s, type JsonMap } from '../../data/records'
 import { useVisible } from '../../data/visible'
 import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
 import { Glyph } from '../../sky/glyph'
 import { Quiet, StarLoader } from '../../sky/loading'
 import { Press } from '../../sky/press'
-import { argbCss, skyVar, useSky, withOpacity } from '../../sky/sky'
+import { skyVar, useSky } from '../../sky/sky'
 import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
@@ -25,15 +27,15 @@ import { showMessage } from '../../ui/page/message'
 import { useNav } from '../../ui/nav'
 import { FilterChip, GroupChips, LayerChips } from './bar/Chips'
 import { openLinesSheet } from './bar/LinesSheet'
-import { SearchResults } from './bar/SearchResults'
+import { SearchBar } from './bar/SearchBar'
 import { WhereTo } from './bar/WhereTo'
-import { Flights, fitPlan, nearestStop, PLACE_ZOOM, STOP_ZOOM } from './camera'
+import { Flights, nearestStop } from './camera'
 import { hitTest } from './hit'
 import { modelOf } from './painter/model'
 import { SkyPainter } from './painter/paint'
 import { frostCss } from './panels/frost'
 import { PharmacyCard } from './panels/PharmacyCard'
-import { CLOSE_GLYPH, StopPanel } from './panels/StopPanel'
+import { StopPanel } from './panels/StopPanel'
 import { TripPanel } from './panels/TripPanel'
 import { PlaceCard } from './places/PlaceCard'
 import { PlacesLayer } from './places/PlacesLayer'
@@ -42,6 +44,7 @@ import { startPlan } from './plan/planFlow'
 import { pickTarget } from './plan/WhereToSheet'
 import {
   initialSel,
+  mapEffects,
   mapReducer,
   paintStateOf,
   panelKey,
@@ -51,6 +54,7 @@ import {
   routeValue,
   somethingSelected,
   stopByCode,
+  type MapEffect,
   type MapEvent,
   type Target,
 } from './selection'
@@ -58,8 +62,6 @@ import {
 /** Room kept for the floating tab bar. */
 export const BOTTOM_INSET = 'calc(var(--safe-bottom, 0px) + 92px)'
 
-const SEARCH_GLYPH = 58124
-const LINES_GLYPH = 57606
 const NEAREST_GLYPH = 60126
 
 export const START_ZOOM = 13.8
@@ -82,8 +84,6 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const sky = useSky()
   const nav = useNav()
   const [sel, dispatch] = useReducer(mapReducer, undefined, () => initialSel(routeValue(hat), routeValue(hedef)))
-  const send = dispatch as (e: MapEvent) => void
-  useEffect(() => send({ type: 'route', hat: routeValue(hat), hedef: routeValue(hedef) }), [hat, hedef, send])
 
   const calm = useCalm()
   const visible = useVisible()
@@ -101,6 +101,20 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const host = useRef<HTMLDivElement>(null)
   const painter = useRef<SkyPainter | null>(null)
   const flights = useRef<Flights | null>(null)
+  const alive = useRef(true)
+  useEffect(() => {
+    alive.current = true
+    return () => {
+      alive.current = false
+    }
+  }, [])
+
+  // The selections move, then what the event does beyond them runs.
+  const send = useCallback((e: MapEvent) => {
+    dispatch(e)
+    for (const fx of mapEffects(e)) run(fx, flights.current, alive.current)
+  }, [])
+  useEffect(() => send({ type: 'route', hat: routeValue(hat), hedef: routeValue(hedef) }), [hat, hedef, send])
 
   const boardDoc = sel.stop ? board.data : undefined
   const paintState = useMemo(() => paintStateOf(sel, map, boardDoc, fix, sky), [sel, map, boardDoc, fix, sky])
@@ -143,35 +157,8 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     }
   }, [visible, camera, loop])
 
-  const flyTo = useCallback((lat: number, lng: number, zoom: number) => flights.current?.fly({ lat, lng }, zoom), [])
-  const alive = useRef(true)
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
-
-  const selectStop = useCallback(
-    (stop: JsonMap) => {
-      haptic.selection()
-      send({ type: 'stop', stop })
-      const lat = _d(stop.lat)
-      const lng = _d(stop.lng)
-      if (camera && lat !== null && lng !== null) flyTo(lat, lng, Math.max(camera.zoom(), STOP_ZOOM))
-    },
-    [camera, flyTo, send],
-  )
-
-  const onPlace = useCallback(
-    (place: JsonMap) => {
-      send({ type: 'placeTap', place })
-      const lat = _d(place.lat)
-      const lng = _d(place.lng)
-      if (camera && lat !== null && lng !== null) flyTo(lat, lng, Math.max(camera.zoom(), PLACE_ZOOM))
-    },
-    [camera, flyTo, send],
-  )
+  const selectStop = useCallback((stop: JsonMap) => send({ type: 'stop', stop }), [send])
+  const onPlace = useCallback((place: JsonMap) => send({ type: 'placeTap', place }), [send])
 
   const latest = useRef({ map, sel })
   latest.current = { map, sel }
@@ -182,15 +169,11 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
       if (!doc) return
       const hit = hitTest(modelOf(doc.json), camera.view(), at, s.layers)
       if (!hit) send({ type: 'nothing' })
-      else if (hit.kind === 'bus') {
-        haptic.selection()
-        send({ type: 'bus', variantId: hit.bus.variantId, dep: hit.bus.dep })
-      } else if (hit.kind === 'pharmacy') {
-        haptic.selection()
-        send({ type: 'pharmacy', item: hit.item })
-      } else selectStop(hit.item)
+      else if (hit.kind === 'bus') send({ type: 'bus', variantId: hit.bus.variantId, dep: hit.bus.dep })
+      else if (hit.kind === 'pharmacy') send({ type: 'pharmacy', item: hit.item })
+      else send({ type: 'stop', stop: hit.item })
     })
-  }, [camera, selectStop, send])
+  }, [camera, send])
 
   const nearest = useCallback(async () => {
     if (!map) return
@@ -198,7 +181,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     if (!fix) {
       const reason = await requestLocation()
       if (reason !== null) {
-        if (alive.current) showMessage(reason)
+        if (alive.current) send({ type: 'locationFailed', reason })
         return
       }
       fix = readFix()
@@ -206,7 +189,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     if (!fix) return
     const stop = nearestStop(map.stops, fix)
     if (stop && alive.current) selectStop(stop)
-  }, [map, selectStop])
+  }, [map, selectStop, send])
 
   // A trip plan: to the given destination, else to one picked in the where-to sheet.
   const plan = useCallback(
@@ -220,9 +203,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
           request: requestLocation,
           centre: CITY_CENTER,
           alive: () => alive.current,
-          message: showMessage,
-          impact: haptic.medium,
-          start: (t, origin) => send({ type: 'planStart', target: t, origin }),
+          start: (t, origin, note) => send({ type: 'planStart', target: t, origin, note }),
         },
         target,
       )
@@ -230,16 +211,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     [send],
   )
 
-  const onOption = useCallback(
-    (option: JsonMap) => {
-      send({ type: 'planOption', option })
-      if (!camera) return
-      const { w, h } = camera.size()
-      const pose = fitPlan(option, w, h)
-      if (pose) flights.current?.fly(pose.center, pose.zoom, false)
-    },
-    [camera, send],
-  )
+  const onOption = useCallback((option: JsonMap) => send({ type: 'planOption', option }), [send])
 
   // A destination from the address, taken once both documents are there; planned after the frame.
   // The ref keeps StrictMode's second run of the effect from planning twice.
@@ -256,17 +228,6 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     const t = waiting && placeTarget(waiting)
     if (t) requestAnimationFrame(() => alive.current && plan(t))
   }, [waiting, plan, send])
-
-  const input = useRef<HTMLInputElement>(null)
-  const openSearch = () => {
-    // Focused inside the tap itself, so a phone opens its keyboard.
-    input.current?.focus()
-    send({ type: 'searchOpen' })
-  }
-  const closeSearch = () => {
-    input.current?.blur()
-    send({ type: 'searchClose' })
-  }
 
   const panel = panelOf(sel, map !== null)
   const key = panelKey(sel, panel)
@@ -346,63 +307,16 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
       </CityMap>
 
       <div style={{ position: 'absolute', left: 0, right: 0, top: 'calc(var(--safe-top, 0px) + 8px)', zIndex: 5 }}>
-        <div style={{ margin: '0 14px' }}>
-          <Glass radius={18} blur={18} bordered tint={frostCss(sky)} padding="0 6px 0 14px">
-            <div data-search-bar="" style={{ display: 'flex', alignItems: 'center', gap: 10, height: 48, position: 'relative' }}>
-              <Glyph cp={SEARCH_GLYPH} size={20} color={skyVar.accent} />
-              <input
-                ref={input}
-                data-search-input=""
-                aria-label="Durak ara"
-                placeholder="Durak ara"
-                value={sel.query}
-                onChange={(e) => send({ type: 'query', text: e.target.value })}
-                tabIndex={sel.searching ? 0 : -1}
-                // Kept in the page while closed so the tap that opens it can focus it; unseen till then.
-                aria-hidden={sel.searching ? undefined : true}
-                style={{
-                  ...T.body(skyVar.ink),
-                  flex: sel.searching ? 1 : 'none',
-                  width: sel.searching ? 'auto' : 1,
-                  minWidth: 0,
-                  opacity: sel.searching ? 1 : 0,
-                  position: sel.searching ? 'static' : 'absolute',
-                  pointerEvents: sel.searching ? 'auto' : 'none',
-                  background: 'transparent',
-                  border: 0,
-                  outline: 'none',
-                  padding: 0,
-                }}
-              />
-              {sel.searching ? (
-                <Press scale={0.96} label="Aramayı kapat" onTap={closeSearch}>
-                  <div style={{ width: 40, height: 40, display: 'grid', placeItems: 'center' }}>
-                    <Glyph cp={CLOSE_GLYPH} size={20} color={skyVar.ink2} />
-                  </div>
-                </Press>
-              ) : (
-                <>
-                  <Press scale={0.96} onTap={openSearch} style={{ flex: 1, minWidth: 0 }}>
-                    <div data-search-open="" style={{ ...T.body(skyVar.muted), height: 48, display: 'flex', alignItems: 'center' }}>
-                      Durak ara
-                    </div>
-                  </Press>
-                  <Press
-                    scale={0.96}
-                    label="Hatlar"
-                    onTap={() => openLinesSheet({ onShow: (code) => send({ type: 'showLine', code }), onTimetable: (path) => nav.push(path) })}
-                  >
-                    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '7px 12px', borderRadius: 12, background: argbCss(withOpacity(sky.accent, 0.16)) }}>
-                      <Glyph cp={LINES_GLYPH} size={16} color={skyVar.accent} />
-                      <span style={T.smallB(skyVar.accent)}>Hatlar</span>
-                    </div>
-                  </Press>
-                </>
-              )}
-            </div>
-          </Glass>
-          {sel.searching && map && <SearchResults stops={map.stops} query={sel.query} onPick={selectStop} />}
-        </div>
+        <SearchBar
+          searching={sel.searching}
+          query={sel.query}
+          stops={map?.stops ?? null}
+          onOpen={() => send({ type: 'searchOpen' })}
+          onQuery={(text) => send({ type: 'query', text })}
+          onClose={() => send({ type: 'searchClose' })}
+          onPick={selectStop}
+          onLines={() => openLinesSheet({ onShow: (code) => send({ type: 'showLine', code }), onTimetable: (path) => nav.push(path) })}
+        />
         {!sel.searching && (
           <>
             <LayerChips layers={sel.layers} onToggle={(layer) => send({ type: 'layer', layer })} />
@@ -455,4 +369,21 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
 /** The cards sit 12 px from the sides and 10 above the tab bar's room. */
 function Card({ children }: { children: React.ReactNode }) {
   return <div style={{ position: 'absolute', left: 12, right: 12, bottom: `calc(${BOTTOM_INSET} + 10px)`, pointerEvents: 'auto' }}>{children}</div>
+}
+
+/** Runs one effect of an event; flights wait for the camera, messages for a screen still there. */
+function run(fx: MapEffect, flights: Flights | null, alive: boolean): void {
+  switch (fx.type) {
+    case 'haptic':
+      haptic[fx.kind]()
+      return
+    case 'message':
+      if (alive) showMessage(fx.text)
+      return
+    case 'fly':
+      flights?.flyCloser(fx.to, fx.zoom)
+      return
+    case 'fit':
+      flights?.fit(fx.option)
+  }
 }

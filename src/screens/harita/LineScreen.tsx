@@ -35,7 +35,7 @@ import {
   stopFractions,
   type ChipState,
   type LadderFrame,
-} from './lineScreen'
+} from './line'
 
 export function LineScreen({ code }: { code: string }) {
   const line = useDoc(routeProvider(code))

@@ -13,7 +13,7 @@ import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { trUpper } from '../../shared/turkish'
 import { TransitPage } from './TransitPage'
-import { dutyLine, emergencies, ICON, pharmacies, pharmacyChips, type Chip as ChipData } from './pharmacyScreen'
+import { dutyLine, emergencies, ICON, pharmacies, pharmacyChips, type Chip as ChipData } from './pharmacy'
 
 export function PharmacyScreen() {
   const city = useDoc(cityProvider)

@@ -18,7 +18,7 @@ import { oneLine } from '../../sky/lines'
 import { cardPath } from '../../ui/cards/paths'
 import { useNav } from '../../ui/nav'
 import { TransitPage } from './TransitPage'
-import { departureRow } from './stopScreen'
+import { departureRow } from './stop'
 
 export const PIN_GLYPH = 58474
 

@@ -1,7 +1,7 @@
 // The map tab's camera moves as pure functions (flight ends and steps, plan fits, the nearest
 // stop, great-circle distance) and the flight runner that plays them on the frame clock.
 
-import { isMap, maps, type JsonMap } from '../../data/records'
+import { latLngOf, maps, polylineOf, type JsonMap } from '../../data/records'
 import { CURVES, ease } from '../../sky/curves'
 import { Anim } from '../../sky/ticker'
 import type { Camera } from '../../ui/map/camera'
@@ -43,35 +43,18 @@ export function dist(lat1: number, lng1: number, lat2: number, lng2: number): nu
   return EARTH_DIAMETER * Math.asin(Math.sqrt(h))
 }
 
-function num(v: unknown): number | null {
-  return typeof v === 'number' && Number.isFinite(v) ? v : null
-}
-
-function pointOf(v: unknown): LatLng | null {
-  if (!isMap(v)) return null
-  const lat = num(v.lat)
-  const lng = num(v.lng)
-  return lat === null || lng === null ? null : { lat, lng }
-}
-
 /** A plan option's points: each walk's ends, each other leg's shape, in leg order. */
 export function planPoints(option: unknown): LatLng[] {
   const out: LatLng[] = []
   for (const leg of maps(option, 'legs')) {
     if (leg.type === 'walk') {
       for (const end of [leg.from, leg.to]) {
-        const p = pointOf(end)
+        const p = latLngOf(end)
         if (p) out.push(p)
       }
       continue
     }
-    const shape = Array.isArray(leg.shape) ? leg.shape : []
-    for (const p of shape) {
-      if (!Array.isArray(p)) continue
-      const lat = num(p[0])
-      const lng = num(p[1])
-      if (lat !== null && lng !== null) out.push({ lat, lng })
-    }
+    for (const [lat, lng] of polylineOf(leg.shape)) out.push({ lat, lng })
   }
   return out
 }
@@ -93,7 +76,7 @@ export function nearestStop(stops: readonly JsonMap[], fix: LatLng): JsonMap | n
   let best: JsonMap | null = null
   let bd = Infinity
   for (const s of stops) {
-    const p = pointOf(s)
+    const p = latLngOf(s)
     if (!p) continue
     const d = dist(fix.lat, fix.lng, p.lat, p.lng)
     if (d < bd) {
@@ -124,6 +107,18 @@ export class Flights {
       this.camera.jump(c.center, c.zoom)
     })
     this.anim.forward(0)
+  }
+
+  /** Flies to `target` at `zoom`, or at the camera's zoom when that is closer already. */
+  flyCloser(target: LatLng, zoom: number): void {
+    this.fly(target, Math.max(this.camera.zoom(), zoom))
+  }
+
+  /** Flies, unshifted, to the camera that shows a whole plan option; not below two points. */
+  fit(option: unknown): void {
+    const { w, h } = this.camera.size()
+    const pose = fitPlan(option, w, h)
+    if (pose) this.fly(pose.center, pose.zoom, false)
   }
 
   destroy(): void {

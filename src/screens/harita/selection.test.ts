@@ -3,18 +3,17 @@ import { MapData, type JsonMap } from '../../data/records'
 import { NIGHT } from '../../sky/sky'
 import {
   bubblesOf,
-  fold,
   initialSel,
   litLines,
+  mapEffects,
   mapReducer,
   panelKey,
   panelOf,
   pendingPlace,
   routeValue,
-  searchStops,
   somethingSelected,
   stopByCode,
-  stopLinesText,
+  type MapEffect,
   type MapEvent,
   type MapSel,
 } from './selection'
@@ -45,34 +44,13 @@ describe('map selections', () => {
     ['a pharmacy clears stop and trip, keeps the place', [{ type: 'placeTap', place }, { type: 'stop', stop: stopA }, { type: 'pharmacy', item: pharmacy }], 'item', ['itemClose'], 'place'],
     ['a stop tapped during a plan waits under it', [{ type: 'planStart', target, origin }, { type: 'stop', stop: stopA }], 'plan', ['planClose'], 'stop'],
     ['a place card closes to nothing', [{ type: 'placeTap', place }], 'place', ['placeClose'], null],
+    ['a plan closes to nothing: its origin alone selects nothing', [{ type: 'placeTap', place }, { type: 'planStart', target, origin }], 'plan', ['planClose'], null],
   ] as [string, MapEvent[], string, MapEvent['type'][], string | null][])('%s', (_, events, first, closes, after) => {
     const s = run(events)
     expect(panelOf(s, true)).toBe(first)
     const t = run(closes.map((type) => ({ type }) as MapEvent), s)
     expect(panelOf(t, true)).toBe(after)
-  })
-
-  it('bus taps keep the trip key as texts and leave stop, place and plan alone', () => {
-    const s = run([{ type: 'placeTap', place }, { type: 'stop', stop: stopA }, { type: 'pharmacy', item: pharmacy }, { type: 'stop', stop: stopA }, { type: 'bus', variantId: 7, dep: 1005 }])
-    expect(s.trip).toEqual(['7', '1005'])
-    expect(s.stop).toBe(stopA)
-    expect(s.item).toBeNull()
-  })
-
-  it('a tap on nothing keeps plan, search and filter', () => {
-    const s = run([{ type: 'planStart', target, origin }, { type: 'searchOpen' }, { type: 'query', text: 'gev' }, { type: 'stop', stop: stopA }], initialSel('5'))
-    expect(s.searching).toBe(false)
-    const t = run([{ type: 'searchOpen' }, { type: 'query', text: 'ışık' }, { type: 'pharmacy', item: pharmacy }, { type: 'nothing' }], s)
-    expect(t).toMatchObject({ stop: null, trip: null, item: null, place: null, searching: true, query: 'ışık', filter: '5' })
-    expect(t.planTarget).toBe(target)
-  })
-
-  it('a stop closes the search; a plan clears every other selection and the search', () => {
-    const s = run([{ type: 'searchOpen' }, { type: 'query', text: 'gev' }, { type: 'stop', stop: stopB }])
-    expect(s).toMatchObject({ searching: false, query: '', stop: stopB })
-    const t = run([{ type: 'placeTap', place }, { type: 'searchOpen' }, { type: 'planStart', target, origin }], s)
-    expect(t).toMatchObject({ stop: null, place: null, searching: false, planOption: null, planOrigin: origin })
-    expect(somethingSelected(run([{ type: 'planClose' }], t))).toBe(false)
+    expect(somethingSelected(t)).toBe(after !== null)
   })
 
   it('every plan start is a new plan panel, even to the same point from the same origin', () => {
@@ -81,12 +59,6 @@ describe('map selections', () => {
     expect(two.planOption).toBeNull()
     expect(panelKey(two, 'plan')).not.toBe(panelKey(one, 'plan'))
     expect(panelKey(run([{ type: 'planClose' }, { type: 'planStart', target, origin }], two), 'plan')).not.toBe(panelKey(two, 'plan'))
-  })
-
-  it('show on map clears stop and trip and sets the filter; the chip clears it', () => {
-    const s = run([{ type: 'stop', stop: stopA }, { type: 'bus', variantId: 'v', dep: '1' }, { type: 'showLine', code: '9' }])
-    expect(s).toMatchObject({ stop: null, trip: null, filter: '9' })
-    expect(run([{ type: 'filterClear' }], s).filter).toBeNull()
   })
 
   it('route values: a new hat sets the filter, a vanished one keeps it; the same hedef twice plans once', () => {
@@ -122,10 +94,48 @@ describe('map selections', () => {
     expect(panelKey(run([{ type: 'bus', variantId: 'v1', dep: '10:05' }]), 'trip')).toBe('tripv110:05')
   })
 
-  it('layer and group chips switch one value each', () => {
-    const s = run([{ type: 'layer', layer: 'otobusler' }, { type: 'group', key: 'taksi' }, { type: 'group', key: 'cami' }])
-    expect(s.layers.has('otobusler')).toBe(false)
-    expect([...s.groups].sort()).toEqual(['doga', 'otel', 'taksi', 'tarih'])
+})
+
+const click: MapEffect = { type: 'haptic', kind: 'selection' }
+const note = "Konum izni verilmedi · yol Gevrekli Meydanı'ndan hesaplandı"
+const option: JsonMap = { legs: [{ type: 'bus', route: '4' }] }
+
+// One row per event: what came before, the event, what the selections become, what else it does.
+describe('the selection table', () => {
+  it.each([
+    ['a bus: its run as texts; the pharmacy goes, stop and place stay', [{ type: 'placeTap', place }, { type: 'stop', stop: stopA }, { type: 'pharmacy', item: pharmacy }, { type: 'stop', stop: stopA }], { type: 'bus', variantId: 7, dep: 1005 }, { trip: ['7', '1005'], item: null, itemKind: null, stop: stopA, place }, [click]],
+    ['a pharmacy: stop and trip go, the place stays', [{ type: 'placeTap', place }, { type: 'stop', stop: stopA }, { type: 'bus', variantId: 'v1', dep: '10:05' }], { type: 'pharmacy', item: pharmacy }, { item: pharmacy, itemKind: 'eczane', stop: null, trip: null, place }, [click]],
+    ['a stop: trip and pharmacy go, the search closes, the camera flies there', [{ type: 'searchOpen' }, { type: 'query', text: 'gev' }, { type: 'pharmacy', item: pharmacy }, { type: 'bus', variantId: 'v1', dep: '10:05' }], { type: 'stop', stop: stopA }, { stop: stopA, trip: null, item: null, searching: false, query: '' }, [click, { type: 'fly', to: { lat: 40.05, lng: 31.33 }, zoom: 15.2 }]],
+    ['a stop without a position: no flight', [], { type: 'stop', stop: { code: '9', lat: 'x' } }, { stop: { code: '9', lat: 'x' } }, [click]],
+    ['nothing: stop, trip, pharmacy and place go; plan, search and filter stay', [{ type: 'showLine', code: '5' }, { type: 'planStart', target, origin }, { type: 'placeTap', place }, { type: 'searchOpen' }, { type: 'query', text: 'ışık' }, { type: 'pharmacy', item: pharmacy }], { type: 'nothing' }, { stop: null, trip: null, item: null, place: null, searching: true, query: 'ışık', filter: '5', planTarget: target }, []],
+    ['a place marker: stop, trip and pharmacy go, the camera flies there', [{ type: 'stop', stop: stopA }, { type: 'bus', variantId: 'v1', dep: '10:05' }], { type: 'placeTap', place }, { place, stop: null, trip: null, item: null }, [{ type: 'fly', to: { lat: 40.051, lng: 31.335 }, zoom: 15.5 }]],
+    ['the place card closes', [{ type: 'placeTap', place }], { type: 'placeClose' }, { place: null }, []],
+    ['the pharmacy card closes', [{ type: 'pharmacy', item: pharmacy }], { type: 'itemClose' }, { item: null, itemKind: null }, []],
+    ['the stop panel closes', [{ type: 'stop', stop: stopA }], { type: 'stopClose' }, { stop: null }, []],
+    ['a run from the stop panel keeps the stop', [{ type: 'stop', stop: stopA }], { type: 'run', variantId: 'v1', dep: '10:05' }, { trip: ['v1', '10:05'], stop: stopA }, []],
+    ['the trip panel closes with its stop', [{ type: 'stop', stop: stopA }, { type: 'run', variantId: 'v1', dep: '10:05' }], { type: 'tripClose' }, { trip: null, stop: null }, []],
+    ['the trip panel goes back to its stop', [{ type: 'stop', stop: stopA }, { type: 'run', variantId: 'v1', dep: '10:05' }], { type: 'tripBack' }, { trip: null, stop: stopA }, []],
+    ['a plan from the resident: every other selection and the search go', [{ type: 'placeTap', place }, { type: 'stop', stop: stopB }, { type: 'pharmacy', item: pharmacy }, { type: 'searchOpen' }], { type: 'planStart', target, origin }, { planTarget: target, planOrigin: origin, planOption: null, stop: null, trip: null, item: null, place: null, searching: false, query: '' }, [{ type: 'haptic', kind: 'medium' }]],
+    ['a plan from the city centre tells why first', [], { type: 'planStart', target, origin, note }, { planTarget: target }, [{ type: 'message', text: note }, { type: 'haptic', kind: 'medium' }]],
+    ['a plan option: drawn and fitted', [{ type: 'planStart', target, origin }], { type: 'planOption', option }, { planOption: option }, [{ type: 'fit', option }]],
+    ['no plan option: nothing to fit', [{ type: 'planStart', target, origin }, { type: 'planOption', option }], { type: 'planOption', option: null }, { planOption: null }, []],
+    ['the plan panel closes', [{ type: 'planStart', target, origin }, { type: 'planOption', option }], { type: 'planClose' }, { planTarget: null, planOption: null }, []],
+    ['show on map: the filter; stop and trip go', [{ type: 'stop', stop: stopA }, { type: 'bus', variantId: 'v', dep: '1' }], { type: 'showLine', code: '9' }, { stop: null, trip: null, filter: '9' }, []],
+    ['the filter chip clears the filter', [{ type: 'showLine', code: '9' }], { type: 'filterClear' }, { filter: null }, []],
+    ['a layer chip switches its layer', [], { type: 'layer', layer: 'otobusler' }, { layers: new Set(['hatlar', 'duraklar', 'eczane', 'yerler']) }, []],
+    ['a group chip switches its group', [{ type: 'group', key: 'cami' }], { type: 'group', key: 'taksi' }, { groups: new Set(['tarih', 'doga', 'otel', 'taksi']) }, []],
+    ['the search opens empty', [{ type: 'query', text: 'x' }], { type: 'searchOpen' }, { searching: true, query: '' }, []],
+    ['the query follows the field', [{ type: 'searchOpen' }], { type: 'query', text: 'gev' }, { query: 'gev' }, []],
+    ['the search closes empty', [{ type: 'searchOpen' }, { type: 'query', text: 'gev' }], { type: 'searchClose' }, { searching: false, query: '' }, []],
+  ] as [string, MapEvent[], MapEvent, Partial<MapSel>, MapEffect[]][])('%s', (_, before, event, want, effects) => {
+    expect(mapReducer(run(before), event)).toMatchObject(want)
+    expect(mapEffects(event)).toEqual(effects)
+  })
+
+  it('a failed location request for the nearest stop only tells why', () => {
+    const s = run([{ type: 'stop', stop: stopA }])
+    expect(mapReducer(s, { type: 'locationFailed', reason: 'Konum izni verilmedi' })).toBe(s)
+    expect(mapEffects({ type: 'locationFailed', reason: 'Konum izni verilmedi' })).toEqual([{ type: 'message', text: 'Konum izni verilmedi' }])
   })
 })
 
@@ -183,42 +193,5 @@ describe('lit lines and bubbles', () => {
     expect(stopByCode(map, '1002')).toBe(stopB)
     expect(stopByCode(map, '9999')).toBeNull()
     expect(stopByCode(null, '1001')).toBeNull()
-  })
-})
-
-describe('stop search', () => {
-  it.each([
-    ['Şişli', 'sisli'],
-    ['ISIK', 'isik'],
-    ['Işık', 'isik'],
-    ['İSTASYON', 'istasyon'],
-    ['Göçük Üzüm Ağacı', 'gocuk uzum agaci'],
-  ])('folds %s to %s', (a, b) => expect(fold(a)).toBe(b))
-
-  const names = ['Şişli Durağı', 'Işıklar', 'İstasyon', 'iskele', ...Array.from({ length: 11 }, (_, i) => `Park ${i}`)]
-  const stops: JsonMap[] = names.map((name, i) => ({ code: String(i), name }))
-
-  it.each([
-    ['sisli', ['Şişli Durağı']],
-    ['ŞİŞLİ', ['Şişli Durağı']],
-    ['isik', ['Işıklar']],
-    ['ISIK', ['Işıklar']],
-    ['i', ['Şişli Durağı', 'Işıklar', 'İstasyon', 'iskele']],
-    ['İST', ['İstasyon']],
-    ['yok', []],
-  ])('"%s" finds %j', (q, want) => {
-    expect(searchStops(stops.slice(0, 4), q).map((s) => s.name)).toEqual(want)
-  })
-
-  it('spaces only give the first eight; eleven matches give the first ten', () => {
-    expect(searchStops(stops, '   ').map((s) => s.code)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7'])
-    const hits = searchStops(stops, ' park ')
-    expect(hits).toHaveLength(10)
-    expect(hits[9].name).toBe('Park 9')
-  })
-
-  it('shows the first four lines; a stop without lines shows none', () => {
-    expect(stopLinesText({ lines: ['1', '2', 3, '4', '5', '6'] })).toBe('1 · 2 · 3 · 4')
-    expect(stopLinesText({ lines: 'x' })).toBe('')
   })
 })

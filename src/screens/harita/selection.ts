@@ -1,12 +1,14 @@
-// The map tab's selections as one pure reducer. Haptics, camera flights and route values are the
-// screen's effects; here only the state moves. Which panel shows is decided by precedence, so a
-// selection made under a higher panel is held and shows once that panel closes.
+// The map tab's selections as one pure reducer, and beside it what each event does beyond the
+// state (haptics, camera flights, messages) as a list the screen runs. Which panel shows is
+// decided by precedence, so a selection made under a higher panel is held and shows once that
+// panel closes.
 
 import type { LocationFix } from '../../data/location'
 import { _d, _l, _s, type JsonMap, type MapData } from '../../data/records'
 import type { TripKey } from '../../data/providers/transit'
 import { skyHex, type Palette } from '../../sky/sky'
-import { trFold } from '../../shared/turkish'
+import type { LatLng } from '../../ui/map/mercator'
+import { PLACE_ZOOM, STOP_ZOOM } from './camera'
 import { MAP_LAYERS, type Bubble, type MapLayer, type PaintState } from './painter/state'
 
 export { MAP_LAYERS, type Bubble, type MapLayer }
@@ -83,7 +85,8 @@ export type MapEvent =
   | { type: 'run'; variantId: string; dep: string }
   | { type: 'tripClose' }
   | { type: 'tripBack' }
-  | { type: 'planStart'; target: Target; origin: LocationFix }
+  /** `note` tells the resident why the plan starts elsewhere than at their position. */
+  | { type: 'planStart'; target: Target; origin: LocationFix; note?: string | null }
   | { type: 'planOption'; option: JsonMap | null }
   | { type: 'planClose' }
   | { type: 'showLine'; code: string }
@@ -95,6 +98,8 @@ export type MapEvent =
   | { type: 'searchClose' }
   | { type: 'route'; hat: string | null; hedef: string | null }
   | { type: 'pendingTaken' }
+  /** A location request for the nearest stop failed, with its Turkish reason. */
+  | { type: 'locationFailed'; reason: string }
 
 const text = (v: unknown) => _s(v) ?? ''
 
@@ -172,6 +177,45 @@ export function mapReducer(s: MapSel, e: MapEvent): MapSel {
     }
     case 'pendingTaken':
       return { ...s, pending: null }
+    case 'locationFailed':
+      return s
+  }
+}
+
+/** What an event does beyond the state, in the order the screen runs it. */
+export type MapEffect =
+  | { type: 'haptic'; kind: 'selection' | 'medium' }
+  | { type: 'message'; text: string }
+  /** A flight to the point at `zoom`, or at the camera's zoom when that is closer already. */
+  | { type: 'fly'; to: LatLng; zoom: number }
+  /** A flight that shows the whole plan option. */
+  | { type: 'fit'; option: JsonMap }
+
+const SELECTION_CLICK: MapEffect = { type: 'haptic', kind: 'selection' }
+
+function flightTo(json: JsonMap, zoom: number): MapEffect[] {
+  const lat = _d(json.lat)
+  const lng = _d(json.lng)
+  return lat === null || lng === null ? [] : [{ type: 'fly', to: { lat, lng }, zoom }]
+}
+
+export function mapEffects(e: MapEvent): MapEffect[] {
+  switch (e.type) {
+    case 'bus':
+    case 'pharmacy':
+      return [SELECTION_CLICK]
+    case 'stop':
+      return [SELECTION_CLICK, ...flightTo(e.stop, STOP_ZOOM)]
+    case 'placeTap':
+      return flightTo(e.place, PLACE_ZOOM)
+    case 'planStart':
+      return [...(e.note ? [{ type: 'message', text: e.note } as const] : []), { type: 'haptic', kind: 'medium' }]
+    case 'planOption':
+      return e.option ? [{ type: 'fit', option: e.option }] : []
+    case 'locationFailed':
+      return [{ type: 'message', text: e.reason }]
+    default:
+      return []
   }
 }
 
@@ -279,28 +323,6 @@ export function placeTarget(place: JsonMap): Target | null {
   const lat = _d(place.lat)
   const lng = _d(place.lng)
   return lat === null || lng === null ? null : { icon: null, lat, lng, name: text(place.name) }
-}
-
-// The stop search.
-
-/** Folds Turkish letters and case away, so "ISIK", "ışık" and "Işık" match alike. */
-export const fold = trFold
-
-export function searchStops(stops: JsonMap[], query: string): JsonMap[] {
-  const q = fold(query.trim())
-  if (q === '') return stops.slice(0, 8)
-  const out: JsonMap[] = []
-  for (const st of stops) {
-    if (fold(text(st.name)).includes(q)) out.push(st)
-    if (out.length === 10) break
-  }
-  return out
-}
-
-/** The first four lines of a stop, as a search row shows them. */
-export function stopLinesText(stop: JsonMap): string {
-  const lines = stop.lines
-  return Array.isArray(lines) ? lines.slice(0, 4).map((l) => text(l)).join(' · ') : ''
 }
 
 /** What the painter draws from the selections. */

@@ -9,7 +9,7 @@ import { Glass } from '../../../sky/surfaces'
 import { T } from '../../../sky/text'
 import { ellipsis, frostCss } from '../panels/frost'
 import { STOP_GLYPH } from '../panels/StopPanel'
-import { searchStops, stopLinesText } from '../selection'
+import { searchStops, stopLinesText } from './stopSearch'
 
 export function SearchResults({ stops, query, onPick }: { stops: JsonMap[]; query: string; onPick: (stop: JsonMap) => void }) {
   const sky = useSky()

@@ -4,7 +4,7 @@
 // wrong kind (a stop whose "lines" is not a list, a position that is not two numbers, a polyline
 // of one point) are left out here, so no frame and no tap trips over them.
 
-import { _s, isMap, list, maps, str, type JsonMap } from '../../../data/records'
+import { _s, isMap, list, maps, polylineOf, str, type JsonMap } from '../../../data/records'
 import { worldX, worldY } from '../../../ui/map/mercator'
 
 /** Points per section: the unit in which polylines are culled. */
@@ -81,14 +81,7 @@ function coord(v: unknown): number | null {
 }
 
 function readPoly(raw: unknown[]): Poly {
-  const pts: [number, number][] = []
-  for (const p of raw) {
-    if (Array.isArray(p)) {
-      const la = coord(p[0])
-      const ln = coord(p[1])
-      if (la !== null && ln !== null) pts.push([la, ln])
-    }
-  }
+  const pts = polylineOf(raw)
   const n = pts.length
   const x = new Float64Array(n)
   const y = new Float64Array(n)

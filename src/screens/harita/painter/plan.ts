@@ -1,7 +1,7 @@
 // The chosen trip-plan option on the map: walks as creeping dots, bus legs as a glowing line in
 // the line's colour with a runner sweeping along it, rings where the resident boards and gets off.
 
-import { isMap, list, maps, type JsonMap } from '../../../data/records'
+import { latLngOf, maps, polylineOf } from '../../../data/records'
 import { argbCss, skyHex, withOpacity, type Palette } from '../../../sky/sky'
 import type { ScreenPoint } from '../../../ui/map/mercator'
 
@@ -22,17 +22,8 @@ export function runnerStretch(len: number, t: number): [number, number] {
 }
 
 function pointOf(v: unknown, px: Px): ScreenPoint | null {
-  if (!isMap(v)) return null
-  const { lat, lng } = v
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) ? px(lat, lng) : null
-}
-
-function shapePoints(leg: JsonMap, px: Px): ScreenPoint[] {
-  const out: ScreenPoint[] = []
-  for (const p of list(leg, 'shape')) {
-    if (Array.isArray(p) && typeof p[0] === 'number' && typeof p[1] === 'number' && Number.isFinite(p[0]) && Number.isFinite(p[1])) out.push(px(p[0], p[1]))
-  }
-  return out
+  const p = latLngOf(v)
+  return p && px(p.lat, p.lng)
 }
 
 /** Adds the stretch [a, b] of the polyline (with running lengths) to the path. */
@@ -102,7 +93,7 @@ export function paintPlan(ctx: CanvasRenderingContext2D, option: unknown, px: Px
         continue
       }
       const C = skyHex(sky, leg.color)
-      const pts = shapePoints(leg, px)
+      const pts = polylineOf(leg.shape).map(([lat, lng]) => px(lat, lng))
       if (pts.length < 2) continue
       const path = new Path2D()
       path.moveTo(pts[0].x, pts[0].y)

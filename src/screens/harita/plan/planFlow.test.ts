@@ -24,20 +24,18 @@ function deps(o: { picked?: Target | null; stored?: LocationFix | null; reason?:
     }),
     centre,
     alive: () => alive,
-    message: (t) => log.push('message ' + t),
-    impact: () => log.push('impact'),
-    start: (t, from) => log.push(`start ${t.name} from ${from.lat},${from.lng}`),
+    start: (t, from, note) => log.push(`start ${t.name} from ${from.lat},${from.lng}` + (note === null ? '' : `, told "${note}"`)),
   }
   return { d, log }
 }
 
 describe('starting a plan', () => {
   it.each([
-    ['a stored fix', { stored: here }, ['impact', 'start Kent Park from 40.04,31.32']],
-    ['a fresh fix', { fresh: here }, ['impact', 'start Kent Park from 40.04,31.32']],
-    ['a refusal', { reason: 'Konum izni verilmedi' }, ["message Konum izni verilmedi · yol Gevrekli Meydanı'ndan hesaplandı", 'impact', 'start Kent Park from 40.052,31.337']],
-    ['a time-out', { reason: 'Konum alınamadı' }, ["message Konum alınamadı · yol Gevrekli Meydanı'ndan hesaplandı", 'impact', 'start Kent Park from 40.052,31.337']],
-    ['a success without a fix', { reason: null }, ["message Konum yok · yol Gevrekli Meydanı'ndan hesaplandı", 'impact', 'start Kent Park from 40.052,31.337']],
+    ['a stored fix', { stored: here }, ['start Kent Park from 40.04,31.32']],
+    ['a fresh fix', { fresh: here }, ['start Kent Park from 40.04,31.32']],
+    ['a refusal', { reason: 'Konum izni verilmedi' }, [`start Kent Park from 40.052,31.337, told "Konum izni verilmedi · yol Gevrekli Meydanı'ndan hesaplandı"`]],
+    ['a time-out', { reason: 'Konum alınamadı' }, [`start Kent Park from 40.052,31.337, told "Konum alınamadı · yol Gevrekli Meydanı'ndan hesaplandı"`]],
+    ['a success without a fix', { reason: null }, [`start Kent Park from 40.052,31.337, told "Konum yok · yol Gevrekli Meydanı'ndan hesaplandı"`]],
     ['a dismissed sheet', { picked: null }, []],
     ['a tab gone while the sheet was open', { goneAfter: 'pick' as const }, []],
     ['a tab gone while the location was asked', { goneAfter: 'request' as const }, []],
@@ -52,6 +50,6 @@ describe('starting a plan', () => {
     await startPlan(d, { ...park, name: 'Kubbeli Camii', icon: null })
     expect(d.pick).not.toHaveBeenCalled()
     expect(d.request).not.toHaveBeenCalled()
-    expect(log).toEqual(['impact', 'start Kubbeli Camii from 40.04,31.32'])
+    expect(log).toEqual(['start Kubbeli Camii from 40.04,31.32'])
   })
 })

@@ -1,6 +1,6 @@
 // Starting a trip plan: a destination from the where-to sheet when none is given, an origin from
-// the stored fix, a fresh one, or the city centre (and the resident is told why). After every
-// wait the flow goes on only while the map tab is still there.
+// the stored fix, a fresh one, or the city centre (with a note that tells the resident why). After
+// every wait the flow goes on only while the map tab is still there.
 
 import type { LocationFix } from '../../../data/location'
 import type { Target } from '../selection'
@@ -15,9 +15,8 @@ export interface PlanDeps {
   request(): Promise<string | null>
   centre: LocationFix
   alive(): boolean
-  message(text: string): void
-  impact(): void
-  start(target: Target, origin: LocationFix): void
+  /** `note` is null when the plan starts at the resident's position. */
+  start(target: Target, origin: LocationFix, note: string | null): void
 }
 
 export async function startPlan(d: PlanDeps, given?: Target | null): Promise<void> {
@@ -27,15 +26,15 @@ export async function startPlan(d: PlanDeps, given?: Target | null): Promise<voi
     if (!target || !d.alive()) return
   }
   let origin = d.readFix()
+  let note: string | null = null
   if (!origin) {
     const reason = await d.request()
     if (!d.alive()) return
     origin = d.readFix()
     if (!origin) {
       origin = d.centre
-      d.message((reason ?? 'Konum yok') + CENTRE_NOTE)
+      note = (reason ?? 'Konum yok') + CENTRE_NOTE
     }
   }
-  d.impact()
-  d.start(target, origin)
+  d.start(target, origin, note)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../data/records'
-import { busFractions, busY, departureStates, ladderFrame, minOf, offsetText, ROW, rowOpacity, stopFractions, tripMinutes } from './lineScreen'
+import { busFractions, busY, departureStates, ladderFrame, minOf, offsetText, ROW, rowOpacity, stopFractions, tripMinutes } from './line'
 
 const at = (hhmm: string) => minOf(hhmm)!
 const stops = (...offsets: (number | undefined)[]): JsonMap[] =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Pharmacy } from '../../data/records'
-import { dutyLine, emergencies, pharmacies, pharmacyChips } from './pharmacyScreen'
+import { dutyLine, emergencies, pharmacies, pharmacyChips } from './pharmacy'
 
 const BASE = 'https://www.google.com/maps/dir/'
 

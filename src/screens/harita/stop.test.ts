@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { departureRow, minutesText } from './stopScreen'
+import { departureRow, minutesText } from './stop'
 
 describe('stop departures', () => {
   it.each([
