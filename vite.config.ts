@@ -2,8 +2,8 @@ import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
-import { fontSubset } from './scripts/fontSubset'
-import { appShell } from './scripts/appShell'
+import { fontSubset } from './scripts/fontSubset.ts'
+import { appShell } from './scripts/appShell.ts'
 
 const testBuild = process.env.TEVELIN_GALLERY === '1'
 
