@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fontSubset } from './scripts/fontSubset.ts'
 import { appShell } from './scripts/appShell.ts'
+import { TEST_DIST, testBuildRecord } from './scripts/testBuild.ts'
 
 const testBuild = process.env.TEVELIN_GALLERY === '1'
 
@@ -85,14 +86,16 @@ export default defineConfig({
         ],
       },
     }),
+    // A test build records what it was built from: the browser tests build again only when that changed.
+    testBuild && testBuildRecord(),
   ],
   define: {
     // Test builds let browser tests drive the page stack directly.
     __TEVELIN_TEST_HOOKS__: JSON.stringify(testBuild),
   },
   build: {
-    outDir: 'dist',
-    // Test builds also carry the component gallery.
+    // Test builds live apart from the app's build (scripts/testBuild.ts), and also carry the component gallery.
+    outDir: testBuild ? TEST_DIST : 'dist',
     rollupOptions: {
       input: testBuild ? { main: 'index.html', gallery: 'gallery.html' } : { main: 'index.html' },
     },
