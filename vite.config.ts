@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { fontSubset } from './scripts/fontSubset.ts'
 import { appShell } from './scripts/appShell.ts'
 import { TEST_DIST, testBuildRecord } from './scripts/testBuild.ts'
+import { devService } from './scripts/devService.ts'
 
 const testBuild = process.env.TEVELIN_GALLERY === '1'
 
@@ -24,6 +25,8 @@ function bootOrigin(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    // The dev server reaches the local city service for documents, tiles and pictures.
+    devService(),
     bootOrigin(),
     // The icon fonts carry only the glyphs the app draws; the display face only the letters it needs.
     fontSubset(),
