@@ -20,12 +20,12 @@ function readJson(path) {
 }
 
 // Type check: one suite.
-console.log('\n— Tür denetimi')
+console.log('\n— Type check')
 if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) === 0 && run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']) === 0) passed++
 else failed++
 
 // Unit and component tests.
-console.log('\n— Vitest')
+console.log('\n— Unit and component tests (Vitest)')
 const vitestCode = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`])
 const v = readJson(`${out}/vitest.json`)
 if (v) {
@@ -42,7 +42,7 @@ if (v) {
 // Browser tests, against a fresh build served by the local city service.
 const only = process.argv.includes('--unit')
 if (!only) {
-  console.log('\n— Tarayıcı testleri')
+  console.log('\n— Browser tests (Playwright), on a fresh test build')
   const chrome = ensureChromium()
   if (!chrome) {
     failed++
