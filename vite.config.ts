@@ -99,8 +99,11 @@ export default defineConfig({
   build: {
     // Test builds live apart from the app's build (scripts/testBuild.ts), and also carry the component gallery.
     outDir: testBuild ? TEST_DIST : 'dist',
-    rollupOptions: {
+    rolldownOptions: {
       input: testBuild ? { main: 'index.html', gallery: 'gallery.html' } : { main: 'index.html' },
+      // The font subsets and the service worker take their seconds after the bundle by design; the
+      // bundler's hint that callbacks outlast the bundling then fires on a busy machine and tells nothing.
+      checks: { bundlerTimings: false },
     },
     target: 'es2022',
     sourcemap: false,
