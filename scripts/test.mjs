@@ -39,8 +39,10 @@ if (v) {
   failed++
 }
 
-// Browser tests, against a fresh build served by the local city service.
+// Browser tests, against a fresh build served by the local city service. `--workers=N` is handed to
+// Playwright (a shared machine takes fewer than its default).
 const only = process.argv.includes('--unit')
+const workers = process.argv.filter((a) => /^--workers=\d+$/.test(a))
 if (!only) {
   console.log('\n— Browser tests (Playwright), on a fresh test build')
   const chrome = ensureChromium()
@@ -49,7 +51,7 @@ if (!only) {
   } else if (run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, TEVELIN_GALLERY: '1' } }) !== 0) {
     failed++
   } else {
-    const code = run('npx', ['playwright', 'test'], { env: { ...process.env, CHROME_PATH: chrome, PW_JSON: `${out}/e2e.json` } })
+    const code = run('npx', ['playwright', 'test', ...workers], { env: { ...process.env, CHROME_PATH: chrome, PW_JSON: `${out}/e2e.json` } })
     const e = readJson(`${out}/e2e.json`)
     if (e?.stats) {
       passed += e.stats.expected ?? 0
