@@ -3,19 +3,26 @@
 
 import { spawn, type ChildProcess } from 'node:child_process'
 import { once } from 'node:events'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 
 let bench: ChildProcess | null = null
+/** The bench's temporary folder (its services' data folders): a run killed outright cannot remove them. */
+let tmp = ''
 
 afterEach(() => {
   if (bench && bench.exitCode === null && bench.signalCode === null) bench.kill('SIGKILL')
   bench = null
+  rmSync(tmp, { recursive: true, force: true })
 })
 
 /** Starts the load section (long enough never to end by itself) and resolves with its first service's address. */
 function startBench(): Promise<string> {
+  tmp = mkdtempSync(join(tmpdir(), 'tevelin-bench-test-'))
   bench = spawn(process.execPath, ['scripts/bench.mjs', '--load'], {
-    env: { ...process.env, TEVELIN_LOAD_SECONDS: '600' },
+    env: { ...process.env, TEVELIN_LOAD_SECONDS: '600', TMPDIR: tmp },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   const child = bench

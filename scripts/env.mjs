@@ -130,19 +130,21 @@ function killChildren() {
   }
 }
 
+/** However long the stops take, the run ends by then (what is left is killed outright on exit). */
+const STOP_LIMIT_MS = 15_000
+
 /**
  * From here on a signal stops everything the run has started, then ends the process with the
- * signal's exit code. A second signal while that runs ends it at once (children killed outright).
+ * signal's exit code. Signals after the first change nothing: a time limit often sends one to the
+ * process and one to its group.
  */
 export function stopOnSignals() {
   for (const [sig, code] of [['SIGINT', 130], ['SIGTERM', 143], ['SIGHUP', 129]]) {
     process.on(sig, () => {
-      if (interrupted) {
-        killChildren()
-        process.exit(code)
-      }
+      if (interrupted) return
       interrupted = true
       console.error(`\n${sig}: stopping the services and browsers this run started…`)
+      setTimeout(() => process.exit(code), STOP_LIMIT_MS)
       void Promise.allSettled([...stops].map((s) => s())).then(() => process.exit(code))
     })
   }
