@@ -1,17 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
-
-// The Chromium on PATH (Debian's), unless CHROME_PATH names one; never a downloaded browser.
-function chromium(): string | undefined {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  return undefined
-}
+import { chromium } from './e2e/setup.ts'
 
 const json = process.env.PW_JSON
 const root = typeof process.getuid === 'function' && process.getuid() === 0
@@ -19,6 +7,8 @@ const root = typeof process.getuid === 'function' && process.getuid() === 0
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // A Chromium, and a test build of the current sources (built when missing or stale).
+  globalSetup: './e2e/setup.ts',
   fullyParallel: false,
   workers: process.env.CI ? 4 : 6,
   retries: 0,

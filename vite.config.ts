@@ -2,8 +2,10 @@ import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
-import { fontSubset } from './scripts/fontSubset'
-import { appShell } from './scripts/appShell'
+import { fontSubset } from './scripts/fontSubset.ts'
+import { appShell } from './scripts/appShell.ts'
+import { TEST_DIST, testBuildRecord } from './scripts/testBuild.ts'
+import { devService } from './scripts/devService.ts'
 
 const testBuild = process.env.TEVELIN_GALLERY === '1'
 
@@ -23,6 +25,8 @@ function bootOrigin(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    // The dev server reaches the local city service for documents, tiles and pictures.
+    devService(),
     bootOrigin(),
     // The icon fonts carry only the glyphs the app draws; the display face only the letters it needs.
     fontSubset(),
@@ -85,16 +89,21 @@ export default defineConfig({
         ],
       },
     }),
+    // A test build records what it was built from: the browser tests build again only when that changed.
+    testBuild && testBuildRecord(),
   ],
   define: {
     // Test builds let browser tests drive the page stack directly.
     __TEVELIN_TEST_HOOKS__: JSON.stringify(testBuild),
   },
   build: {
-    outDir: 'dist',
-    // Test builds also carry the component gallery.
-    rollupOptions: {
+    // Test builds live apart from the app's build (scripts/testBuild.ts), and also carry the component gallery.
+    outDir: testBuild ? TEST_DIST : 'dist',
+    rolldownOptions: {
       input: testBuild ? { main: 'index.html', gallery: 'gallery.html' } : { main: 'index.html' },
+      // The font subsets and the service worker take their seconds after the bundle by design; the
+      // bundler's hint that callbacks outlast the bundling then fires on a busy machine and tells nothing.
+      checks: { bundlerTimings: false },
     },
     target: 'es2022',
     sourcemap: false,

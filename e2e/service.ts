@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { TEST_START } from '../server/clock'
 import type { LoggedRequest, Rule } from '../server/controls'
+import { TEST_DIST } from '../scripts/testBuild.ts'
 
 /** Where the service's clock stands at the start of each test: a Monday noon in Istanbul. */
 export const T0 = new Date(TEST_START)
@@ -57,8 +58,9 @@ export class Service {
 function startService(): Promise<{ proc: ChildProcess; url: string; dataDir: string }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tevelin-data-'))
   const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TEVELIN_TEST: '1', TEVELIN_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TEVELIN_TEST: '1', TEVELIN_DIST: TEST_DIST, TEVELIN_DATA_DIR: dataDir, TEVELIN_WITH_PARENT: '1' },
+    // Its input stays open while the worker lives: a worker killed outright leaves no service behind.
+    stdio: ['pipe', 'pipe', 'pipe'],
   })
   return new Promise((resolve, reject) => {
     let seen = ''

@@ -13,7 +13,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { build } from 'esbuild'
 import type { Plugin, Rollup } from 'vite'
-import { FRAMED_FROM } from '../src/app/frameSize'
+import { FRAMED_FROM } from '../src/app/frameSize.ts'
 
 /** The window from which the app draws itself inside a phone (frameGeometry). */
 export const FRAMED_QUERY = `(min-width: ${FRAMED_FROM.w}px) and (min-height: ${FRAMED_FROM.h}px)`

@@ -6,14 +6,13 @@
 // frames of the first seconds on a throttled CPU, on the feed and for the wordmark alone. Then the
 // map painter (scripts/benchMap.mjs) and the service under load (scripts/load.mjs).
 // `npm run bench -- --load` runs the load section alone, `npm run bench -- --frames` only the
-// long-frame counts.
+// long-frame counts. A run cut short (Ctrl-C, SIGTERM) stops every service and browser it started.
 
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
-import { ensureChromium, ensurePackages, run, startService } from './env.mjs'
+import { ensureChromium, ensurePackages, isInterrupted, launchBrowser, launchChrome, removeLater, startService, stopOnSignals, viteBuild } from './env.mjs'
 import { TEST_DIST, benchPainter, buildTestDist } from './benchMap.mjs'
 import { loadSection } from './load.mjs'
 
@@ -40,61 +39,66 @@ function distFile(dist, url) {
   return path.includes('..') || !existsSync(file) || !statSync(file).isFile() ? null : file
 }
 
+const verdict = (ok) => (ok ? 'met' : 'MISSED')
+
 async function main() {
   ensurePackages()
+  stopOnSignals()
   if (process.argv.includes('--load')) {
     if (!(await loadSection((env) => startService('dist', env)))) process.exitCode = 1
     return
   }
   const chrome = ensureChromium()
-  if (!chrome) process.exit(1)
+  if (!chrome) return void (process.exitCode = 1)
   const dist = 'dist'
-  console.log('— Derleme')
-  if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1)
+  console.log('— Build')
+  if ((await viteBuild()) !== 0) return void (process.exitCode = 1)
   if (process.argv.includes('--frames')) {
     // Only the long-frame count, for quick before-and-after comparisons.
     const service = await startService(dist)
+    const removeFloor = removeLater(join(dist, FLOOR_PAGE))
     try {
       const floor = await writeFloorPage(chrome, service.url, dist)
       printFrames(await firstFrames(chrome, service.url, floor))
     } finally {
-      service.stop()
-      rmSync(join(dist, FLOOR_PAGE), { force: true })
+      await service.stop()
+      await removeFloor()
     }
-    buildTestDist()
+    await buildTestDist()
     printWordmark(await wordmarkFrames(chrome))
     return
   }
 
   const service = await startService(dist)
+  const removeFloor = removeLater(join(dist, FLOOR_PAGE))
   const root = typeof process.getuid === 'function' && process.getuid() === 0
-  const browser = await chromeLauncher.launch({
-    chromePath: chrome,
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', ...(root ? ['--no-sandbox'] : [])],
-  })
   // Three loads; the one with the median score is reported (a busy machine makes single runs noisy).
   const runs = []
   const floorRuns = []
   let frames = null
   try {
     const floor = await writeFloorPage(chrome, service.url, dist)
-    for (let i = 0; runs.length < RUNS && i < RUNS + 2; i++) {
-      console.log(`— Lighthouse (mobil, simüle kısıtlama) ${runs.length + 1}/${RUNS}: ${service.url}/`)
-      const { lhr } = await lighthouse(service.url + '/', { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-      if (lhr.runtimeError) console.error('  yeniden denenecek:', lhr.runtimeError.message)
-      else runs.push(lhr)
-      await floorRun(browser, service.url + floor, floorRuns)
+    const browser = await launchChrome(chrome, ['--headless=new', '--disable-gpu', '--no-first-run', ...(root ? ['--no-sandbox'] : [])])
+    try {
+      for (let i = 0; runs.length < RUNS && i < RUNS + 2; i++) {
+        console.log(`— Lighthouse, home feed (mobile, simulated throttling) ${runs.length + 1}/${RUNS}: ${service.url}/`)
+        const { lhr } = await lighthouse(service.url + '/', { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+        if (lhr.runtimeError) console.error('  to be retried:', lhr.runtimeError.message)
+        else runs.push(lhr)
+        await floorRun(browser, service.url + floor, floorRuns)
+      }
+    } finally {
+      await browser.kill()
     }
     frames = await firstFrames(chrome, service.url, floor)
   } finally {
-    await browser.kill()
-    service.stop()
-    rmSync(join(dist, FLOOR_PAGE), { force: true })
+    await service.stop()
+    await removeFloor()
   }
-  if (runs.length === 0) process.exit(1)
+  if (runs.length === 0) return void (process.exitCode = 1)
   runs.sort((a, b) => (a.categories.performance.score ?? 0) - (b.categories.performance.score ?? 0))
   const lhr = runs[Math.floor(runs.length / 2)]
-  console.log('  puanlar: ' + runs.map((r) => r.categories.performance.score).join(', '))
+  console.log('  scores: ' + runs.map((r) => r.categories.performance.score).join(', '))
   mkdirSync('.cache/bench', { recursive: true })
   writeFileSync('.cache/bench/lighthouse.json', JSON.stringify(lhr))
 
@@ -123,26 +127,26 @@ async function main() {
   }
 
   console.log('')
-  const names = { score: 'Performans puanı', lcp: 'LCP', tbt: 'TBT', cls: 'CLS', js: 'İlk ekran JS (gzip)', css: 'İlk ekran CSS (gzip)', fonts: 'İlk ekran yazı tipleri' }
+  const names = { score: 'Performance score', lcp: 'LCP', tbt: 'TBT', cls: 'CLS', js: 'First-screen JS (gzip)', css: 'First-screen CSS (gzip)', fonts: 'First-screen fonts' }
   for (const [k, t] of Object.entries(TARGETS)) {
     const v = figures[k]
     const ok = t.limit === null ? null : t.above ? v >= t.limit : v <= t.limit
-    const goal = t.limit === null ? '' : `  (hedef ${t.above ? '≥' : '≤'} ${t.show(t.limit)}) ${ok ? 'tamam' : 'AŞILDI'}`
+    const goal = t.limit === null ? '' : `  (target ${t.above ? '≥' : '≤'} ${t.show(t.limit)}) ${verdict(ok)}`
     console.log(`${names[k].padEnd(24)} ${t.show(v).padStart(10)}${goal}`)
   }
   printFloor(runs, floorRuns)
   printFrames(frames)
   const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-  if (lcpItem) console.log(`\nLCP öğesi: ${lcpItem.snippet}`)
+  if (lcpItem) console.log(`\nLCP element: ${lcpItem.snippet}`)
   for (const kind of ['js', 'css', 'fonts']) {
     console.log(`\n${names[kind]}:`)
     for (const [f, s] of files[kind].sort((a, b) => b[1] - a[1])) console.log(`  ${kib(s).padStart(10)}  ${f}`)
   }
-  console.log('\nRapor: .cache/bench/lighthouse.json')
+  console.log('\nReport: .cache/bench/lighthouse.json')
 
-  buildTestDist()
+  await buildTestDist()
   printWordmark(await wordmarkFrames(chrome))
-  console.log('\n— Harita ressamı (yazılım raster, her karede bir piksel geri okunur)')
+  console.log('\n— Map painter (software raster, one pixel read back each frame)')
   await benchPainter({ build: false, executablePath: chrome })
   if (!(await loadSection((env) => startService(dist, env)))) process.exitCode = 1
 }
@@ -155,10 +159,9 @@ const FLOOR_PAGE = '/bench-floor.html'
 const FLOOR_LCP_RATIO = 1.15
 const PHONE = { width: 412, height: 823 }
 
-async function launchPlaywright(chrome) {
-  const { chromium } = await import('@playwright/test')
+function launchPlaywright(chrome) {
   const root = typeof process.getuid === 'function' && process.getuid() === 0
-  return chromium.launch({ executablePath: chrome, args: ['--disable-gpu', ...(root ? ['--no-sandbox'] : [])] })
+  return launchBrowser(chrome, ['--disable-gpu', ...(root ? ['--no-sandbox'] : [])])
 }
 
 /**
@@ -185,9 +188,9 @@ async function writeFloorPage(chrome, url, dist) {
 }
 
 async function floorRun(browser, url, floorRuns) {
-  console.log(`— Lighthouse, statik sayfa ${floorRuns.length + 1}: ${url}`)
+  console.log(`— Lighthouse, static copy ${floorRuns.length + 1}: ${url}`)
   const { lhr } = await lighthouse(url, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-  if (lhr.runtimeError) console.error('  statik sayfa ölçülemedi:', lhr.runtimeError.message)
+  if (lhr.runtimeError) console.error('  the static copy could not be measured:', lhr.runtimeError.message)
   else floorRuns.push(lhr)
 }
 
@@ -204,12 +207,12 @@ function printFloor(runs, floorRuns) {
   const floor = median(floorRuns.map(lcp))
   const ratio = app / floor
   const s = (v) => (v / 1000).toFixed(2) + ' s'
-  console.log('\nStatik sayfaya göre (aynı koşuda, sırayla; medyanlar):')
-  console.log(`  LCP   uygulama ${s(app).padStart(8)}   statik ${s(floor).padStart(8)}`)
-  console.log(`  FCP   uygulama ${s(median(runs.map(fcp))).padStart(8)}   statik ${s(median(floorRuns.map(fcp))).padStart(8)}`)
-  console.log(`  TBT   uygulama ${(Math.round(median(runs.map(tbt))) + ' ms').padStart(8)}   statik ${(Math.round(median(floorRuns.map(tbt))) + ' ms').padStart(8)}`)
+  console.log('\nHome feed against its static copy (same run, interleaved; medians):')
+  console.log(`  LCP   home feed ${s(app).padStart(8)}   static copy ${s(floor).padStart(8)}`)
+  console.log(`  FCP   home feed ${s(median(runs.map(fcp))).padStart(8)}   static copy ${s(median(floorRuns.map(fcp))).padStart(8)}`)
+  console.log(`  TBT   home feed ${(Math.round(median(runs.map(tbt))) + ' ms').padStart(8)}   static copy ${(Math.round(median(floorRuns.map(tbt))) + ' ms').padStart(8)}`)
   const ok = ratio <= FLOOR_LCP_RATIO
-  console.log(`${'LCP / statik LCP'.padEnd(24)} ${ratio.toFixed(2).padStart(10)}  (hedef ≤ ${FLOOR_LCP_RATIO.toFixed(2)}) ${ok ? 'tamam' : 'AŞILDI'}`)
+  console.log(`${'LCP / static copy LCP'.padEnd(24)} ${ratio.toFixed(2).padStart(10)}  (target ≤ ${FLOOR_LCP_RATIO.toFixed(2)}) ${verdict(ok)}`)
 }
 
 // ——— Long frames after the feed's first frame on a 4× slower CPU ———
@@ -272,7 +275,7 @@ async function firstFrames(chrome, url, floor) {
   const statik = []
   try {
     for (let i = 0; i < FRAME_ROUNDS; i++) {
-      console.log(`— Uzun kareler (${THROTTLE}× yavaş işlemci) ${i + 1}/${FRAME_ROUNDS}`)
+      console.log(`— Long frames, home feed (${THROTTLE}× slower CPU) ${i + 1}/${FRAME_ROUNDS}`)
       moving.push(await longFramesOnce(browser, url))
       still.push(await longFramesOnce(browser, url, { still: true }))
       statik.push(await longFramesOnce(browser, url, { still: true, path: floor }))
@@ -288,14 +291,14 @@ function printFrames(runs) {
   const counts = (rs) => rs.map((r) => r.count)
   const n = median(counts(runs.moving))
   const over = (rs) => Math.round(median(rs.map((r) => r.over)))
-  console.log(`\nAkışın ilk karesinden sonraki ${WINDOW_MS / 1000} s, ${THROTTLE}× yavaş işlemci, ≥ ${LONG_FRAME_MS} ms kareler (medyan):`)
-  console.log(`  hareketli: ${counts(runs.moving).join(', ')}   durgun (azaltılmış hareket): ${counts(runs.still).join(', ')}   statik sayfa: ${counts(runs.statik).join(', ')}`)
-  console.log(`  medyan: hareketli ${n}, durgun ${median(counts(runs.still))}, statik sayfa ${median(counts(runs.statik))}`)
-  console.log(`  ${LONG_FRAME_MS} ms üstü süre (medyan): hareketli ${over(runs.moving)} ms, durgun ${over(runs.still)} ms, statik sayfa ${over(runs.statik)} ms`)
-  for (const [name, rs] of [['hareketli', runs.moving], ['durgun', runs.still], ['statik', runs.statik]]) for (const r of rs) console.log(`    ${name}: ${r.frames.join(' ') || '—'}`)
+  console.log(`\nLong frames (≥ ${LONG_FRAME_MS} ms) in the ${WINDOW_MS / 1000} s after the feed's first frame, ${THROTTLE}× slower CPU:`)
+  console.log(`  animated: ${counts(runs.moving).join(', ')}   held still (reduced motion): ${counts(runs.still).join(', ')}   static copy: ${counts(runs.statik).join(', ')}`)
+  console.log(`  median: animated ${n}, held still ${median(counts(runs.still))}, static copy ${median(counts(runs.statik))}`)
+  console.log(`  time past ${LONG_FRAME_MS} ms (median): animated ${over(runs.moving)} ms, held still ${over(runs.still)} ms, static copy ${over(runs.statik)} ms`)
+  for (const [name, rs] of [['animated', runs.moving], ['held still', runs.still], ['static copy', runs.statik]]) for (const r of rs) console.log(`    ${name}: ${r.frames.join(' ') || '—'}`)
   // The static copy is the floor here: no page with this first screen gets below it on this machine.
   const floor = median(counts(runs.statik))
-  console.log(`${'Akış uzun kare'.padEnd(24)} ${String(n).padStart(10)}  (statik sayfa ${floor}) ${n <= floor ? 'statik sayfadan fazla değil' : 'statik sayfadan fazla'}`)
+  console.log(`${'Feed long frames'.padEnd(24)} ${String(n).padStart(10)}  (static copy ${floor}) ${n <= floor ? 'no more than the static copy' : 'MORE than the static copy'}`)
 }
 
 // ——— The wordmark alone on a 4× slower CPU ———
@@ -305,29 +308,34 @@ function printFrames(runs) {
 
 async function wordmarkFrames(chrome) {
   const service = await startService(TEST_DIST, { TEVELIN_TEST: '1' })
-  const browser = await launchPlaywright(chrome)
   const runs = []
   try {
-    for (let i = 0; i < FRAME_ROUNDS; i++) {
-      console.log(`— Şehir yazısı tek başına (${THROTTLE}× yavaş işlemci) ${i + 1}/${FRAME_ROUNDS}`)
-      runs.push(await longFramesOnce(browser, service.url, { path: '/gallery.html?only=wordmark', shown: '[data-wordmark="44"] [data-letter]' }))
+    const browser = await launchPlaywright(chrome)
+    try {
+      for (let i = 0; i < FRAME_ROUNDS; i++) {
+        console.log(`— Long frames, wordmark alone (${THROTTLE}× slower CPU) ${i + 1}/${FRAME_ROUNDS}`)
+        runs.push(await longFramesOnce(browser, service.url, { path: '/gallery.html?only=wordmark', shown: '[data-wordmark="44"] [data-letter]' }))
+      }
+    } finally {
+      await browser.close()
     }
   } finally {
-    await browser.close()
-    service.stop()
+    await service.stop()
   }
   return runs
 }
 
 function printWordmark(runs) {
   const n = median(runs.map((r) => r.count))
-  console.log(`\nŞehir yazısı tek başına, ilk karesinden sonraki ${WINDOW_MS / 1000} s (giriş ve ilk dalga), ${THROTTLE}× yavaş işlemci, ≥ ${LONG_FRAME_MS} ms kareler:`)
-  console.log(`  yüklemeler: ${runs.map((r) => r.count).join(', ')}`)
+  console.log(`\nLong frames (≥ ${LONG_FRAME_MS} ms) of the wordmark alone in the ${WINDOW_MS / 1000} s after its first frame (intro and first wave), ${THROTTLE}× slower CPU:`)
+  console.log(`  loads: ${runs.map((r) => r.count).join(', ')}`)
   for (const r of runs) if (r.frames.length) console.log(`    ${r.frames.join(' ')}`)
-  console.log(`${'Şehir yazısı uzun kare'.padEnd(24)} ${String(n).padStart(10)}  (hedef 0) ${n === 0 ? 'tamam' : 'AŞILDI'}`)
+  console.log(`${'Wordmark long frames'.padEnd(24)} ${String(n).padStart(10)}  (target 0) ${verdict(n === 0)}`)
 }
 
 main().catch((e) => {
+  // Cut short: the signal's handler stops what was started and ends the run.
+  if (isInterrupted()) return
   console.error(e)
   process.exit(1)
 })

@@ -6,8 +6,7 @@
 // `node scripts/benchMap.mjs` (it builds the test build first).
 
 import { pathToFileURL } from 'node:url'
-import { chromium } from '@playwright/test'
-import { ensureChromium, run, startService } from './env.mjs'
+import { ensureChromium, isInterrupted, launchBrowser, startService, stopOnSignals, viteBuild } from './env.mjs'
 
 const FRAMES = 300
 const BUDGET = 1000 / 60
@@ -68,18 +67,19 @@ function figures(times) {
 /** The test build (with the component gallery) that the painter and the wordmark are measured in. */
 export const TEST_DIST = '.cache/bench/dist-test'
 
-export function buildTestDist() {
-  console.log('— Test derlemesi (bileşen galerisiyle)')
-  if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', TEST_DIST, '--emptyOutDir'], { env: { ...process.env, TEVELIN_GALLERY: '1' } }) !== 0) throw new Error('build failed')
+export async function buildTestDist() {
+  console.log('— Test build (with the component gallery)')
+  if ((await viteBuild(['--outDir', TEST_DIST, '--emptyOutDir'], { TEVELIN_GALLERY: '1' })) !== 0) throw new Error('build failed')
 }
 
 export async function benchPainter({ build = true, executablePath = ensureChromium() } = {}) {
   const dist = TEST_DIST
-  if (build) buildTestDist()
+  if (build) await buildTestDist()
   const service = await startService(dist, { TEVELIN_TEST: '1' })
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-gpu-compositing'] })
   const lines = []
+  let browser = null
   try {
+    browser = await launchBrowser(executablePath, ['--disable-gpu', '--disable-gpu-compositing'])
     for (const city of ['stress', 'default']) {
       await control(service.url, 'city', { name: city })
       await control(service.url, 'clock', { at: T0 })
@@ -101,14 +101,16 @@ export async function benchPainter({ build = true, executablePath = ensureChromi
       }
     }
   } finally {
-    await browser.close()
-    service.stop()
+    await browser?.close()
+    await service.stop()
   }
   return lines
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  stopOnSignals()
   benchPainter().catch((e) => {
+    if (isInterrupted()) return
     console.error(e)
     process.exit(1)
   })

@@ -42,7 +42,7 @@ function line(name, connections, r) {
  * target was missed.
  */
 export async function loadSection(start) {
-  console.log(`\n— Yük (autocannon, ${SECONDS} s her biri)`)
+  console.log(`\n— Load (autocannon, ${SECONDS} s each)`)
   const results = new Map()
   const cached = await start({})
   try {
@@ -52,7 +52,7 @@ export async function loadSection(start) {
       for (const c of CONNS) results.set(`${name} ${c}`, line(name, c, await fire(cached.url, requests, c)))
     }
   } finally {
-    cached.stop()
+    await cached.stop()
   }
 
   const stress = await start({ TEVELIN_TEST: '1' })
@@ -61,26 +61,26 @@ export async function loadSection(start) {
     if (!res.ok) throw new Error('stress city: ' + res.status)
     for (const c of [50, 200]) results.set(`stress map ${c}`, line('stress map', c, await fire(stress.url, CASES.map, c)))
   } finally {
-    stress.stop()
+    await stress.stop()
   }
 
   const perRequest = await start({ TEVELIN_DOC_CACHE: '0' })
   try {
     for (const name of ['home', 'map']) results.set(`${name} 200 built`, line(`${name} (built per request)`, 200, await fire(perRequest.url, CASES[name], 200)))
   } finally {
-    perRequest.stop()
+    await perRequest.stop()
   }
 
   let ok = true
   const clean = [...results].filter(([k]) => k.endsWith(' 200') && !k.includes('built'))
   const bad = clean.filter(([, r]) => r.timeouts > 0 || r.errors > 0)
-  console.log(`load target 200 conns, no time-out and no connection error: ${bad.length ? 'AŞILDI (' + bad.map(([k]) => k).join(', ') + ')' : 'tamam'}`)
+  console.log(`load target 200 conns, no time-out and no connection error: ${bad.length ? 'MISSED (' + bad.map(([k]) => k).join(', ') + ')' : 'met'}`)
   if (bad.length) ok = false
   for (const name of ['home', 'map']) {
     const ratio = results.get(`${name} 200`).rps / Math.max(1, results.get(`${name} 200 built`).rps)
     const met = ratio >= RATIO
     if (!met) ok = false
-    console.log(`load ratio ${name} 200 conns: ${ratio.toFixed(1)}× the per-request build (hedef ≥ ${RATIO}×) ${met ? 'tamam' : 'AŞILDI'}`)
+    console.log(`load ratio ${name} 200 conns: ${ratio.toFixed(1)}× the per-request build (target ≥ ${RATIO}×) ${met ? 'met' : 'MISSED'}`)
   }
   return ok
 }

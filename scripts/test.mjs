@@ -20,12 +20,12 @@ function readJson(path) {
 }
 
 // Type check: one suite.
-console.log('\n— Tür denetimi')
+console.log('\n— Type check')
 if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) === 0 && run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']) === 0) passed++
 else failed++
 
 // Unit and component tests.
-console.log('\n— Vitest')
+console.log('\n— Unit and component tests (Vitest)')
 const vitestCode = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`])
 const v = readJson(`${out}/vitest.json`)
 if (v) {
@@ -39,17 +39,19 @@ if (v) {
   failed++
 }
 
-// Browser tests, against a fresh build served by the local city service.
+// Browser tests, against a fresh build served by the local city service. `--workers=N` is handed to
+// Playwright (a shared machine takes fewer than its default).
 const only = process.argv.includes('--unit')
+const workers = process.argv.filter((a) => /^--workers=\d+$/.test(a))
 if (!only) {
-  console.log('\n— Tarayıcı testleri')
+  console.log('\n— Browser tests (Playwright), on a fresh test build')
   const chrome = ensureChromium()
   if (!chrome) {
     failed++
   } else if (run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, TEVELIN_GALLERY: '1' } }) !== 0) {
     failed++
   } else {
-    const code = run('npx', ['playwright', 'test'], { env: { ...process.env, CHROME_PATH: chrome, PW_JSON: `${out}/e2e.json` } })
+    const code = run('npx', ['playwright', 'test', ...workers], { env: { ...process.env, CHROME_PATH: chrome, PW_JSON: `${out}/e2e.json` } })
     const e = readJson(`${out}/e2e.json`)
     if (e?.stats) {
       passed += e.stats.expected ?? 0

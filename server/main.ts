@@ -20,6 +20,14 @@ server.listen(port, host, () => {
   console.log(`TevelinApp: http://${host}:${actual}${testMode ? ' (test mode)' : ''}`)
 })
 
-const stop = () => server.close(() => process.exit(0))
+// A connection still open a moment after the stop (a browser's, a load test's) does not keep the service up.
+const STOP_GRACE_MS = 2000
+const stop = () => {
+  server.close(() => process.exit(0))
+  setTimeout(() => process.exit(0), STOP_GRACE_MS).unref()
+}
 process.on('SIGTERM', stop)
 process.on('SIGINT', stop)
+// Started by another program that holds its input open (TEVELIN_WITH_PARENT=1): it stops when that
+// input ends, so a program killed outright leaves no service behind.
+if (process.env.TEVELIN_WITH_PARENT === '1') process.stdin.on('end', stop).resume()
