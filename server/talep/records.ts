@@ -55,10 +55,6 @@ export class RecordFile {
     return this.index.has(code)
   }
 
-  codes(): IterableIterator<string> {
-    return this.index.keys()
-  }
-
   /** Reads where every record lies; a torn last line (a write that never got its reply) is cut off. */
   load(): void {
     if (!existsSync(this.file)) return
