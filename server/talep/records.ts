@@ -92,7 +92,7 @@ export class RecordFile {
           skipping = true
         }
       }
-      if (pos > good) this.log(`talepler: yarım kalmış son kayıt atlandı (${pos - good} bayt)`)
+      if (pos > good) this.log(`complaints: skipped an unfinished last record (${pos - good} bytes)`)
     } finally {
       closeSync(fd)
     }
@@ -110,7 +110,7 @@ export class RecordFile {
   }
 
   private unreadable(at: number): void {
-    this.log(`talepler: okunamayan kayıt atlandı (satır başı ${at})`)
+    this.log(`complaints: skipped an unreadable record (line starting at byte ${at})`)
     this.readable = false
   }
 

@@ -85,7 +85,7 @@ export class TalepStore {
       .map((f) => ({ code: f.code, line: JSON.stringify(f) + '\n' }))
     if (lines.length) this.records.appendNow(lines)
     this.keepAside(this.legacy, 'tasindi')
-    this.log(`talepler: eski dosyadaki ${lines.length} bildirim yeni kayda taşındı`)
+    this.log(`complaints: moved ${lines.length} complaint(s) from the old file into the new store`)
   }
 
   private keepAside(file: string, why: string): void {

@@ -188,7 +188,7 @@ describe('the complaint store on disk', () => {
     const said: string[] = []
     const store = new TalepStore(dir, { log: (l) => said.push(l) })
     expect(store.size).toBe(2)
-    expect(said.join('\n')).toContain('yarım kalmış son kayıt')
+    expect(said.join('\n')).toContain('skipped an unfinished last record')
     expect(existsSync(join(dir, 'talepler.json.4242.tmp'))).toBe(false)
     // The photo of the torn record was never answered as filed; a half-written one neither.
     expect(readdirSync(join(dir, 'talep-foto'))).toEqual(['TVL-AAAAAA.jpg'])
@@ -214,7 +214,7 @@ describe('the complaint store on disk', () => {
     const said: string[] = []
     const store = new TalepStore(dir, { log: (l) => said.push(l) })
     expect(store.size).toBe(1500)
-    expect(said.join('\n')).toContain('okunamayan kayıt')
+    expect(said.join('\n')).toContain('skipped an unreadable record')
     const asked = Array.from({ length: 1500 }, (_, i) => i).filter((i) => i % 31 === 0 || (i > 1030 && i < 1045))
     for (let at = 0; at < asked.length; at += 50) {
       const some = asked.slice(at, at + 50)
@@ -234,7 +234,7 @@ describe('the complaint store on disk', () => {
     const said: string[] = []
     expect(new TalepStore(dir, { log: (l) => said.push(l) }).statusOf('TVL-EEEEEE', new Date(T0))).toHaveLength(1)
     expect(existsSync(join(dir, 'talepler.json'))).toBe(false)
-    expect(said.join('\n')).toContain('1 bildirim')
+    expect(said.join('\n')).toContain('moved 1 complaint(s)')
     expect(new TalepStore(dir).size).toBe(1)
     expect(storeLines(dir)).toHaveLength(1)
     rmSync(dir, { recursive: true, force: true })
