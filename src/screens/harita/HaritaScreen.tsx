@@ -57,6 +57,7 @@ import {
   type MapEffect,
   type MapEvent,
   type Target,
+  withoutHedef,
 } from './selection'
 
 /** Room kept for the floating tab bar. */
@@ -214,7 +215,8 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const onOption = useCallback((option: JsonMap) => send({ type: 'planOption', option }), [send])
 
   // A destination from the address, taken once both documents are there; planned after the frame.
-  // The ref keeps StrictMode's second run of the effect from planning twice.
+  // The ref keeps StrictMode's second run of the effect from planning twice. Once taken it leaves
+  // the tab's address: a reload plans nothing more, and the same place asked for again plans again.
   const waiting = pendingPlace(sel, map !== null, places)
   const taken = useRef<JsonMap | null>(null)
   useEffect(() => {
@@ -225,9 +227,10 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     if (waiting !== null && taken.current === waiting) return
     taken.current = waiting
     send({ type: 'pendingTaken' })
+    nav.settle(withoutHedef(nav.location.search))
     const t = waiting && placeTarget(waiting)
     if (t) requestAnimationFrame(() => alive.current && plan(t))
-  }, [waiting, plan, send])
+  }, [waiting, plan, send, nav])
 
   const panel = panelOf(sel, map !== null)
   const key = panelKey(sel, panel)
