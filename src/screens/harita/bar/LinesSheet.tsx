@@ -1,6 +1,7 @@
 // The lines sheet: every bus line with its next departure; one can be shown alone on the map or
 // its timetable opened.
 
+import { Fragment } from 'react'
 import { routesProvider } from '../../../data/providers/transit'
 import { useDoc } from '../../../data/query'
 import { _i, _s, type JsonMap } from '../../../data/records'
@@ -94,16 +95,16 @@ function LinesList({ onShow, onTimetable }: { onShow: (code: string) => void; on
             <LineBadge code={code} color={argbCss(skyHex(sky, r.json.color ?? '#E2A84F'))} scale={1} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis }}>{_s(r.json.name) ?? ''}</div>
-              <div style={{ ...T.small(skyVar.muted), ...ellipsis }}>{lineStatus(r.json)}</div>
+              <StatusLine text={lineStatus(r.json)} />
             </div>
             {r.json.hasShape === true && (
-              <Press scale={0.96} label="Haritada göster" onTap={() => onShow(code)}>
+              <Press scale={0.96} label={'Hat ' + code + ' haritada göster'} onTap={() => onShow(code)}>
                 <div style={{ width: 38, height: 38, display: 'grid', placeItems: 'center' }}>
                   <Glyph cp={SHOW_GLYPH} size={22} color={skyVar.accent} />
                 </div>
               </Press>
             )}
-            <Press scale={0.96} label="Saatler" onTap={() => onTimetable(code)}>
+            <Press scale={0.96} label={'Hat ' + code + ' saatleri'} onTap={() => onTimetable(code)}>
               <div style={{ width: 38, height: 38, display: 'grid', placeItems: 'center' }}>
                 <Glyph cp={TIMETABLE_GLYPH} size={22} color={skyVar.ink2} />
               </div>
@@ -111,6 +112,23 @@ function LinesList({ onShow, onTimetable }: { onShow: (code: string) => void; on
           </div>
         )
       })}
+    </div>
+  )
+}
+
+/**
+ * The status keeps every number: it wraps at its " · " rather than being cut (the name takes the
+ * cut); a part wraps inside itself only when it is wider than the row alone.
+ */
+function StatusLine({ text }: { text: string }) {
+  return (
+    <div data-line-status="" style={{ ...T.small(skyVar.muted), overflowWrap: 'anywhere' }}>
+      {text.split(' · ').map((p, i) => (
+        <Fragment key={i}>
+          {i > 0 && ' '}
+          <span style={{ display: 'inline-block', maxWidth: '100%' }}>{i > 0 ? '· ' + p : p}</span>
+        </Fragment>
+      ))}
     </div>
   )
 }

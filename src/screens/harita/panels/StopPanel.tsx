@@ -45,6 +45,8 @@ export function SheetFrame({ children }: { children: React.ReactNode }) {
   )
 }
 
+const wraps = { minWidth: 0, overflowWrap: 'anywhere' } as const
+
 export function Handle() {
   return <div style={{ width: 40, height: 4, borderRadius: 9, background: skyVar.muted, opacity: 0.5, margin: '10px auto 6px', flex: 'none' }} />
 }
@@ -159,11 +161,12 @@ function EtaRow({ group, onTap }: { group: JsonMap; onTap: () => void }) {
         <LineBadge code={r.route} color={argbCss(c)} scale={1} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis }}>{r.headsign + ' yönü'}</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>
+          {/* Status and later times wrap rather than lose a word or a number; the direction takes the cut. */}
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 5, minWidth: 0 }}>
             {r.onWay && <Dot color={argbCss(c)} />}
-            <span data-status="" style={{ ...T.small(r.onWay ? skyVar.ink : skyVar.muted), ...ellipsis }}>{r.status}</span>
+            <span data-status="" style={{ ...T.small(r.onWay ? skyVar.ink : skyVar.muted), ...wraps }}>{r.status}</span>
           </div>
-          {r.later !== null && <div style={{ ...T.mono(skyVar.muted, 11.5), ...ellipsis, marginTop: 3 }}>{r.later}</div>}
+          {r.later !== null && <div data-later="" style={{ ...T.mono(skyVar.muted, 11.5), ...wraps, marginTop: 3 }}>{r.later}</div>}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
           <div style={{ position: 'relative' }}>
@@ -202,7 +205,8 @@ function Dot({ color }: { color: string }) {
     }
   }, [])
   return (
-    <span data-dot="" style={{ position: 'relative', width: 12, height: 12, flex: 'none', display: 'inline-grid', placeItems: 'center' }}>
+    // On the status's first line (13 px text, line height 1.38).
+    <span data-dot="" style={{ position: 'relative', width: 12, height: 12, marginTop: 3, flex: 'none', display: 'inline-grid', placeItems: 'center' }}>
       <span ref={halo} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', borderRadius: '50%', background: color, width: 0, height: 0 }} />
       <span style={{ width: 6, height: 6, borderRadius: '50%', background: color, position: 'relative' }} />
     </span>
