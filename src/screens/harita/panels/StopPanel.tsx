@@ -17,7 +17,7 @@ import { Anim } from '../../../sky/ticker'
 import { trUpper } from '../../../shared/turkish'
 import { Glass } from '../../../sky/surfaces'
 import { SnapSheet } from '../../../ui/page/SnapSheet'
-import { ellipsis, frostCss, towardWhite } from './frost'
+import { ellipsis, frostCss, lineInk } from './frost'
 import { etaRow, lineCount, splitBoard, tomorrowText } from './rules'
 
 export const STOP_GLYPH = 58134
@@ -139,7 +139,7 @@ function EtaRow({ group, onTap }: { group: JsonMap; onTap: () => void }) {
   const sky = useSky()
   const r = etaRow(group)
   const c = skyHex(sky, group.color)
-  const est = r.soon ? (sky.dark ? towardWhite(c, 0.4) : c) : null
+  const est = r.soon ? lineInk(sky, c) : null
   const fade = useCrossFade(r.eta, 280, (a, b) => a === b)
   const etaStyle = T._s(est === null ? skyVar.ink : argbCss(est), r.etaSize, 720, 1.1, -0.4)
   return (
