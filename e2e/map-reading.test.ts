@@ -1,5 +1,6 @@
-// The map tab's panels read whole at phone size: the lines sheet's statuses and the stop board's
-// rows keep every word and number, and the lines sheet's buttons say which line they are for.
+// The map tab's panels read whole at phone size, and the tab works from the keyboard: the lines
+// sheet's statuses and the stop board's rows keep every word and number, the stop panel takes
+// and gives back focus, and the map and the lines sheet's buttons say what they are.
 
 import { expect, test, type Page } from './service'
 
@@ -9,6 +10,7 @@ test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 }
 const T0 = new Date('2026-05-04T12:00:00+03:00')
 
 const map = (page: Page) => page.locator('[data-screen="harita"]')
+const sheet = (page: Page) => map(page).locator('[data-snap-sheet]')
 const nearest = (page: Page) => map(page).getByRole('button', { name: 'En yakın durak' })
 
 async function open(page: Page, service: { pin(page: Page, at: Date): Promise<unknown> }) {
@@ -30,6 +32,8 @@ const clipped = (page: Page, root: string, sel: string, row: string) =>
         .map((t) => t.textContent),
     [sel, row],
   )
+
+const focusIn = (page: Page, sel: string) => page.evaluate((s) => document.activeElement?.closest(s) != null, sel)
 
 test('the lines sheet keeps each status whole and names each button with its line', async ({ page, service }) => {
   await open(page, service)
@@ -63,4 +67,56 @@ test('a stop board keeps every row’s status and later times whole', async ({ p
   await expect(panel.locator('[data-status]').filter({ hasText: /^İlk duraktan \d\d:\d\d'de kalkacak$/ }).first()).toBeVisible()
   await expect(panel.locator('[data-later]').first()).toHaveText(/^Sonra: \d\d:\d\d( · \d\d:\d\d){2,}$/)
   expect(await clipped(page, '[data-snap-sheet]', '[data-status], [data-later]', '[data-eta-row]')).toEqual([])
+})
+
+test('"En yakın durak" from the keyboard: focus goes into the stop panel, Escape closes it and gives focus back', async ({ page, service, context }) => {
+  await context.grantPermissions(['geolocation'])
+  const doc = (await (await fetch(`${service.url}/tevelin/api/v2/harita`)).json()) as { stops: { code: string; lat: number; lng: number }[] }
+  const kule = doc.stops.find((x) => x.code === '1002')!
+  await context.setGeolocation({ latitude: kule.lat, longitude: kule.lng })
+  await open(page, service)
+
+  await nearest(page).focus()
+  await page.keyboard.press('Enter')
+  await expect(map(page).locator('[data-stop-panel="1002"]')).toBeVisible()
+  await expect.poll(() => focusIn(page, '[data-snap-sheet]')).toBe(true)
+  // Tab walks on through the panel's controls.
+  await page.keyboard.press('Tab')
+  expect(await focusIn(page, '[data-snap-sheet]')).toBe(true)
+
+  await page.keyboard.press('Escape')
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(nearest(page)).toBeFocused()
+
+  // Opened again and closed by its own button, focus still comes back.
+  await page.keyboard.press('Enter')
+  await expect.poll(() => focusIn(page, '[data-snap-sheet]')).toBe(true)
+  await sheet(page).getByRole('button', { name: 'Kapat' }).press('Enter')
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(nearest(page)).toBeFocused()
+})
+
+test('the map is named, shows a ring when the keyboard reaches it, and its arrow keys pan it', async ({ page, service }) => {
+  await open(page, service)
+  const box = map(page).getByRole('application', { name: 'Tevelin haritası' })
+  await expect(box).toHaveCount(1)
+  const ring = map(page).locator('[data-map-ring]')
+  const shadow = () => ring.evaluate((el) => getComputedStyle(el).boxShadow)
+  expect(await shadow()).toBe('none')
+
+  for (let i = 0; i < 10 && !(await box.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab')
+  await expect(box).toBeFocused()
+  expect(await shadow()).toMatch(/inset/)
+  // Above the layers the map carries, inside its edges.
+  const z = await ring.evaluate((el) => Number(getComputedStyle(el).zIndex))
+  expect(z).toBeGreaterThan(3)
+
+  const centre = () => page.evaluate(() => window.__harita!.camera.center())
+  const before = await centre()
+  await page.keyboard.press('ArrowRight')
+  await expect.poll(async () => (await centre()).lng).toBeGreaterThan(before.lng)
+
+  await page.keyboard.press('Tab')
+  await expect(box).not.toBeFocused()
+  expect(await shadow()).toBe('none')
 })

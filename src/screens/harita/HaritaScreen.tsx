@@ -302,6 +302,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
         maxNativeZoom={18}
         clamp={CITY_BOUNDS}
         onCamera={setCamera}
+        label="Tevelin haritası"
         // Its own stacking context: Leaflet's panes stay under the bar and panels.
         style={{ position: 'absolute', inset: 0, zIndex: 0 }}
       >
@@ -340,12 +341,15 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
         </div>
       )}
 
-      {map && !selected && !sel.searching && (
-        <div style={{ position: 'absolute', left: 14, right: 14, bottom: `calc(${BOTTOM_INSET} + 14px)`, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 10, zIndex: 5, pointerEvents: 'none' }}>
-          <div style={{ pointerEvents: 'auto' }}>
-            <WhereTo onTap={() => plan()} />
-          </div>
-          <div style={{ pointerEvents: 'auto' }}>
+      {/* Kept, hidden, while something is selected: the stop panel it opens gives focus back to it. */}
+      {map && (
+        <div style={{ position: 'absolute', left: 14, right: 14, bottom: `calc(${BOTTOM_INSET} + 14px)`, display: 'flex', alignItems: 'flex-end', gap: 10, zIndex: 5, pointerEvents: 'none', visibility: selected || sel.searching ? 'hidden' : undefined }}>
+          {!selected && !sel.searching && (
+            <div style={{ pointerEvents: 'auto' }}>
+              <WhereTo onTap={() => plan()} />
+            </div>
+          )}
+          <div style={{ pointerEvents: 'auto', marginLeft: 'auto' }}>
             <Press scale={0.96} label="En yakın durak" onTap={() => void nearest()}>
               <Glass radius={999} blur={18} bordered tint={frostCss(sky)} padding="10px 14px">
                 <span data-nearest="" style={{ display: 'flex', alignItems: 'center', gap: 7 }}>

@@ -91,7 +91,7 @@ export function StopPanel({ stop, bottomInset, onClose, onRun }: StopPanelProps)
   else body = [0, 1, 2].map((i) => <div key={i} data-skeleton-row="" style={{ height: 70, borderRadius: 18, background: skyVar.glass, marginBottom: 8 }} />)
 
   return (
-    <SnapSheet snaps={[0.24, 0.5, 0.88]} initial={0.5} label={_s(stop.name) ?? 'Durak'} head={head} frame={(c) => <SheetFrame>{c}</SheetFrame>} bottomPad={`calc(${bottomInset} + 16px)`}>
+    <SnapSheet snaps={[0.24, 0.5, 0.88]} initial={0.5} label={_s(stop.name) ?? 'Durak'} head={head} frame={(c) => <SheetFrame>{c}</SheetFrame>} bottomPad={`calc(${bottomInset} + 16px)`} onEscape={onClose}>
       <div data-stop-panel={code} style={{ padding: '0 16px' }}>
         {body}
         <div style={{ ...T.small(skyVar.muted), marginTop: 10 }}>{FOOTNOTE}</div>
