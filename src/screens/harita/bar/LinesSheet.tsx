@@ -1,7 +1,6 @@
 // The lines sheet: every bus line with its next departure; one can be shown alone on the map or
 // its timetable opened.
 
-import { Fragment } from 'react'
 import { routesProvider } from '../../../data/providers/transit'
 import { useDoc } from '../../../data/query'
 import { _i, _s, type JsonMap } from '../../../data/records'
@@ -15,6 +14,7 @@ import { T } from '../../../sky/text'
 import { cardPath } from '../../../ui/cards/paths'
 import { openSnapSheet } from '../../../ui/page/SnapSheet'
 import { ellipsis, frostCss } from '../panels/frost'
+import { SepText } from '../panels/SepText'
 import { Handle } from '../panels/StopPanel'
 
 export const SHOW_GLYPH = 58138
@@ -95,7 +95,8 @@ function LinesList({ onShow, onTimetable }: { onShow: (code: string) => void; on
             <LineBadge code={code} color={argbCss(skyHex(sky, r.json.color ?? '#E2A84F'))} scale={1} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis }}>{_s(r.json.name) ?? ''}</div>
-              <StatusLine text={lineStatus(r.json)} />
+              {/* The name takes the cut; the status keeps every number. */}
+              <SepText data-line-status="" text={lineStatus(r.json)} style={T.small(skyVar.muted)} />
             </div>
             {r.json.hasShape === true && (
               <Press scale={0.96} label={'Hat ' + code + ' haritada göster'} onTap={() => onShow(code)}>
@@ -112,23 +113,6 @@ function LinesList({ onShow, onTimetable }: { onShow: (code: string) => void; on
           </div>
         )
       })}
-    </div>
-  )
-}
-
-/**
- * The status keeps every number: it wraps at its " · " rather than being cut (the name takes the
- * cut); a part wraps inside itself only when it is wider than the row alone.
- */
-function StatusLine({ text }: { text: string }) {
-  return (
-    <div data-line-status="" style={{ ...T.small(skyVar.muted), overflowWrap: 'anywhere' }}>
-      {text.split(' · ').map((p, i) => (
-        <Fragment key={i}>
-          {i > 0 && ' '}
-          <span style={{ display: 'inline-block', maxWidth: '100%' }}>{i > 0 ? '· ' + p : p}</span>
-        </Fragment>
-      ))}
     </div>
   )
 }

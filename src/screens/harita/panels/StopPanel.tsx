@@ -19,6 +19,7 @@ import { Glass } from '../../../sky/surfaces'
 import { SnapSheet } from '../../../ui/page/SnapSheet'
 import { ellipsis, frostCss, lineInk } from './frost'
 import { etaRow, lineCount, splitBoard, tomorrowText } from './rules'
+import { SepText } from './SepText'
 
 export const STOP_GLYPH = 58134
 export const SAVED_GLYPH = 58474
@@ -44,8 +45,6 @@ export function SheetFrame({ children }: { children: React.ReactNode }) {
     </Glass>
   )
 }
-
-const wraps = { minWidth: 0, overflowWrap: 'anywhere' } as const
 
 export function Handle() {
   return <div style={{ width: 40, height: 4, borderRadius: 9, background: skyVar.muted, opacity: 0.5, margin: '10px auto 6px', flex: 'none' }} />
@@ -164,9 +163,9 @@ function EtaRow({ group, onTap }: { group: JsonMap; onTap: () => void }) {
           {/* Status and later times wrap rather than lose a word or a number; the direction takes the cut. */}
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 5, minWidth: 0 }}>
             {r.onWay && <Dot color={argbCss(c)} />}
-            <span data-status="" style={{ ...T.small(r.onWay ? skyVar.ink : skyVar.muted), ...wraps }}>{r.status}</span>
+            <SepText data-status="" text={r.status} style={T.small(r.onWay ? skyVar.ink : skyVar.muted)} />
           </div>
-          {r.later !== null && <div data-later="" style={{ ...T.mono(skyVar.muted, 11.5), ...wraps, marginTop: 3 }}>{r.later}</div>}
+          {r.later !== null && <SepText data-later="" text={r.later} style={{ ...T.mono(skyVar.muted, 11.5), marginTop: 3 }} />}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
           <div style={{ position: 'relative' }}>
