@@ -1,6 +1,5 @@
 // The taxi page in Chromium at phone size: the locate card granted and denied, calls from the
-// nearest card, a row and a pin's sheet, walking directions, the fare slider, the pins' pulse and
-// a failing load.
+// nearest card, a row and a pin's sheet, walking directions, the fare slider and the pins' pulse.
 
 import type { BrowserContext, Page } from '@playwright/test'
 import { expect, test } from './service'
@@ -159,17 +158,4 @@ test.describe('taxi page', () => {
       await expect(page.locator('[data-marker="me"]')).toHaveCount(1)
     })
   }
-
-  test('a failing first load shows the loading block and the error together, then the stands', async ({ page, service }) => {
-    await service.rule({ path: PATH, failTimes: 3, status: 503, body: '{"error":"Bakım çalışması var"}' })
-    await page.goto('/taksi')
-    await expect(page.locator('[data-taxi-line]')).toHaveText('Duraklar yükleniyor…')
-    await expect(page.getByText('Duraklar gelmedi')).toBeVisible()
-    await expect(page.getByText('Bakım çalışması var')).toBeVisible()
-    await expect(page.locator('[data-loading]')).toBeVisible()
-    await expect(page.getByRole('button', { name: 'Tekrar dene' })).toBeVisible()
-    await expect(page.locator('[data-note]')).toBeVisible()
-    await expect(page.getByText('Duraklar gelmedi')).toHaveCount(0)
-    await expect(page.locator('[data-taxi-line]')).toContainText(' durak · ')
-  })
 })

@@ -19,10 +19,10 @@ import { useSize } from '../../sky/size'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { oneLine } from '../../sky/lines'
+import { useNav } from '../../ui/nav'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { showMessage } from '../../ui/page/message'
 import { BrandHeader, BrandPage } from './shared/Brand'
-import { FramePieces } from './shared/FramePieces'
-import { useBackTo } from './shared/frame'
 import { LocateCard, _Nearest } from './NearestStand'
 import { _StandMap } from './StandMap'
 import { _Fare } from './TaxiFare'
@@ -55,7 +55,7 @@ export function TaxiScreen() {
   const q = useDoc(taxiProvider)
   const reload = useReload(taxiProvider)
   const fix = useLocation()
-  const back = useBackTo('/')
+  const nav = useNav()
   const [km, setKm] = useState(KM_START)
   const [locating, setLocating] = useState(false)
   const busy = useRef(false)
@@ -104,7 +104,7 @@ export function TaxiScreen() {
           to={TAXI_ORANGE}
           art={<_RoadLines />}
           back={
-            <Press onTap={back} scale={0.96} haptic label="Geri" style={{ display: 'inline-block', borderRadius: 99 }}>
+            <Press onTap={() => nav.back()} scale={0.96} haptic label="Geri" style={{ display: 'inline-block', borderRadius: 99 }}>
               <div style={{ padding: 11, borderRadius: 99, background: 'rgba(255, 255, 255, 0.55)' }}>
                 <Glyph cp={BACK} size={20} color={TAXI_INK} style={{ display: 'block' }} />
               </div>
@@ -120,11 +120,12 @@ export function TaxiScreen() {
         </BrandHeader>
       }
     >
-      <FramePieces
+      <DocFrame
         query={q}
+        mode="keep"
         title="Duraklar gelmedi"
-        onRetry={() => void reload()}
-        loading={
+        onRetry={reload}
+        loader={
           <div data-loading="" style={{ padding: 16 }}>
             <Skeleton radius={24} style={{ height: 240 }} />
           </div>

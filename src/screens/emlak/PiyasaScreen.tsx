@@ -3,19 +3,19 @@
 // and price drops.
 
 import { useLayoutEffect, useRef } from 'react'
-import { errorText } from '../../data/api'
 import { piyasaProvider } from '../../data/providers/emlak'
 import { useDoc } from '../../data/query'
 import { isMap, maps, type JsonMap } from '../../data/records'
 import { useCalm } from '../../sky/calm'
 import { CURVES, ease } from '../../sky/curves'
-import { Quiet, Skeleton } from '../../sky/loading'
+import { Skeleton } from '../../sky/loading'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { SectionHead } from '../../ui/cards/SectionHead'
 import { Icon3D } from '../../ui/media/icon3d'
 import type { Icon3DName } from '../../ui/media/icons3d'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { ListingRail } from './lists'
 import { amountOrDash, hoodRows, introLine, rentTiles, rowGrowMs, type HoodRow } from './piyasa'
@@ -26,15 +26,18 @@ export function PiyasaScreen() {
   return (
     <div data-screen="piyasa" style={{ position: 'absolute', inset: 0 }}>
       <SkyPage tint={skyVar.accent}>
-        {doc ? (
-          <Market doc={doc} />
-        ) : q.isError ? (
-          <Quiet title="Piyasa verisi gelmedi" message={errorText(q.error)} />
-        ) : (
-          <div style={{ margin: 20 }}>
-            <Skeleton radius={20} style={{ height: 300 }} />
-          </div>
-        )}
+        <DocFrame
+          query={{ ...q, data: doc ?? undefined }}
+          mode="switch"
+          title="Piyasa verisi gelmedi"
+          loader={
+            <div style={{ margin: 20 }}>
+              <Skeleton radius={20} style={{ height: 300 }} />
+            </div>
+          }
+        >
+          {(d) => <Market doc={d} />}
+        </DocFrame>
       </SkyPage>
     </div>
   )

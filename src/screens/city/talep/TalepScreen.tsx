@@ -2,7 +2,7 @@
 // municipality for a tracking code; its second tab follows the complaints sent from this phone.
 
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
-import { Api, errorText } from '../../../data/api'
+import { Api } from '../../../data/api'
 import { locationStore, requestLocation } from '../../../data/location'
 import { reportCatsProvider } from '../../../data/providers/city'
 import { useDoc, useReload } from '../../../data/query'
@@ -17,6 +17,7 @@ import { Press } from '../../../sky/press'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { Icon3D } from '../../../ui/media/icon3d'
+import { DocFrame } from '../../../ui/page/DocFrame'
 import { RoundBtn } from '../../../ui/page/RoundBtn'
 import { SkyPage } from '../../../ui/page/SkyPage'
 import { PageTitle, sliver } from '../shared/PageTitle'
@@ -172,21 +173,19 @@ function Topics({ selected, onSelect }: { selected: string | null; onSelect: (ke
   const reload = useReload(reportCatsProvider)
   const cats = maps(q.data, 'categories')
   if (q.data === undefined) {
-    const failure = q.error ?? (q.isFetching ? null : q.failureReason)
-    if (failure) {
-      return (
-        <div data-topics-error="" style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
-          <div style={{ flex: '1 1 180px', ...T.small(skyVar.ink2) }}>Konular gelmedi: {errorText(failure)}</div>
-          <Press onTap={() => void reload()} scale={0.96} haptic>
-            <div style={{ borderRadius: 99, background: skyVar.accent, padding: '9px 16px', ...T.smallB(skyVar.onAccent) }}>Tekrar dene</div>
-          </Press>
-        </div>
-      )
-    }
     return (
-      <div data-topics-loading="" style={{ height: 230 }}>
-        <Skeleton radius={20} />
-      </div>
+      <DocFrame
+        query={q}
+        mode="switch"
+        title="Konular gelmedi"
+        onRetry={reload}
+        line
+        loader={
+          <div data-topics-loading="" style={{ height: 230 }}>
+            <Skeleton radius={20} />
+          </div>
+        }
+      />
     )
   }
   return (
