@@ -125,7 +125,7 @@ const ROWS: Row[] = [
     retry: true,
     back: '/',
     open: async (page, failing) => {
-      await page.addInitScript(() => localStorage.setItem('talepler', '["TVL-YOKYOK"]'))
+      await page.addInitScript(() => localStorage.setItem('talepler', '["TVL-KKKKKK"]'))
       await failing()
       await page.goto('/talep')
       await page.getByRole('tab', { name: 'Bildirimlerim · 1' }).click()
