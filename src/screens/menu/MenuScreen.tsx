@@ -10,6 +10,7 @@ import { Rise } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
+import { useBounceTap } from '../../ui/media/bounceTap'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { useNav } from '../../ui/nav'
 import { showMessage } from '../../ui/page/message'
@@ -56,16 +57,8 @@ export function MenuScreen() {
 function TileView({ tile, index }: { tile: Tile; index: number }) {
   const nav = useNav()
   const icon = useRef<Icon3DHandle>(null)
-  const mounted = useMounted()
-  const tap = () => {
-    icon.current?.bounce()
-    // Not cancelled when the tile goes: it just opens nothing then.
-    setTimeout(() => {
-      if (!mounted.current) return
-      if (tile.go) nav.go(tile.path)
-      else nav.push(tile.path)
-    }, TILE_DELAY_MS)
-  }
+  const bounceTap = useBounceTap(icon, TILE_DELAY_MS)
+  const tap = () => bounceTap(() => (tile.go ? nav.go(tile.path) : nav.push(tile.path)))
   return (
     <Rise delay={tileDelay(index)} distance={12} duration={520} style={{ display: 'flex', flexDirection: 'column' }}>
       <Press onTap={tap} scale={0.96} haptic={false} label={tile.title} to={tile.path} style={{ flex: 1, display: 'flex', flexDirection: 'column', borderRadius: 24 }}>
