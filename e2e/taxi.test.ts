@@ -96,6 +96,45 @@ test.describe('taxi page', () => {
     await page.screenshot({ path: info.outputPath('taxi-day.png') })
   })
 
+  test('while the list asked with the new fix is on its way, the card waits and no stand is named nearest', async ({ page, service, context }) => {
+    await allowLocation(context)
+    // The located list is held until the checks below are done.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let located: { items: { slug: string; phone?: string }[] } | null = null
+    await page.route(
+      (url) => url.pathname.endsWith('/tevelin/api' + PATH) && url.searchParams.has('lat'),
+      async (route) => {
+        const res = await route.fetch()
+        located = await res.json()
+        await held
+        await route.fulfill({ response: res })
+      },
+    )
+    await page.goto('/taksi')
+    await expect(page.locator('[data-district]').first()).toBeVisible()
+    const unsorted = (await (await fetch(`${service.url}/tevelin/api${PATH}`)).json()) as { items: { slug: string; phone?: string }[] }
+    const unsortedFirst = unsorted.items.find((s) => s.phone != null)!.slug
+
+    await page.locator('[data-locate]').click()
+    await expect.poll(() => located !== null).toBe(true)
+    const nearestSlug = located!.items.find((s) => s.phone != null)!.slug
+    // The city's own lists: the first callable stand of the unsorted list is not the nearest one.
+    expect(unsortedFirst).not.toBe(nearestSlug)
+    await expect(page.locator('[data-locate][data-busy] [data-locating]')).toBeVisible()
+    await expect(page.locator('[data-nearest]')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: 'Hemen ara' })).toHaveCount(0)
+    await expect(page.locator('[data-stand-pin][data-pulse]')).toHaveCount(0)
+    await expect(page.locator('[data-district] h2').first()).not.toHaveText('Yakınındaki duraklar')
+    // A tap on the waiting card asks for nothing more.
+    await page.locator('[data-locate]').click()
+
+    release()
+    await expect(page.locator('[data-nearest]')).toHaveAttribute('data-nearest', nearestSlug)
+    await expect(page.locator('[data-locate]')).toHaveCount(0)
+    await expect(page.locator('[data-district] h2').first()).toHaveText('Yakınındaki duraklar')
+  })
+
   test('a refused location leaves the locate card and says why', async ({ page, service }) => {
     await service.rule(serve(DOC))
     await page.goto('/taksi')

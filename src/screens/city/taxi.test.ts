@@ -7,6 +7,7 @@ import {
   fareOf,
   footNote,
   headerLine,
+  locatedFix,
   nearestLine,
   nearestStand,
   pulses,
@@ -37,6 +38,18 @@ describe('the nearest stand and the groups', () => {
     ['a phone of any kind counts, null does not', [{ slug: 'x', phone: null }, { slug: 'y', phone: '' }], FIX, 'y'],
   ])('%s', (_, list, fix, slug) => {
     expect(nearestStand(list, fix)?.slug ?? null).toBe(slug)
+  })
+
+  it.each([
+    ['asked with the stored fix', FIX, { ...FIX }, FIX],
+    ['asked without a fix, one stored since', FIX, null, null],
+    ['asked with an earlier fix', FIX, { lat: 40.1, lng: 31.33 }, null],
+    ['not asked by the app', FIX, undefined, null],
+    ['no fix stored', null, null, null],
+  ])('a list %s runs from the resident: %j', (_, fix, askedWith, want) => {
+    expect(locatedFix(fix, askedWith)).toEqual(want)
+    // Only such a list names a nearest stand.
+    expect(nearestStand(stands, locatedFix(fix, askedWith))?.slug ?? null).toBe(want ? 'b1' : null)
   })
 
   it('keeps districts in first-appearance order ("Merkez" when missing); the first is near you with a fix', () => {
