@@ -3,6 +3,7 @@ import { countText } from './shared/countText'
 import {
   dialUrl,
   distanceLine,
+  kmAt,
   districtGroups,
   fareOf,
   footNote,
@@ -161,6 +162,20 @@ describe('the fare', () => {
     [30, '30 km yolculuk'],
   ])('distance %f', (km, line) => {
     expect(distanceLine(km)).toBe(line)
+  })
+
+  it.each([
+    // A slider 310 wide: the thumb's centre runs from 10 to 300.
+    [10, 310, 1],
+    [-40, 310, 1],
+    [300, 310, 30],
+    [400, 310, 30],
+    [155, 310, 15.5],
+    [160, 310, 16],
+    [15, 310, 1.5],
+    [50, 0, 1],
+  ])('a point %d px into a slider %d wide is %d km', (x, w, km) => {
+    expect(kmAt(x, w)).toBe(km)
   })
 
   it.each([

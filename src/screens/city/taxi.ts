@@ -127,6 +127,16 @@ export const KM_MAX = 30
 export const KM_STEP = 0.5
 export const KM_START = 4
 
+/** The slider's thumb, whose centre runs from half its width to the width less half of it. */
+export const KM_THUMB = 20
+
+/** The distance under a point `x` pixels from the slider's left edge, in steps of `KM_STEP`. */
+export function kmAt(x: number, width: number): number {
+  const run = width - KM_THUMB
+  const f = run > 0 ? Math.min(1, Math.max(0, (x - KM_THUMB / 2) / run)) : 0
+  return Math.min(KM_MAX, KM_MIN + roundHalfAway((f * (KM_MAX - KM_MIN)) / KM_STEP) * KM_STEP)
+}
+
 export function distanceLine(km: number): string {
   return (km < 10 ? fixedPoint(km, 1) : String(roundHalfAway(km))) + ' km yolculuk'
 }
