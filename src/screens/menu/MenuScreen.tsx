@@ -4,10 +4,10 @@
 import { useEffect, useRef } from 'react'
 import { forgetLocation, requestLocation, useLocation } from '../../data/location'
 import { useSettings } from '../../data/settings'
-import { cssCurve } from '../../sky/curves'
 import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
+import { Toggle } from '../../sky/switch'
 import { T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
 import { useBounceTap } from '../../ui/media/bounceTap'
@@ -16,7 +16,6 @@ import { useNav } from '../../ui/nav'
 import { showMessage } from '../../ui/page/message'
 import { FOOTER, locationSubtitle, MODES, TILE_DELAY_MS, TILES, tileDelay, type Tile } from './tiles'
 
-const EASE = cssCurve('emphasized')
 /** Whether the component is still mounted, read when something it started ends. */
 function useMounted() {
   const mounted = useRef(false)
@@ -161,25 +160,7 @@ function Switch({ title, subtitle, value, onChange }: { title: string; subtitle:
             {subtitle}
           </div>
         </div>
-        <div
-          data-toggle={value ? 'on' : 'off'}
-          style={{ position: 'relative', width: 48, height: 28, flex: 'none', borderRadius: 99, background: value ? skyVar.accent : skyVar.line, transition: `background-color 280ms ${EASE}` }}
-        >
-          <div
-            style={{
-              position: 'absolute',
-              top: 3,
-              left: 3,
-              width: 22,
-              height: 22,
-              borderRadius: 99,
-              background: '#FFFFFF',
-              boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
-              transform: `translateX(${value ? 20 : 0}px)`,
-              transition: `transform 280ms ${EASE}`,
-            }}
-          />
-        </div>
+        <Toggle on={value} />
       </div>
     </Press>
   )
