@@ -2,8 +2,8 @@
 // small map, and the list by district.
 
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { requestLocation, useLocation } from '../../data/location'
-import { taxiProvider } from '../../data/providers/city'
+import { fixEquals, locationStore, requestLocation, useLocation } from '../../data/location'
+import { taxiAskedWith, taxiProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
 import { _s, isMap, type JsonMap } from '../../data/records'
 import { haptic } from '../../platform/haptics'
@@ -38,6 +38,7 @@ import {
   footNote,
   hasPhone,
   headerLine,
+  locatedFix,
   nearestStand,
   readTariff,
   roadLanes,
@@ -70,9 +71,15 @@ export function TaxiScreen() {
   const doc = isMap(q.data) ? q.data : null
   // Kept per document, so moving the fare slider does not rebuild hundreds of pins.
   const stands = useMemo(() => (doc ? standsOf(doc) : []), [doc])
-  const nearest = nearestStand(stands, fix)
+  // Only a list asked with the stored fix runs from the resident's position: an earlier one stays
+  // on screen while it loads, but names no stand as nearest, and the locate card waits for it.
+  const near = locatedFix(fix, taxiAskedWith(doc))
+  const nearest = nearestStand(stands, near)
+  const awaitingList = fix !== null && near === null && q.isFetching
   const tariff = doc ? readTariff(doc.tariff) : null
-  const groups = useMemo(() => districtGroups(stands, fix), [stands, fix])
+  const groups = useMemo(() => districtGroups(stands, near), [stands, near])
+  const shown = useRef(doc)
+  shown.current = doc
 
   const call = useCallback((stand: JsonMap) => {
     const url = dialUrl(stand)
@@ -85,11 +92,19 @@ export function TaxiScreen() {
     if (busy.current) return
     busy.current = true
     setLocating(true)
+    const before = locationStore().getState().fix
     const reason = await requestLocation()
     busy.current = false
     if (!mounted.current) return
     setLocating(false)
-    if (reason !== null) showMessage(reason)
+    if (reason !== null) {
+      showMessage(reason)
+      return
+    }
+    // A new fix reloads the list by itself; the same one again does not, though the list on screen
+    // may still be one asked without it (its reload failed).
+    const now = locationStore().getState().fix
+    if (fixEquals(before, now) && locatedFix(now, taxiAskedWith(shown.current)) === null) void reload()
   }
 
   return (
@@ -134,7 +149,7 @@ export function TaxiScreen() {
 
       {doc ? (
         <>
-          {nearest ? <_Nearest stand={nearest} onCall={() => call(nearest)} /> : <LocateCard locating={locating} onTap={() => void locate()} />}
+          {nearest ? <_Nearest stand={nearest} onCall={() => call(nearest)} /> : <LocateCard locating={locating || awaitingList} onTap={() => void locate()} />}
           {tariff ? <_Fare tariff={tariff} km={km} onChanged={setKm} /> : null}
           {stands.length > 0 ? <_StandMap stands={stands} nearestSlug={nearest ? (_s(nearest.slug) ?? null) : null} fix={fix} onCall={call} /> : null}
           <StandGroups groups={groups} onCall={call} />

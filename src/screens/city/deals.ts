@@ -29,8 +29,11 @@ export function dealsOf(items: readonly JsonMap[], brand: string | null): JsonMa
 /** The stagger of the deal tiles: it repeats every 10 tiles. */
 export const dealDelay = (i: number) => 25 * (i % 10)
 
-/** Columns of a grid whose tiles are at most `max` wide with `gap` between them. */
+/**
+ * Columns of a grid whose tiles are at most `max` wide with `gap` between them: the fewest n whose
+ * n tiles and n − 1 gaps fill the width, n × max + (n − 1) × gap ≥ width.
+ */
 export function gridColumns(width: number, max = 220, gap = 12): number {
   if (!(width > 0)) return 2
-  return Math.max(1, Math.ceil(width / (max + gap)))
+  return Math.max(1, Math.ceil((width + gap) / (max + gap)))
 }

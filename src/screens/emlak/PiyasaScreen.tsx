@@ -75,9 +75,12 @@ function Market({ doc }: { doc: JsonMap }) {
           <SectionHead title="Oda sayısına göre kira" subtitle="Kiralık konut ilanları" />
           <div style={{ padding: '0 20px', display: 'flex', flexWrap: 'wrap', gap: 10 }}>
             {tiles.map((t, i) => (
-              <div key={i} data-rent-tile="" style={{ width: 104, boxSizing: 'border-box', padding: '12px 12px 11px', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+              // Sides of 10 leave a five-figure rent and its sign room on one line.
+              <div key={i} data-rent-tile="" style={{ width: 104, boxSizing: 'border-box', padding: '12px 10px 11px', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
                 <div style={T.custom(skyVar.muted, 11, 680, { ls: 1.2 })}>{t.rooms}</div>
-                <div style={{ marginTop: 6, ...T.serif(skyVar.ink, 19, { w: 600 }) }}>{t.median}</div>
+                <div data-amount="" style={{ marginTop: 6, ...T.serif(skyVar.ink, 19, { w: 600 }) }}>
+                  {t.median}
+                </div>
                 <div style={{ marginTop: 4, ...T.small(skyVar.muted) }}>{t.count}</div>
               </div>
             ))}

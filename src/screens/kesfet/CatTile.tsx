@@ -1,7 +1,7 @@
 // One category of the discover grid: its 3D icon, name and count. A tap bounces the icon and opens
 // the category's list a moment later, so the bounce is seen; a tile gone by then opens nothing.
 
-import { useEffect, useRef } from 'react'
+import { useRef } from 'react'
 import { useNav } from '../../ui/nav'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
@@ -9,6 +9,7 @@ import type { Category } from '../../data/records'
 import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { cat3d } from '../../ui/category/icons'
+import { useBounceTap } from '../../ui/media/bounceTap'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { categoryPath } from './format'
 import { lines } from '../../sky/lines'
@@ -23,22 +24,14 @@ export const TILE_DELAY_MS = 220
 export function CatTile({ category, index }: { category: Category; index: number }) {
   const nav = useNav()
   const icon = useRef<Icon3DHandle>(null)
-  const mounted = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const bounceTap = useBounceTap(icon, TILE_DELAY_MS)
 
   const { slug, name, count } = category
   const tap = () => {
-    icon.current?.bounce()
     const path = categoryPath(slug, name)
-    // Not cancelled when the tile goes: it just does nothing then.
-    setTimeout(() => {
-      if (mounted.current && path !== null) nav.push(path)
-    }, TILE_DELAY_MS)
+    bounceTap(() => {
+      if (path !== null) nav.push(path)
+    })
   }
 
   return (

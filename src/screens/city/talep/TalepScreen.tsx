@@ -15,6 +15,7 @@ import { Glyph } from '../../../sky/glyph'
 import { Skeleton } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
 import { skyVar } from '../../../sky/sky'
+import { SwitchRow } from '../../../sky/switch'
 import { T } from '../../../sky/text'
 import { Icon3D } from '../../../ui/media/icon3d'
 import { DocFrame } from '../../../ui/page/DocFrame'
@@ -306,26 +307,19 @@ function Preview({ photo, onDrop }: { photo: HeldPhoto; onDrop: () => void }) {
 
 function LocationCard({ on, set }: { on: boolean; set: (on: boolean) => void }) {
   return (
-    <Press onTap={() => set(!on)} scale={0.96} haptic style={{ marginTop: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
-        <Icon3D name="round_pushpin" size={30} animate={false} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={T.bodyB(skyVar.ink)}>Konumumu ekle</div>
-          <div style={T.small(skyVar.muted)}>Ekip yeri kolay bulsun. Konum yalnız bu bildirimle paylaşılır.</div>
-        </div>
-        <input
-          type="checkbox"
-          role="switch"
-          aria-label="Konumumu ekle"
-          checked={on}
-          onChange={(e) => set(e.target.checked)}
-          // The card's own tap would flip it back.
-          onClick={(e) => e.stopPropagation()}
-          onKeyDown={(e) => e.stopPropagation()}
-          style={{ flex: 'none', width: 22, height: 22, margin: 0, accentColor: skyVar.accent, cursor: 'pointer' }}
-        />
+    <SwitchRow
+      label="Konumumu ekle"
+      value={on}
+      onChange={set}
+      style={{ marginTop: 12 }}
+      rowStyle={{ padding: '12px 14px', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}
+    >
+      <Icon3D name="round_pushpin" size={30} animate={false} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={T.bodyB(skyVar.ink)}>Konumumu ekle</div>
+        <div style={T.small(skyVar.muted)}>Ekip yeri kolay bulsun. Konum yalnız bu bildirimle paylaşılır.</div>
       </div>
-    </Press>
+    </SwitchRow>
   )
 }
 

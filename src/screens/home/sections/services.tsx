@@ -2,12 +2,13 @@
 // moment later, unless the tile is gone by then (a tile merely hidden, its tab switched away from,
 // still opens it).
 
-import { useEffect, useRef } from 'react'
+import { useRef } from 'react'
 import { useNav } from '../../../ui/nav'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { oneLine } from '../../../sky/lines'
 import { Press } from '../../../sky/press'
+import { useBounceTap } from '../../../ui/media/bounceTap'
 import { Icon3D, type Icon3DHandle } from '../../../ui/media/icon3d'
 import type { Icon3DName } from '../../../ui/media/icons3d'
 
@@ -35,22 +36,8 @@ export const switchesTab = (path: string) => path === '/harita' || path === '/em
 function ServiceTile({ icon, label, path, position }: { icon: Icon3DName; label: string; path: string; position: number }) {
   const nav = useNav()
   const iconRef = useRef<Icon3DHandle>(null)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-
-  const tap = () => {
-    iconRef.current?.bounce()
-    setTimeout(() => {
-      if (!mounted.current) return
-      if (switchesTab(path)) nav.go(path)
-      else nav.push(path)
-    }, TILE_DELAY_MS)
-  }
+  const bounceTap = useBounceTap(iconRef, TILE_DELAY_MS)
+  const tap = () => bounceTap(() => (switchesTab(path) ? nav.go(path) : nav.push(path)))
 
   return (
     <Press scale={0.96} haptic={false} label={label} onTap={tap} to={path}>
