@@ -1,9 +1,11 @@
 // The home document served from the minute's caches. Most of it is the same for every resident in a
 // minute: that part is built and packed once. What reads the resident's position or saved stop is built
-// per request from the position as sent and added to it, so a new position costs a few dozen places
-// sorted and a small block compressed, never the whole document; other query keys are never read.
+// from the position as sent and added to it, so a new position costs a few dozen places sorted and a
+// small block compressed, never the whole document. The answer is kept by the keys it reads (position
+// and stop) for the repeats of the minute; no other query key reaches it.
 
 import type { City } from '../city/model'
+import { local, type Local } from '../city/time'
 import { MinuteCache } from './cache'
 import { makeCtx } from './ctx'
 import { homeOwn, homeShared, savedStopCode } from './docs/home'
@@ -21,18 +23,23 @@ interface Board {
 export function homeFromCache(): (city: City, at: ApiRequest, minute: number) => Packed {
   const shared = new MinuteCache<Opening>(8 * 1024 * 1024)
   const boards = new MinuteCache<Board>(8 * 1024 * 1024)
+  const answers = new MinuteCache<Packed>(16 * 1024 * 1024)
+  let lt: { minute: number; at: Local } | null = null
   return (city, at, minute) => {
-    const c = makeCtx(city, at)
-    const opening = shared.get(minute, city.name, () => packOpening(homeShared(makeCtx(city, { ...at, query: new URLSearchParams() }))))
+    if (lt?.minute !== minute) lt = { minute, at: local(at.now) }
+    const c = makeCtx(city, at, lt.at)
     const code = savedStopCode(c.q)
-    // Only stops that exist are kept: made-up codes cannot fill the table.
-    const board =
-      code && city.transit.byCode.has(code)
-        ? boards.get(minute, `${city.name}|${code}`, () => {
-            const b = homeStop(c, code)
+    const stop = code && city.transit.byCode.has(code) ? code : ''
+    return answers.get(minute, `${city.name}|${c.loc ? `${c.loc.lat},${c.loc.lng}` : ''}|${stop}`, () => {
+      const opening = shared.get(minute, city.name, () => packOpening(homeShared(makeCtx(city, { ...at, query: new URLSearchParams() }, c.lt))))
+      // Only stops that exist are kept: made-up codes cannot fill the table.
+      const board = stop
+        ? boards.get(minute, `${city.name}|${stop}`, () => {
+            const b = homeStop(c, stop)
             return { status: 200, size: JSON.stringify(b).length * 2, board: b }
           }).board
         : null
-    return packClosing(opening, homeOwn(c, board))
+      return packClosing(opening, homeOwn(c, board))
+    })
   }
 }

@@ -8,7 +8,7 @@ import { dateLabel } from '../../city/time'
 import { cases, lira } from '../../city/text'
 import type { Json, JsonObject } from '../types'
 import { distanceFrom, type Ctx } from '../ctx'
-import { contentJson, dealJson, jobAgo, meta, placeItem, published_, upcomingEvents } from './common'
+import { contentJson, dealJson, jobAgo, meta, nearestFirst, placeItem, published_, upcomingEvents } from './common'
 import { homeEmlak } from './emlak'
 import { footballSummary } from './football'
 import { fuelSummary } from './market'
@@ -143,8 +143,9 @@ export function savedStopCode(q: URLSearchParams): string | null {
  */
 export function homeOwn(c: Ctx, board: JsonObject | null): JsonObject {
   const featured = c.city.places.filter((p) => p.featured)
+  const near = c.loc ? nearestFirst(c, featured).map((x) => x.p) : featured
   const doc: JsonObject = {
-    places: (c.loc ? featured.slice().sort((a, b) => (distanceFrom(c, a.ll) ?? 0) - (distanceFrom(c, b.ll) ?? 0)) : featured).slice(0, 10).map((p) => placeItem(c, p)),
+    places: near.slice(0, 10).map((p) => placeItem(c, p)),
     pharmacy: { window: dutyWindow(dutyDayOf(c)), items: dutyList(c).map((p) => ({ name: p.name, address: p.address })) },
     fuel: fuelSummary(c),
   }
