@@ -1,6 +1,7 @@
 // The load section of `npm run bench`: the local city service under autocannon, one line per case with
 // its req/s, p50, p99, time-outs and connection errors, and the documents served from the minute cache
-// against the same documents built for every request, measured in the same run.
+// against the same documents built for every request, measured in the same run. The home feed is also
+// asked from a new position on every request, as residents ask it.
 
 import autocannon from 'autocannon'
 import { talepSection } from './loadTalep.mjs'
@@ -10,10 +11,22 @@ const CONNS = [10, 50, 200]
 const API = '/tevelin/api'
 /** The ratio the minute cache must give over a build per request, at 200 connections. */
 const RATIO = 5
+/** The slowest answer the home feed may give at 200 connections when every request brings a new position. */
+const DISTINCT_P99_MS = 100
 
 // Tiles around the centre at street zoom, requested in turn by every connection.
 const TILES = []
 for (let x = 19230; x < 19243; x++) for (let y = 12393; y < 12406; y++) TILES.push({ path: `/tevelin/tiles/15/${x}/${y}.png` })
+
+// A new position on every request, spread over the city's bounds (a low-discrepancy walk, the same each run).
+let asked = 0
+function newPosition(req) {
+  asked++
+  const lat = 39.95 + ((asked * 0.618034) % 1) * 0.2
+  const lng = 31.19 + ((asked * 0.754878) % 1) * 0.29
+  return { ...req, path: `${API}/v2/anasayfa?lat=${lat.toFixed(5)}&lng=${lng.toFixed(5)}` }
+}
+const HOME_DISTINCT = [{ setupRequest: newPosition }]
 
 const CASES = {
   home: [{ path: `${API}/v2/anasayfa` }],
@@ -33,9 +46,10 @@ function fire(base, requests, connections) {
 
 function line(name, connections, r) {
   const rps = Math.round(r.requests.average)
-  const text = `load ${name} ${connections} conns: ${rps} req/s, p50 ${Math.round(r.latency.p50)} ms, p99 ${Math.round(r.latency.p99)} ms, timeouts ${r.timeouts}, errors ${r.errors}, non-2xx ${r.non2xx}`
+  const p99 = Math.round(r.latency.p99)
+  const text = `load ${name} ${connections} conns: ${rps} req/s, p50 ${Math.round(r.latency.p50)} ms, p99 ${p99} ms, timeouts ${r.timeouts}, errors ${r.errors}, non-2xx ${r.non2xx}`
   console.log(text)
-  return { rps, timeouts: r.timeouts, errors: r.errors, non2xx: r.non2xx }
+  return { rps, p99, timeouts: r.timeouts, errors: r.errors, non2xx: r.non2xx }
 }
 
 /**
@@ -52,6 +66,7 @@ export async function loadSection(start) {
     for (const [name, requests] of Object.entries(CASES)) {
       for (const c of CONNS) results.set(`${name} ${c}`, line(name, c, await fire(cached.url, requests, c)))
     }
+    results.set('home distinct 200', line('home distinct', 200, await fire(cached.url, HOME_DISTINCT, 200)))
   } finally {
     await cached.stop()
   }
@@ -85,5 +100,12 @@ export async function loadSection(start) {
     if (!met) ok = false
     console.log(`load ratio ${name} 200 conns: ${ratio.toFixed(1)}× the per-request build (target ≥ ${RATIO}×) ${met ? 'met' : 'MISSED'}`)
   }
+  const distinct = results.get('home distinct 200')
+  const ratio = distinct.rps / Math.max(1, results.get('home 200 built').rps)
+  const met = ratio >= RATIO && distinct.p99 <= DISTINCT_P99_MS && distinct.timeouts === 0
+  if (!met) ok = false
+  console.log(
+    `load ratio home distinct 200 conns: ${ratio.toFixed(1)}× the per-request build, p99 ${distinct.p99} ms, timeouts ${distinct.timeouts} (target ≥ ${RATIO}×, p99 ≤ ${DISTINCT_P99_MS} ms, no time-out) ${met ? 'met' : 'MISSED'}`,
+  )
   return ok
 }

@@ -139,9 +139,10 @@ describe('request limits', () => {
   it.each([
     ['headers that never end', 'GET /tevelin/api/v2/anasayfa HTTP/1.1\r\nHost: x\r\n'],
     ['a body that never comes', 'POST /tevelin/api/v2/talep HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 50\r\n\r\n{"a":'],
-  ])('closes a connection with %s', async (_, start) => {
-    const { closedAfterMs } = await raw((w) => w.write(start))
+  ])('closes a connection with %s, after a 408 with the headers every answer carries', async (_, start) => {
+    const { text, closedAfterMs } = await raw((w) => w.write(start))
     expect(closedAfterMs).toBeLessThan(5000)
+    expect(text).toMatch(/^HTTP\/1\.1 408 [^]*\r\nX-Content-Type-Options: nosniff\r\n/)
   })
 })
 

@@ -1,12 +1,13 @@
 // The local city service: the app, its documents, the complaint POST, tiles and pictures on one port.
 
 import { isUtf8 } from 'node:buffer'
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { Socket } from 'node:net'
 import { Controls, type Rule } from './controls'
 import { now, setClock, startClock, TEST_START } from './clock'
 import { matchRoute, type Handlers, type RouteName } from './api/routes'
 import type { Json, Packed } from './api/types'
-import { pageHeaders } from './headers'
+import { answerHeaders, pageHeaders } from './headers'
 import { clientOf, Gate } from './limits'
 import { pack } from './api/packed'
 import { serveStatic } from './static'
@@ -56,7 +57,7 @@ function sendPacked(res: ServerResponse, packed: Packed, extra: Record<string, s
   const headers: Record<string, string> = {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
+    ...answerHeaders(),
     ...extra,
   }
   // Large documents travel compressed to a client that takes gzip.
@@ -142,6 +143,17 @@ function nextTurn<T>(job: () => T): Promise<T> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** Node's own answers to a request it cannot read, by its error code; anything else is a 400. */
+const CLIENT_ERRORS: Record<string, number> = { HPE_HEADER_OVERFLOW: 431, HPE_CHUNK_EXTENSIONS_OVERFLOW: 413, ERR_HTTP_REQUEST_TIMEOUT: 408 }
+
+/** The raw answer to a request Node could not read: the headers every answer carries, then the close. */
+export function clientErrorAnswer(code: string | undefined): string {
+  const status = CLIENT_ERRORS[code ?? ''] ?? 400
+  const lines = [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, 'Connection: close', 'Content-Length: 0', 'Cache-Control: no-store']
+  for (const [k, v] of Object.entries(answerHeaders())) lines.push(`${k}: ${v}`)
+  return lines.join('\r\n') + '\r\n\r\n'
+}
+
 export function createService(opts: ServiceOptions): { server: Server; controls: Controls } {
   const controls = new Controls()
   // Photo uploads arriving together would otherwise be parsed in one go, and every small request behind them waits.
@@ -167,7 +179,7 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
     const rule = opts.testMode ? controls.take(path) : null
     if (rule?.delayMs) await sleep(rule.delayMs)
     if (rule?.fail) {
-      res.writeHead(rule.fail.status, { 'Content-Type': rule.fail.contentType, 'Cache-Control': 'no-store' })
+      res.writeHead(rule.fail.status, { 'Content-Type': rule.fail.contentType, 'Cache-Control': 'no-store', ...answerHeaders() })
       return void res.end(rule.fail.body)
     }
     if (rule?.malformed) {
@@ -177,7 +189,7 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
         ['list', Buffer.from('[1, 2, 3]', 'utf8')],
         ['empty', Buffer.alloc(0)],
       ])
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...answerHeaders() })
       return void res.end(bodies.get(rule.malformed) ?? bodies.get('json'))
     }
 
@@ -300,11 +312,23 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
   // every second. Answers take as long as they take (test rules delay some on purpose).
   const headersTimeout = opts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS
   const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS
+  // The answer being written on each connection: a request Node cannot read after it gets its own answer
+  // only if none of this one has gone out yet.
+  const answering = new WeakMap<Socket, ServerResponse>()
   const server = createServer({ headersTimeout, requestTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout / 4) }, (req, res) => {
+    answering.set(req.socket, res)
+    res.once('finish', () => answering.get(req.socket) === res && answering.delete(req.socket))
     route(req, res).catch(() => {
       if (!res.headersSent) sendJson(res, 500, { error: 'Sunucu hatası' })
       else res.destroy()
     })
+  })
+  // Node's own answer to an unreadable request carries none of the headers every other answer does.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
+    if (socket.writable && !answering.get(socket)?.headersSent) {
+      socket.end(clientErrorAnswer(err.code))
+      setTimeout(() => socket.destroy(), 1000).unref()
+    } else socket.destroy()
   })
   return { server, controls }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { gunzipSync } from 'node:zlib'
 import { inputKey, MinuteCache } from './cache'
-import { pack } from './packed'
+import { pack, packClosing, packOpening } from './packed'
 
 describe('the minute cache', () => {
   it('builds once per minute per input, again in a new minute, and never keeps a server fault', () => {
@@ -27,6 +28,23 @@ describe('the minute cache', () => {
   it('packs large documents gzipped once and small ones as they are', () => {
     expect(pack(200, { a: 1 }).gzip).toBeNull()
     expect(pack(200, { a: 'y'.repeat(5000) }).gzip!.length).toBeLessThan(200)
+  })
+
+  const long = 'Ağaçlı Çarşı’da ışık '.repeat(120)
+  it.each([
+    ['nothing shared, nothing own', {}, {}],
+    ['nothing own', { a: long }, {}],
+    ['nothing shared', {}, { b: long }],
+    ['both small', { a: 1 }, { b: [1, 2] }],
+    ['both large, in Turkish', { a: long, n: { x: null } }, { b: long, c: true }],
+  ])('a shared opening and each answer\'s own keys make one document: %s', (_, shared, own) => {
+    const opening = packOpening(shared)
+    const p = packClosing(opening, own)
+    expect(JSON.parse(p.text)).toEqual({ ...shared, ...own })
+    if (p.gzip) expect(gunzipSync(p.gzip).toString('utf8')).toBe(p.text)
+    expect(p.gzip !== null).toBe(p.text.length > 1024)
+    // The opening stays as it was for the next answer.
+    expect(packClosing(opening, own)).toEqual(p)
   })
 
   it.each([

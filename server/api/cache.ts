@@ -4,15 +4,21 @@
 
 import type { Packed } from './types'
 
-export class MinuteCache {
+/** What the cache holds: an answer with its status and the bytes it takes. */
+interface Held {
+  status: number
+  size: number
+}
+
+export class MinuteCache<T extends Held = Packed> {
   private minute = Number.NaN
-  private table = new Map<string, Packed>()
+  private table = new Map<string, T>()
   private bytes = 0
 
   constructor(private readonly maxBytes = 48 * 1024 * 1024) {}
 
   /** The packed document for `key` in `minute`, built by `build` on the first ask. */
-  get(minute: number, key: string, build: () => Packed): Packed {
+  get(minute: number, key: string, build: () => T): T {
     if (minute !== this.minute) {
       this.minute = minute
       this.table.clear()

@@ -67,8 +67,9 @@ export function text(q: URLSearchParams, key: string, max = 120): string | undef
   return t || undefined
 }
 
-export function makeCtx(city: City, r: ApiRequest): Ctx {
-  return { city, now: r.now, lt: local(r.now), loc: location(r.query), q: r.query, params: r.params, body: r.body }
+/** `lt` may be given when the caller already has the local time of `r.now`. */
+export function makeCtx(city: City, r: ApiRequest, lt: Local = local(r.now)): Ctx {
+  return { city, now: r.now, lt, loc: location(r.query), q: r.query, params: r.params, body: r.body }
 }
 
 export function distanceFrom(c: Ctx, p: LatLng | null): number | undefined {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { trFold } from '../../src/shared/turkish'
 import { faults, startService, type Running } from '../test/harness'
 
 // A Monday morning: buses run, shops are open, the duty roster is the previous night's.
@@ -248,6 +249,28 @@ describe('time moves the city', () => {
     expect(g1.next.dep === g0.next.dep ? g1.next.inMin : 0).toBeLessThan(g0.next.inMin)
     await svc.control('clock', { at: '2026-12-22T08:00:00+03:00', freeze: true })
     expect((await svc.get('/v2/anasayfa')).body.dateLabel).toBe('22 Aralık Salı')
+    await svc.control('clock', { at: AT, freeze: true })
+  })
+})
+
+describe('critical alerts', () => {
+  it('name where they happen or who warns, never the "son dakika" every screen already shows over them', async () => {
+    const kickers = new Set<string>()
+    for (let d = 0; d < 40; d++) {
+      const day = new Date(Date.UTC(2026, 11, 1 + d)).toISOString().slice(0, 10)
+      await svc.control('clock', { at: `${day}T11:00:00+03:00`, freeze: true })
+      const alert = (await svc.get('/v2/anasayfa')).body.alert
+      if (!alert) continue
+      expect(alert.severity).toBe('KRITIK')
+      const page = (await svc.get(`/v1/content/${encodeURIComponent(alert.slug)}`)).body
+      for (const kicker of [alert.templateData.kicker, page.item.templateData.kicker]) {
+        expect(typeof kicker === 'string' && kicker.trim().length > 0, `${day}: ${kicker}`).toBe(true)
+        const words = trFold(kicker).split(/[^a-z0-9]+/)
+        expect(words.filter((w) => w === 'son' || w === 'dakika'), `${day}: ${kicker}`).toEqual([])
+      }
+      kickers.add(alert.templateData.kicker)
+    }
+    expect(kickers.size).toBeGreaterThan(2)
     await svc.control('clock', { at: AT, freeze: true })
   })
 })

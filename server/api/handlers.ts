@@ -15,6 +15,7 @@ import { cityDoc, hizmetler, jobsDoc, kesintiler, sinema, taksi } from './docs/s
 import { board, harita, rota, routeDetail, routesList, stopTimetable, trip } from './docs/transit'
 import { edgeDoc } from './edge'
 import { inputKey, MinuteCache } from './cache'
+import { homeFromCache } from './homeCache'
 import { pack } from './packed'
 import type { Handlers, RouteName } from './routes'
 import { fail, ok, type ApiRequest, type ApiResponse, type JsonObject } from './types'
@@ -26,6 +27,7 @@ const LIVE = new Set<RouteName>(['talep', 'talepPost'])
 
 export function cityHandlers(city: () => City, store: TalepStore, { cache = true }: { cache?: boolean } = {}): Handlers {
   const docCache = new MinuteCache()
+  const home = homeFromCache()
   const docs: Record<Exclude<RouteName, 'talep' | 'talepPost'>, Doc> = {
     anasayfa,
     harita,
@@ -60,18 +62,23 @@ export function cityHandlers(city: () => City, store: TalepStore, { cache = true
   const talep: Doc = (c): JsonObject =>
     c.q.has('code') ? { items: store.statusOf(c.q.get('code') ?? '', c.now) } : { categories: CATEGORIES.map((x) => ({ ...x })) }
 
-  const build = (name: RouteName, doc: Doc, status: number, r: ApiRequest): ApiResponse => {
+  const guard = (name: RouteName, answer: () => ApiResponse): ApiResponse => {
     try {
-      const cur = city()
-      const c = makeCtx(cur, r)
-      const body = doc(c)
-      return { status, body: cur.name === 'edge' ? edgeDoc(name, body, c) : body }
+      return answer()
     } catch (e) {
       if (e instanceof HttpError) return fail(e.status, e.message, e.headers)
       console.error(`[${name}]`, e)
       return fail(500, 'Sunucu hatası: belge hazırlanamadı')
     }
   }
+
+  const build = (name: RouteName, doc: Doc, status: number, r: ApiRequest): ApiResponse =>
+    guard(name, () => {
+      const cur = city()
+      const c = makeCtx(cur, r)
+      const body = doc(c)
+      return { status, body: cur.name === 'edge' ? edgeDoc(name, body, c) : body }
+    })
 
   const wrap =
     (name: RouteName, doc: Doc, status = 200) =>
@@ -80,7 +87,10 @@ export function cityHandlers(city: () => City, store: TalepStore, { cache = true
       // Every request of one minute gets the document of the minute's start.
       const minute = Math.floor(r.now.getTime() / 60000)
       const at = { ...r, now: new Date(minute * 60000) }
-      const packed = docCache.get(minute, `${city().name}|${name}|${inputKey(r.path, r.query)}`, () => {
+      const cur = city()
+      // The edge city edits whole documents: it keeps the plain cache.
+      if (name === 'anasayfa' && cur.name !== 'edge') return guard(name, () => ({ status: 200, body: null, packed: home(cur, at, minute) }))
+      const packed = docCache.get(minute, `${cur.name}|${name}|${inputKey(r.path, r.query)}`, () => {
         const out = build(name, doc, status, at)
         return pack(out.status, out.body)
       })

@@ -248,25 +248,33 @@ export const EVENTS: { kind: string; title: string; venue: string; scene: Scene;
   { kind: 'Konser', title: 'Caz Akşamı: Taşhan Sessions', venue: 'Taşhan', scene: 'etkinlik', free: false, time: '21:00' },
 ]
 
-export const ALERTS: { title: (c: Ctx) => string; summary: (c: Ctx) => string; scene: Scene }[] = [
+/**
+ * Critical alerts. The screens already say "son dakika" over every one of them: the kicker names where it
+ * happens, or who warns, when it concerns the whole city.
+ */
+export const ALERTS: { title: (c: Ctx) => string; summary: (c: Ctx) => string; kicker: (c: Ctx) => string; scene: Scene }[] = [
   {
     title: (c) => `${c.street}’nde su borusu patladı: trafik tek şeritten ilerliyor`,
     summary: (c) => `${c.hood} yönüne giden sürücülerin alternatif yolları kullanması isteniyor; TEVSU ekipleri bölgede.`,
+    kicker: (c) => c.hood,
     scene: 'sokak',
   },
   {
     title: () => 'Meteorolojiden Tevelin için sarı kod: akşam saatlerinde kuvvetli yağış',
     summary: () => 'Ani sel ve su baskınlarına karşı dikkatli olunması, dere yataklarından uzak durulması öneriliyor.',
+    kicker: () => 'Meteoroloji',
     scene: 'manzara',
   },
   {
     title: () => 'Çevre Yolu’nda zincirleme kaza: Sıcakpınar yönü trafiğe kapandı',
     summary: () => '19 numaralı hat geçici olarak merkez üzerinden çalışıyor; ekiplerin yolu bir saat içinde açması bekleniyor.',
+    kicker: () => 'Çevre Yolu',
     scene: 'sokak',
   },
   {
     title: (c) => `${cases.loc(c.hood)} elektrik arızası: ORVEK ekipleri çalışıyor`,
     summary: () => 'Planlı olmayan kesintinin iki saat içinde giderilmesi bekleniyor; arıza bildirimi için 186.',
+    kicker: (c) => c.hood,
     scene: 'sokak',
   },
 ]

@@ -146,7 +146,7 @@ export function dayContent(day: string, hoods: string[], lines: string[], cityKi
     title: aTitle,
     summary: at.summary(ac),
     body: `${at.summary(ac)}\n\nGelişmeler bu sayfada güncellenecek.`,
-    kicker: 'Son dakika',
+    kicker: at.kicker(ac),
     severity: 'KRITIK',
     day,
     min: 7 * 60 + ar.int(0, 120),

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto'
 import { mkdirSync, readFileSync, writeFileSync, existsSync, renameSync } from 'node:fs'
 import { join } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { PICTURE_CSP } from '../headers'
 import { Rng, hash } from './rand'
 import * as canvas from './scenes/canvas'
 import type { Canvas, Extra, Painter } from './scenes/canvas'
@@ -179,7 +180,7 @@ export function imageHandler(dataDir: string, maxCached = 400) {
       'Content-Length': String(hit.body.length),
       'Cache-Control': 'public, max-age=86400',
       'X-Content-Type-Options': 'nosniff',
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'Content-Security-Policy': PICTURE_CSP,
     })
     res.end(req.method === 'HEAD' ? undefined : hit.body)
     return true

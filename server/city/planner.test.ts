@@ -45,6 +45,13 @@ async function checkPlan(from: { lat: number; lng: number }, to: { lat: number; 
       const boardAt = after(nowMin, b.board.at)
       const alightAt = after(nowMin, b.alight.at)
       expect(boardAt).toBeGreaterThanOrEqual(ready - 1)
+      // The wait at the stop is what the times shown leave between arriving there and boarding (whole minutes
+      // on both sides, so one minute apart at most): after the leave time and the walk for the first bus,
+      // after alighting for a change.
+      const gap = Math.max(0, boardAt - ready)
+      expect(b.waitMin, `wait at ${b.board.name} at ${b.board.at}`).toBeGreaterThanOrEqual(gap - 1)
+      expect(b.waitMin, `wait at ${b.board.name} at ${b.board.at}`).toBeLessThanOrEqual(gap + 1)
+      if (b === buses[0]) expect(b.waitMin).toBeLessThanOrEqual(1)
       expect(alightAt).toBeGreaterThan(boardAt)
       expect(b.stops).toBeGreaterThan(0)
       // A real departure of that direction, and the stops in its order.
@@ -67,6 +74,10 @@ describe('trip planner', () => {
     ['a weekday morning', '2026-12-21T08:10:00+03:00', 8 * 60 + 10],
     ['a Saturday noon', '2026-12-26T12:40:00+03:00', 12 * 60 + 40],
     ['late evening', '2026-12-21T22:50:00+03:00', 22 * 60 + 50],
+    ['a weekday at dawn', '2026-12-22T06:05:00+03:00', 6 * 60 + 5],
+    ['a weekday noon', '2026-12-22T12:00:00+03:00', 12 * 60],
+    ['a weekday evening rush', '2026-12-23T17:35:00+03:00', 17 * 60 + 35],
+    ['a Sunday afternoon', '2026-12-27T15:20:00+03:00', 15 * 60 + 20],
   ])('plans feasible options on %s', async (_, at, nowMin) => {
     await svc.control('clock', { at, freeze: true })
     const stops = (await svc.get('/v2/harita')).body.stops as any[]
@@ -80,6 +91,16 @@ describe('trip planner', () => {
       if (options.some((o: any) => o.kind !== 'yuruyus')) withBus++
     }
     expect(withBus).toBeGreaterThan(6)
+  })
+
+  it('counts the first wait from the leave time, not from now', async () => {
+    // The bus leaves Otogar about ten minutes from now and the stop is a minute away: leave in nine, wait none.
+    await svc.control('clock', { at: '2026-12-21T12:00:00+03:00', freeze: true })
+    const park = ((await svc.get('/v2/harita-yerler')).body.items as any[]).find((p) => p.name === 'Kent Park')
+    const options = await checkPlan({ lat: 40.0606, lng: 31.3976 }, park, 12 * 60)
+    const bus = options.find((o: any) => o.kind === 'otobus')
+    expect(bus.leaveIn).toBeGreaterThan(5)
+    expect(bus.legs.find((l: any) => l.type === 'bus').waitMin).toBe(0)
   })
 
   it('offers a change of bus where no line goes straight through', async () => {

@@ -27,6 +27,7 @@ export interface BusLeg {
   alight: number
   boardAt: number
   alightAt: number
+  /** At the boarding stop: for the first bus, after leaving at the option's leave time; for a change, after alighting. */
   waitMin: number
 }
 
@@ -101,6 +102,9 @@ export function plan(tr: Transit, from: LatLng, to: LatLng, day: string, t: numb
       const r1 = firstRun(v, i, day, t + o.min)
       if (!r1) continue
       const b1 = arrival(r1, i)
+      // Leaving just in time for the first bus; its wait is what a resident who leaves then still spends at the stop.
+      const leave = b1 - o.min
+      const firstWait = Math.max(0, b1 - (leave + o.min))
       const firstWalk: WalkLeg = { type: 'walk', from, to: o.s.ll, toStop: o.s, m: o.m, min: o.min }
       // One bus.
       for (const d of destBy.get(v) ?? []) {
@@ -108,8 +112,8 @@ export function plan(tr: Transit, from: LatLng, to: LatLng, day: string, t: numb
         const a1 = arrival(r1, d.j)
         const opt: Option = {
           kind: 'otobus',
-          legs: [firstWalk, { type: 'bus', run: r1, board: i, alight: d.j, boardAt: b1, alightAt: a1, waitMin: b1 - (t + o.min) }, { type: 'walk', from: d.s.ll, to, m: d.m, min: d.min }],
-          leave: b1 - o.min,
+          legs: [firstWalk, { type: 'bus', run: r1, board: i, alight: d.j, boardAt: b1, alightAt: a1, waitMin: firstWait }, { type: 'walk', from: d.s.ll, to, m: d.m, min: d.min }],
+          leave,
           arrive: a1 + d.min,
         }
         const key = v.line.code
@@ -133,11 +137,11 @@ export function plan(tr: Transit, from: LatLng, to: LatLng, day: string, t: numb
               kind: 'aktarma',
               legs: [
                 firstWalk,
-                { type: 'bus', run: r1, board: i, alight: k, boardAt: b1, alightAt: atTransfer, waitMin: b1 - (t + o.min) },
+                { type: 'bus', run: r1, board: i, alight: k, boardAt: b1, alightAt: atTransfer, waitMin: firstWait },
                 { type: 'bus', run: r2, board: m, alight: d.j, boardAt: b2, alightAt: a2, waitMin: b2 - atTransfer },
                 { type: 'walk', from: d.s.ll, to, m: d.m, min: d.min },
               ],
-              leave: b1 - o.min,
+              leave,
               arrive: a2 + d.min,
             })
           }

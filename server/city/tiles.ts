@@ -3,6 +3,7 @@
 
 import { PNG } from 'pngjs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { answerHeaders } from '../headers'
 import { hash } from './rand'
 import { C, edgeNoise, fieldTint, frame, GREEN, hit, ih, mix, paint, rimDepth, SIZE, strokeCoverage, type RGB } from './tilePaint'
 import type { World } from './world'
@@ -210,7 +211,7 @@ export function tileHandler(world: () => World, maxBytes = 64 * 1024 * 1024) {
       'Content-Type': 'image/png',
       'Content-Length': String(png.length),
       'Cache-Control': 'public, max-age=86400',
-      'X-Content-Type-Options': 'nosniff',
+      ...answerHeaders(),
     })
     res.end(req.method === 'HEAD' ? undefined : png)
     return true

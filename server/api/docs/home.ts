@@ -8,7 +8,7 @@ import { dateLabel } from '../../city/time'
 import { cases, lira } from '../../city/text'
 import type { Json, JsonObject } from '../types'
 import { distanceFrom, type Ctx } from '../ctx'
-import { contentJson, dealJson, jobAgo, meta, placeItem, published_, upcomingEvents } from './common'
+import { contentJson, dealJson, jobAgo, meta, nearestFirst, placeItem, published_, upcomingEvents } from './common'
 import { homeEmlak } from './emlak'
 import { footballSummary } from './football'
 import { fuelSummary } from './market'
@@ -81,7 +81,11 @@ function stories(c: Ctx, news: ReturnType<typeof published_>, videos: ReturnType
   return groups
 }
 
-export function anasayfa(c: Ctx): JsonObject {
+/**
+ * The part of the home document that is the same for every resident in a minute: everything but what
+ * reads the resident's position or saved stop (`homeOwn`).
+ */
+export function homeShared(c: Ctx): JsonObject {
   const idx = dayIndex(c.city, c.lt.day)
   const news = published_(c, (i) => i.type === 'NEWS')
   const videos = news.filter((n) => n.videoId && n.image)
@@ -98,11 +102,6 @@ export function anasayfa(c: Ctx): JsonObject {
   doc.stories = stories(c, news, videos, emlak)
   const hero = [news.find((n) => n.severity === 'ONEMLI' && n.image), ...news.filter((n) => n.image && n.severity !== 'ONEMLI').slice(0, 2), events.find((e) => e.image), videos[0]]
   doc.hero = [...new Set(hero.filter((x): x is NonNullable<typeof x> => !!x))].map((i) => contentJson(c, i))
-  const stopCode = c.q.get('stop')
-  if (stopCode && /^[A-Za-z0-9-]{1,16}$/.test(stopCode)) {
-    const s = homeStop(c, stopCode)
-    if (s) doc.stop = s
-  }
   doc.prayer = prayerNext(c)
   const deals = idx.deals.filter((d) => !d.pages)
   const mixed: typeof deals = []
@@ -117,8 +116,6 @@ export function anasayfa(c: Ctx): JsonObject {
   doc.videos = videos.slice(0, 6).map((v) => contentJson(c, v))
   doc.cinema = { venue: 'Kültürpark Sineması', films: cinemaFilms(c).map((f) => ({ title: f.title, poster: f.poster, next: f.next ?? null, genre: f.genre })) }
   doc.emlak = emlak
-  const featured = c.city.places.filter((p) => p.featured)
-  doc.places = (c.loc ? featured.slice().sort((a, b) => (distanceFrom(c, a.ll) ?? 0) - (distanceFrom(c, b.ll) ?? 0)) : featured).slice(0, 10).map((p) => placeItem(c, p))
   const local = c.city.jobs.filter((j) => j.local)
   doc.jobs = {
     total: local.length,
@@ -128,11 +125,40 @@ export function anasayfa(c: Ctx): JsonObject {
       return o
     }),
   }
-  doc.pharmacy = { window: dutyWindow(dutyDayOf(c)), items: dutyList(c).map((p) => ({ name: p.name, address: p.address })) }
   doc.obituaries = published_(c, (i) => i.type === 'OBITUARY').slice(0, 4).map((o) => contentJson(c, o))
   doc.fx = { rates: rates(c.lt.day).slice(0, 3).map((r) => ({ code: r.code, sell: r.sell, buy: r.buy, name: r.name })) as Json }
-  doc.fuel = fuelSummary(c)
   return doc
+}
+
+/** The saved stop the home document shows: its code when it has the shape of one, else none. */
+export function savedStopCode(q: URLSearchParams): string | null {
+  const code = q.get('stop')
+  return code && /^[A-Za-z0-9-]{1,16}$/.test(code) ? code : null
+}
+
+/**
+ * The resident's own part of the home document, from the position as sent: the featured places nearest
+ * first with their distances, the duty pharmacies nearest first, the fuel prices of the district, and
+ * the saved stop's card (`board`, the minute's `homeStop`) with its distance.
+ */
+export function homeOwn(c: Ctx, board: JsonObject | null): JsonObject {
+  const featured = c.city.places.filter((p) => p.featured)
+  const near = c.loc ? nearestFirst(c, featured).map((x) => x.p) : featured
+  const doc: JsonObject = {
+    places: near.slice(0, 10).map((p) => placeItem(c, p)),
+    pharmacy: { window: dutyWindow(dutyDayOf(c)), items: dutyList(c).map((p) => ({ name: p.name, address: p.address })) },
+    fuel: fuelSummary(c),
+  }
+  if (board) {
+    const d = distanceFrom(c, c.city.transit.byCode.get(String(board.code))?.ll ?? null)
+    doc.stop = d === undefined ? board : { ...board, distanceM: d }
+  }
+  return doc
+}
+
+export function anasayfa(c: Ctx): JsonObject {
+  const code = savedStopCode(c.q)
+  return { ...homeShared(c), ...homeOwn(c, code ? homeStop(c, code) : null) }
 }
 
 export { lira }

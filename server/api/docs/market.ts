@@ -15,14 +15,29 @@ export function districtAt(c: Ctx): string | undefined {
   return hoodAt(c.city.world, toXY(c.loc)).hood.district
 }
 
-export function cheapest(day: string, district: string): Partial<Record<FuelKind, { price: number; brand: string }>> {
-  const out: Partial<Record<FuelKind, { price: number; brand: string }>> = {}
-  for (const k of FUEL_KINDS) {
-    for (const b of FUEL_BRANDS) {
-      const p = fuelPrice(day, district, b, k)
-      if (p !== null && (!out[k] || p < out[k]!.price)) out[k] = { price: p, brand: b }
+type Cheapest = Partial<Record<FuelKind, { price: number; brand: string }>>
+
+// A day's prices never change: the home feed asks for a district's cheapest on every request.
+const cheapestSeen = new Map<string, [FuelKind, number, string][]>()
+
+/** The cheapest price of each fuel in a district, a new object on every call. */
+export function cheapest(day: string, district: string): Cheapest {
+  const key = `${day}|${district}`
+  let best = cheapestSeen.get(key)
+  if (!best) {
+    const found: Cheapest = {}
+    for (const k of FUEL_KINDS) {
+      for (const b of FUEL_BRANDS) {
+        const p = fuelPrice(day, district, b, k)
+        if (p !== null && (!found[k] || p < found[k]!.price)) found[k] = { price: p, brand: b }
+      }
     }
+    best = FUEL_KINDS.flatMap((k): [FuelKind, number, string][] => (found[k] ? [[k, found[k]!.price, found[k]!.brand]] : []))
+    if (cheapestSeen.size >= 256) cheapestSeen.clear()
+    cheapestSeen.set(key, best)
   }
+  const out: Cheapest = {}
+  for (const [k, price, brand] of best) out[k] = { price, brand }
   return out
 }
 

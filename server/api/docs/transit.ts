@@ -7,7 +7,7 @@ import { addDays, hhmm, parseHHMM } from '../../city/time'
 import { arrival, departures, liveRuns, progressAt, positionAt, runs, type Run } from '../../city/runs'
 import type { Stop, Variant } from '../../city/transit'
 import type { JsonObject } from '../types'
-import { bad, distanceFrom, missing, type Ctx } from '../ctx'
+import { bad, missing, type Ctx } from '../ctx'
 
 const shapeOf = (v: Variant): [number, number][] => v.shape.map((p) => llPair(toLL(p)))
 
@@ -211,7 +211,7 @@ export function board(c: Ctx): JsonObject {
   return { code: s.code, name: s.name, groups }
 }
 
-/** The saved-stop card of the home feed: the next bus of each line. */
+/** The saved-stop card of the home feed: the next bus of each line (its distance is added per resident). */
 export function homeStop(c: Ctx, code: string): JsonObject | null {
   const s = c.city.transit.byCode.get(code)
   if (!s) return null
@@ -225,10 +225,7 @@ export function homeStop(c: Ctx, code: string): JsonObject | null {
     }
     if (best) groups.push({ g: { route: line.code, color: line.color, headsign: best.v.headsign, next: nextJson(c, best.x, false) }, at: best.x.at })
   }
-  const out: JsonObject = { code: s.code, name: s.name, groups: groups.sort((a, b) => a.at - b.at).map((x) => x.g) }
-  const d = distanceFrom(c, s.ll)
-  if (d !== undefined) out.distanceM = d
-  return out
+  return { code: s.code, name: s.name, groups: groups.sort((a, b) => a.at - b.at).map((x) => x.g) }
 }
 
 export function trip(c: Ctx): JsonObject {
