@@ -5,7 +5,7 @@ import { T } from '../../sky/text'
 import { LineBadge } from '../../sky/linebadge'
 import { Press } from '../../sky/press'
 import { Rolling } from '../../sky/rolling'
-import { Glass, Scrim } from '../../sky/surfaces'
+import { cardSurface, Glass, Scrim } from '../../sky/surfaces'
 import { trUpper } from '../../shared/turkish'
 
 // Something busy behind the glass, so its blur shows.
@@ -60,7 +60,7 @@ function Demo() {
         <Rolling text={`12:${String(minute).padStart(2, '0')}`} style={T.mono(skyVar.ink, 28)} />
         <Rolling text={String(n)} style={T.serif(skyVar.accent, 34)} />
         <Press scale={0.96} onTap={() => setN((v) => v + 1)} label="Artır">
-          <div style={{ borderRadius: 99, padding: '9px 14px', background: skyVar.card, border: `1px solid ${skyVar.line}`, ...T.smallB(skyVar.ink) }}>+1</div>
+          <div style={{ borderRadius: 99, padding: '9px 14px', ...cardSurface, ...T.smallB(skyVar.ink) }}>+1</div>
         </Press>
       </div>
       <div style={{ display: 'flex', gap: 10, alignItems: 'center', flexWrap: 'wrap' }}>

@@ -26,6 +26,7 @@ import { Pin } from './shared/Pin'
 import { Segmented } from './shared/Segmented'
 import { DealGrid } from './DealGrid'
 import { branchDelay, branchesOf, branchLine, chainColor, dealGroups, dealSourceLine, dealTotal, mapBranches, noDealsText, shownSegment, toBlack, type MapBranch } from './chain'
+import { cardSurface } from '../../sky/surfaces'
 
 const CARET = 57658
 /** The small maps drag and pinch only. */
@@ -189,7 +190,7 @@ function BranchTile({ branch, color }: { branch: JsonMap; color: string }) {
   const line = branchLine(branch)
   return (
     <Press onTap={path ? () => nav.push(path) : undefined} to={path ?? undefined} scale={0.98} haptic label={str(branch, 'name')} style={{ marginBottom: 10 }}>
-      <div data-branch={str(branch, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 18 }}>
+      <div data-branch={str(branch, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', ...cardSurface, borderRadius: 18 }}>
         <div style={{ width: 4, height: 36, borderRadius: 2, flex: 'none', background: color }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{str(branch, 'name')}</div>

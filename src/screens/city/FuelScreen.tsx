@@ -22,6 +22,7 @@ import { CountUp } from './shared/CountUp'
 import { FramePieces } from './shared/FramePieces'
 import { PageTitle, sliver } from './shared/PageTitle'
 import { barMs, brandColor, cheapestOf, FUEL_KINDS, fuelSubtitle, fuelView, nextDistrict, priceOf, stationLine, type FuelKind, type LadderRow } from './fuel'
+import { cardSurface } from '../../sky/surfaces'
 
 const LOOK = `520ms ${cssCurve('emphasized')}`
 
@@ -74,7 +75,7 @@ function FuelBody({ doc, district, kind, onDistrict, onKind }: BodyProps) {
         ))}
       </div>
 
-      <div data-ladder="" style={{ margin: '14px 16px 0', padding: 16, background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 22 }}>
+      <div data-ladder="" style={{ margin: '14px 16px 0', padding: 16, ...cardSurface, borderRadius: 22 }}>
         <div data-ladder-heading="" style={{ ...T.head(skyVar.ink), marginBottom: 12 }}>
           {v.heading}
         </div>
@@ -95,7 +96,7 @@ function FuelBody({ doc, district, kind, onDistrict, onKind }: BodyProps) {
             const price = priceOf(isMap(s.prices) ? s.prices : null, kind)
             return (
               <Press key={i} onTap={path ? () => nav.push(path) : undefined} to={path ?? undefined} scale={0.98} haptic label={str(s, 'name')} style={{ marginBottom: 10 }}>
-                <div data-station={str(s, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 18 }}>
+                <div data-station={str(s, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', ...cardSurface, borderRadius: 18 }}>
                   <div style={{ width: 4, height: 34, borderRadius: 2, flex: 'none', background: argbCss(brandColor(s.brandName, sky.muted)) }} />
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{str(s, 'name')}</div>

@@ -23,6 +23,7 @@ import { PullIndicator, usePull } from '../../ui/pull'
 import { Chip, Segment } from './controls'
 import { cleared, DEALS, facetNames, headerLine, KINDS, riseDelay, SORT_LABELS, SORTS, sortChipLabel, tl, withDeal, withKind } from './filter'
 import { pick, price } from './sheets'
+import { cardSurface } from '../../sky/surfaces'
 
 const CARET = 57654
 const SORT_ICON = 58436
@@ -146,7 +147,7 @@ function MarketBanner({ onTap }: { onTap: () => void }) {
   return (
     <div style={{ padding: '14px 20px 0' }}>
       <Press onTap={onTap} scale={0.98} haptic label="Mahalle mahalle m² fiyatları">
-        <div data-market-banner="" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 22, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+        <div data-market-banner="" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 22, ...cardSurface }}>
           <Icon3D name="money_bag" size={42} animate index={1} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={T.bodyB(skyVar.ink)}>Mahalle mahalle m² fiyatları</div>

@@ -14,6 +14,7 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { Lazy } from '../../sky/near'
 import { kindOf, obitTitle, rowDelay } from './lists'
+import { cardSurface } from '../../sky/surfaces'
 
 export function NewsScreen({ kind }: { kind: string }) {
   const doc = useDoc(newsProvider(kind))
@@ -67,7 +68,7 @@ function ObitRow({ item }: { item: ContentItem }) {
   return (
     <div
       data-obit=""
-      style={{ margin: '0 16px 10px', padding: 16, borderRadius: 20, background: skyVar.card, border: `1px solid ${skyVar.line}`, display: 'flex', flexDirection: 'column', gap: 6 }}
+      style={{ margin: '0 16px 10px', padding: 16, borderRadius: 20, ...cardSurface, display: 'flex', flexDirection: 'column', gap: 6 }}
     >
       <div style={{ ...T.serif(skyVar.ink, 20, { w: 600, h: 1.2 }), overflowWrap: 'anywhere' }}>{obitTitle(item.title)}</div>
       <div style={{ ...T.body(skyVar.ink2), overflowWrap: 'anywhere' }}>{item.summary}</div>

@@ -12,6 +12,7 @@ import { cat3d } from '../../ui/category/icons'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { categoryPath } from './format'
 import { lines } from '../../sky/lines'
+import { cardSurface } from '../../sky/surfaces'
 
 /** Width to height: a tile is 0.9 times as high as it is wide. */
 export const TILE_ASPECT = '10 / 9'
@@ -53,8 +54,7 @@ export function CatTile({ category, index }: { category: Category; index: number
             flex: 1,
             boxSizing: 'border-box',
             padding: 12,
-            background: skyVar.card,
-            border: `1px solid ${skyVar.line}`,
+            ...cardSurface,
             borderRadius: 22,
             display: 'flex',
             flexDirection: 'column',

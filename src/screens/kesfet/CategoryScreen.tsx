@@ -21,6 +21,7 @@ import { SkyPage } from '../../ui/page/SkyPage'
 import { CHAIN_CATEGORIES, listedPlaces, placePath, rowDelay, rowDetail } from './format'
 import { Lazy, ScrollRoot } from '../../sky/near'
 import { oneLine } from '../../sky/lines'
+import { cardSurface } from '../../sky/surfaces'
 
 const FORWARD = 57658
 /** A row's card, 12 inside on both sides of the 64 picture and its border, and 10 below. */
@@ -86,8 +87,7 @@ function PlaceRow({ place, index }: { place: Place; index: number }) {
             display: 'flex',
             alignItems: 'center',
             padding: 12,
-            background: skyVar.card,
-            border: `1px solid ${skyVar.line}`,
+            ...cardSurface,
             borderRadius: 20,
           }}
         >

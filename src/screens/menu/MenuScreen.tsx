@@ -14,6 +14,7 @@ import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { useNav } from '../../ui/nav'
 import { showMessage } from '../../ui/page/message'
 import { FOOTER, locationSubtitle, MODES, TILE_DELAY_MS, TILES, tileDelay, type Tile } from './tiles'
+import { cardSurface } from '../../sky/surfaces'
 
 const EASE = cssCurve('emphasized')
 /** Whether the component is still mounted, read when something it started ends. */
@@ -76,8 +77,7 @@ function TileView({ tile, index }: { tile: Tile; index: number }) {
             aspectRatio: '1.22',
             boxSizing: 'border-box',
             padding: 14,
-            background: skyVar.card,
-            border: `1px solid ${skyVar.line}`,
+            ...cardSurface,
             borderRadius: 24,
             display: 'flex',
             flexDirection: 'column',
@@ -123,7 +123,7 @@ function Settings() {
   }
 
   return (
-    <div data-settings="" style={{ margin: '0 14px', borderRadius: 22, background: skyVar.card, border: `1px solid ${skyVar.line}`, overflow: 'hidden' }}>
+    <div data-settings="" style={{ margin: '0 14px', borderRadius: 22, ...cardSurface, overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 10, padding: '14px 16px' }}>
         <div style={{ flex: 1, ...T.bodyB(skyVar.ink) }}>Görünüm</div>
         <div style={{ display: 'flex', gap: 6 }}>

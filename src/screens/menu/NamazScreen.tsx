@@ -13,6 +13,7 @@ import { T } from '../../sky/text'
 import { Icon3D } from '../../ui/media/icon3d'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { hijriText, prayerSource, prayerState, secondsOf, todayTimes, WEEK_HEADS, weekRows } from './prayer'
+import { cardSurface } from '../../sky/surfaces'
 
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)'
 
@@ -97,7 +98,7 @@ function Times({ doc }: { doc: JsonMap }) {
       {week.length > 1 ? (
         <>
           <h2 style={{ margin: '14px 0 8px', ...T.serif(skyVar.ink, 22, { w: 600 }) }}>Bu hafta</h2>
-          <div data-week="" style={{ padding: 12, borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+          <div data-week="" style={{ padding: 12, borderRadius: 18, ...cardSurface }}>
             <div style={{ display: 'flex', marginBottom: 6 }}>
               <div style={{ width: 56, flex: 'none' }} />
               {WEEK_HEADS.map((h) => (

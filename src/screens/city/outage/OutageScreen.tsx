@@ -23,6 +23,7 @@ import { Chip2 } from '../shared/Chip2'
 import { FramePieces } from '../shared/FramePieces'
 import { PageTitle, sliver } from '../shared/PageTitle'
 import { anyOutage, areasOf, districtsOf, isLive, liveProgress, outageNote, outageSubtitle, passes, readOutages, type OutageDoc } from './outages'
+import { cardSurface } from '../../../sky/surfaces'
 
 const PHONE = 58296
 
@@ -56,7 +57,7 @@ function Content({ doc, district, setDistrict }: { doc: OutageDoc; district: str
         <div data-phones="" style={row}>
           {doc.phones.map((p, i) => (
             <Press key={i} onTap={() => void openUrl('tel:' + p.number)} scale={0.96} haptic label={`${p.number} · ${p.label}`} style={{ flex: 'none', marginRight: 8 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 14px', borderRadius: 999, background: skyVar.card, border: `1px solid ${skyVar.line}`, whiteSpace: 'nowrap' }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 14px', borderRadius: 999, ...cardSurface, whiteSpace: 'nowrap' }}>
                 <Glyph cp={PHONE} fill size={14} color={skyVar.accent} />
                 <span style={T.custom(skyVar.ink, 12.5, 640)}>{`${p.number} · ${p.label}`}</span>
               </div>

@@ -14,6 +14,7 @@ import { oneLine } from '../../../sky/lines'
 import { FramePieces } from '../shared/FramePieces'
 import { _loading } from '../shared/PageTitle'
 import { STEP_LABELS, answerLine, dotFill, trackOf } from './steps'
+import { cardSurface } from '../../../sky/surfaces'
 
 const EMPTY_TITLE = 'Henüz bildirim göndermedin'
 const EMPTY_TEXT = 'Gönderdiğin bildirimler ve belediyenin yanıtı burada görünür.'
@@ -49,7 +50,7 @@ function ReportCard({ item }: { item: JsonMap }) {
   return (
     <div
       data-report={str(item, 'code')}
-      style={{ marginTop: 10, padding: 16, borderRadius: 22, background: skyVar.card, border: `1px solid ${skyVar.line}` }}
+      style={{ marginTop: 10, padding: 16, borderRadius: 22, ...cardSurface }}
     >
       <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
         <div style={{ flex: 'none', userSelect: 'text', ...T.mono(skyVar.accent, 13, { w: 700 }) }}>{str(item, 'code')}</div>

@@ -26,6 +26,7 @@ import { _MyReports } from './MyReports'
 import { _Sent } from './Sent'
 import { sendTalep } from './send'
 import { topicIcon } from './topics'
+import { cardSurface } from '../../../sky/surfaces'
 
 const CAMERA = 57614
 const GALLERY = 58058
@@ -266,7 +267,7 @@ function _Field({ value, onChange, hint, lines, label }: { value: string; onChan
     },
   } as const
   return (
-    <div className="talep-field" style={{ borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}`, padding: '4px 14px' }}>
+    <div className="talep-field" style={{ borderRadius: 18, ...cardSurface, padding: '4px 14px' }}>
       {lines > 1 ? (
         <textarea {...common} rows={lines} style={{ ...common.style, height: `calc(${lines} * 1.5em + 20px)` }} />
       ) : (
@@ -279,7 +280,7 @@ function _Field({ value, onChange, hint, lines, label }: { value: string; onChan
 function _PhotoBtn({ icon, label, onTap }: { icon: number; label: string; onTap: () => void }) {
   return (
     <Press onTap={onTap} scale={0.96} haptic label={label} style={{ flex: '1 1 0', minWidth: 0 }}>
-      <div style={{ height: 52, borderRadius: 999, background: skyVar.card, border: `1px solid ${skyVar.line}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 10px' }}>
+      <div style={{ height: 52, borderRadius: 999, ...cardSurface, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 10px' }}>
         <Glyph cp={icon} size={19} color={skyVar.ink} />
         <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...T.bodyB(skyVar.ink) }}>{label}</span>
       </div>
@@ -308,7 +309,7 @@ function Preview({ photo, onDrop }: { photo: HeldPhoto; onDrop: () => void }) {
 function LocationCard({ on, set }: { on: boolean; set: (on: boolean) => void }) {
   return (
     <Press onTap={() => set(!on)} scale={0.96} haptic style={{ marginTop: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 18, ...cardSurface }}>
         <Icon3D name="round_pushpin" size={30} animate={false} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.bodyB(skyVar.ink)}>Konumumu ekle</div>
