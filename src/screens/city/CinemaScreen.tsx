@@ -14,7 +14,7 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { trUpper } from '../../shared/turkish'
-import { oneLine } from '../../sky/lines'
+import { lines, oneLine } from '../../sky/lines'
 import { Net } from '../../ui/media/net'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { showPhotos } from '../../ui/photos/PhotoPager'
@@ -83,11 +83,7 @@ function FilmCard({ film, clock }: { film: JsonMap; clock: string }) {
             style={{
               ...T.serif('#FFFFFF', 20, { w: 600, h: 1.1 }),
               marginTop: 4,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
+              ...lines(2),
             }}
           >
             {str(film, 'title')}

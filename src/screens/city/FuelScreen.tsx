@@ -12,7 +12,7 @@ import { argbCss, skyVar, useSky } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { trUpper } from '../../shared/turkish'
-import { oneLine } from '../../sky/lines'
+import { lines, oneLine } from '../../sky/lines'
 import { _tl } from '../../ui/cards/tl'
 import { cardPath } from '../../ui/cards/paths'
 import { useNav } from '../../ui/nav'
@@ -154,7 +154,7 @@ function KindCard({ label, entry, selected, onTap }: { label: string; entry: { p
           {entry ? (
             <div style={{ minWidth: 0 }}>
               <CountUp value={entry.price} decimals={2} suffix="" duration={1100} style={{ ...T.mono(ink, 20, { w: 680 }), display: 'block' }} />
-              <div data-cheapest-brand="" style={{ ...T.custom(sub, 11, 560, { h: 1.25 }), marginTop: 4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+              <div data-cheapest-brand="" style={{ ...T.custom(sub, 11, 560, { h: 1.25 }), marginTop: 4, ...lines(2) }}>
                 en ucuz · {entry.brand}
               </div>
             </div>

@@ -10,7 +10,7 @@ import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { Quiet } from '../../../sky/loading'
 import { useAnim } from '../../../sky/ticker'
-import { oneLine } from '../../../sky/lines'
+import { lines, oneLine } from '../../../sky/lines'
 import { FramePieces } from '../shared/FramePieces'
 import { _loading } from '../shared/PageTitle'
 import { STEP_LABELS, answerLine, dotFill, trackOf } from './steps'
@@ -60,11 +60,7 @@ function ReportCard({ item }: { item: JsonMap }) {
       <div
         style={{
           marginTop: 8,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 3,
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
+          ...lines(3),
           ...T.body(skyVar.ink),
         }}
       >

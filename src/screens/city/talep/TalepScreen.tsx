@@ -27,6 +27,7 @@ import { _Sent } from './Sent'
 import { sendTalep } from './send'
 import { topicIcon } from './topics'
 import { cardSurface } from '../../../sky/surfaces'
+import { lines, oneLine } from '../../../sky/lines'
 
 const CAMERA = 57614
 const GALLERY = 58058
@@ -230,11 +231,7 @@ function Tile({ topic, name, selected, onTap }: { topic: string; name: string; s
           style={{
             marginTop: 6,
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
+            ...lines(2),
             ...T.custom(selected ? skyVar.accent : skyVar.ink, 12, 620, { h: 1.15 }),
           }}
         >
@@ -282,7 +279,7 @@ function _PhotoBtn({ icon, label, onTap }: { icon: number; label: string; onTap:
     <Press onTap={onTap} scale={0.96} haptic label={label} style={{ flex: '1 1 0', minWidth: 0 }}>
       <div style={{ height: 52, borderRadius: 999, ...cardSurface, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 10px' }}>
         <Glyph cp={icon} size={19} color={skyVar.ink} />
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...T.bodyB(skyVar.ink) }}>{label}</span>
+        <span style={{ ...oneLine, ...T.bodyB(skyVar.ink) }}>{label}</span>
       </div>
     </Press>
   )

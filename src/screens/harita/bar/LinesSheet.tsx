@@ -13,8 +13,9 @@ import { Glass } from '../../../sky/surfaces'
 import { T } from '../../../sky/text'
 import { cardPath } from '../../../ui/cards/paths'
 import { openSnapSheet } from '../../../ui/page/SnapSheet'
-import { ellipsis, frostCss } from '../panels/frost'
+import { frostCss } from '../panels/frost'
 import { Handle } from '../panels/StopPanel'
+import { oneLine } from '../../../sky/lines'
 
 export const SHOW_GLYPH = 58138
 export const TIMETABLE_GLYPH = 57658
@@ -93,8 +94,8 @@ function LinesList({ onShow, onTimetable }: { onShow: (code: string) => void; on
           <div key={i} data-line-row={code} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', borderTop: i ? `1px solid ${skyVar.line}` : undefined }}>
             <LineBadge code={code} color={argbCss(skyHex(sky, r.json.color ?? '#E2A84F'))} scale={1} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis }}>{_s(r.json.name) ?? ''}</div>
-              <div style={{ ...T.small(skyVar.muted), ...ellipsis }}>{lineStatus(r.json)}</div>
+              <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{_s(r.json.name) ?? ''}</div>
+              <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{lineStatus(r.json)}</div>
             </div>
             {r.json.hasShape === true && (
               <Press scale={0.96} label="Haritada göster" onTap={() => onShow(code)}>

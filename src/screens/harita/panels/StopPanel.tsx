@@ -17,8 +17,9 @@ import { Anim } from '../../../sky/ticker'
 import { trUpper } from '../../../shared/turkish'
 import { Glass } from '../../../sky/surfaces'
 import { SnapSheet } from '../../../ui/page/SnapSheet'
-import { ellipsis, frostCss, towardWhite } from './frost'
+import { frostCss, towardWhite } from './frost'
 import { etaRow, lineCount, splitBoard, tomorrowText } from './rules'
+import { oneLine } from '../../../sky/lines'
 
 export const STOP_GLYPH = 58134
 export const SAVED_GLYPH = 58474
@@ -64,7 +65,7 @@ export function StopPanel({ stop, bottomInset, onClose, onRun }: StopPanelProps)
           <Glyph cp={STOP_GLYPH} fill size={22} color={skyVar.accent} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-stop-name="" style={{ ...T.serif(skyVar.ink, 22, { w: 580, h: 1.12, ls: -0.5 }), ...ellipsis }}>
+          <div data-stop-name="" style={{ ...T.serif(skyVar.ink, 22, { w: 580, h: 1.12, ls: -0.5 }), ...oneLine }}>
             {_s(stop.name) ?? ''}
           </div>
           <div style={T.small(skyVar.muted)}>{'Durak · ' + n + ' hat geçiyor'}</div>
@@ -122,7 +123,7 @@ function BoardContent({ doc, onRun }: { doc: JsonMap; onRun: (variantId: string,
                 <span style={{ opacity: 0.5, flex: 'none' }}>
                   <LineBadge code={_s(g.route) ?? ''} color={argbCss(skyHex(sky, g.color))} scale={0.85} />
                 </span>
-                <span style={{ ...T.small(skyVar.muted), ...ellipsis, flex: 1, minWidth: 0 }}>{(_s(g.headsign) ?? '') + ' yönü'}</span>
+                <span style={{ ...T.small(skyVar.muted), ...oneLine, flex: 1 }}>{(_s(g.headsign) ?? '') + ' yönü'}</span>
                 {tomorrow !== null && <span style={{ ...T.mono(skyVar.muted, 12), flex: 'none' }}>{tomorrow}</span>}
               </div>
             )
@@ -158,12 +159,12 @@ function EtaRow({ group, onTap }: { group: JsonMap; onTap: () => void }) {
       >
         <LineBadge code={r.route} color={argbCss(c)} scale={1} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis }}>{r.headsign + ' yönü'}</div>
+          <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{r.headsign + ' yönü'}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>
             {r.onWay && <Dot color={argbCss(c)} />}
-            <span data-status="" style={{ ...T.small(r.onWay ? skyVar.ink : skyVar.muted), ...ellipsis }}>{r.status}</span>
+            <span data-status="" style={{ ...T.small(r.onWay ? skyVar.ink : skyVar.muted), ...oneLine }}>{r.status}</span>
           </div>
-          {r.later !== null && <div style={{ ...T.mono(skyVar.muted, 11.5), ...ellipsis, marginTop: 3 }}>{r.later}</div>}
+          {r.later !== null && <div style={{ ...T.mono(skyVar.muted, 11.5), ...oneLine, marginTop: 3 }}>{r.later}</div>}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
           <div style={{ position: 'relative' }}>

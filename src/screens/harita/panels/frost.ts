@@ -17,5 +17,3 @@ export function towardWhite(c: Argb, t: number): Argb {
   }
   return out >>> 0
 }
-
-export const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const

@@ -19,9 +19,9 @@ import { FONT, T } from '../../../sky/text'
 import { trUpper } from '../../../shared/turkish'
 import { Icon3D } from '../../../ui/media/icon3d'
 import { SnapSheet } from '../../../ui/page/SnapSheet'
-import { ellipsis } from '../panels/frost'
 import { CLOSE_GLYPH, Handle, SheetFrame } from '../panels/StopPanel'
 import { badgeLegs, busLines, chipSub, chipTotal, clampIndex, leaveCard, optionsOf, railDots, walkText } from './steps'
+import { oneLine } from '../../../sky/lines'
 
 export const WALK_GLYPH = 59194
 export const LEAVE_GLYPH = 58514
@@ -69,7 +69,7 @@ export function PlanPanel({ origin, destination, name, bottomInset, onClose, onO
         <Icon3D name="round_pushpin" size={36} animate={false} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.label(skyVar.accent)}>{trUpper('Varış')}</div>
-          <div data-plan-name="" style={{ ...T.title(skyVar.ink), fontSize: 22, ...ellipsis }}>
+          <div data-plan-name="" style={{ ...T.title(skyVar.ink), fontSize: 22, ...oneLine }}>
             {name}
           </div>
         </div>
@@ -150,7 +150,7 @@ function OptionChip({ option, index, selected, onTap }: { option: JsonMap; index
               color: selected ? `color-mix(in srgb, ${skyVar.bg} 70%, transparent)` : skyVar.muted,
               transition: `color ${ease}`,
               marginTop: 3,
-              ...ellipsis,
+              ...oneLine,
             }}
           >
             {chipSub(option)}
@@ -224,7 +224,7 @@ function BusStep({ leg }: { leg: JsonMap }) {
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 }}>
           <LineBadge code={t.route} color={argbCss(c)} scale={1} />
-          <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis, flex: 1, minWidth: 0 }}>{t.headsign}</div>
+          <div style={{ ...T.bodyB(skyVar.ink), ...oneLine, flex: 1 }}>{t.headsign}</div>
           <div style={{ ...T.custom(argbCss(c), 14, 720), flex: 'none', whiteSpace: 'nowrap' }}>{t.eta}</div>
         </div>
         {t.board !== null && <div style={T.body(skyVar.ink)}>{t.board}</div>}

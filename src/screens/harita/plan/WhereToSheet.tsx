@@ -16,9 +16,9 @@ import { trUpper } from '../../../shared/turkish'
 import { Icon3D } from '../../../ui/media/icon3d'
 import { isIcon3DName } from '../../../ui/media/icons3d'
 import { openSnapSheet } from '../../../ui/page/SnapSheet'
-import { ellipsis } from '../panels/frost'
 import type { Target } from '../selection'
 import { candidates } from './whereTo'
+import { oneLine } from '../../../sky/lines'
 
 const SEARCH_GLYPH = 58124
 const ROW_GLYPH = 57490
@@ -133,7 +133,7 @@ function TargetSheet({ stops, field, onPick, onGone }: { stops: readonly JsonMap
               <div style={{ width: 42, height: 42, borderRadius: 12, background: skyVar.bg, display: 'grid', placeItems: 'center', flex: 'none' }}>
                 <Icon3D name={isIcon3DName(r.icon) ? r.icon : 'round_pushpin'} size={28} animate={false} />
               </div>
-              <div style={{ ...T.custom(skyVar.ink, 15.5, 600), ...ellipsis, flex: 1, minWidth: 0 }}>{r.name}</div>
+              <div style={{ ...T.custom(skyVar.ink, 15.5, 600), ...oneLine, flex: 1 }}>{r.name}</div>
               <Glyph cp={ROW_GLYPH} size={16} color={skyVar.muted} />
             </div>
           </Press>
