@@ -20,7 +20,8 @@ import { SkyPage } from '../../ui/page/SkyPage'
 import { showPhotos } from '../../ui/photos/PhotoPager'
 import { FramePieces } from './shared/FramePieces'
 import { PageTitle, _loading, sliver } from './shared/PageTitle'
-import { cinemaFootnote, cinemaSubtitle, cinemaTitle, clockText, filmDelay, sessionState, shownGroups } from './cinema'
+import { cinemaFootnote, cinemaSubtitle, cinemaTitle, filmDelay, sessionState, shownGroups } from './cinema'
+import { clockText } from '../../data/clock'
 
 const DIM = 'rgba(255,255,255,0.72)'
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../data/records'
-import { cinemaFootnote, cinemaSubtitle, cinemaTitle, clockText, filmDelay, sessionState, shownGroups } from './cinema'
+import { cinemaFootnote, cinemaSubtitle, cinemaTitle, filmDelay, sessionState, shownGroups } from './cinema'
+import { clockText } from '../../data/clock'
 
 describe('show times at 14:05', () => {
   const clock = clockText(new Date(2026, 4, 4, 14, 5))
@@ -16,11 +17,6 @@ describe('show times at 14:05', () => {
   ])('%s with next %s', (time, next, want) => {
     expect(clock).toBe('14:05')
     expect(sessionState(time, clock, next)).toEqual(want)
-  })
-
-  it('pads the clock text', () => {
-    expect(clockText(new Date(2026, 4, 4, 0, 7))).toBe('00:07')
-    expect(clockText(new Date(2026, 4, 4, 23, 59))).toBe('23:59')
   })
 })
 

@@ -12,8 +12,9 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { Icon3D } from '../../ui/media/icon3d'
 import { SkyPage } from '../../ui/page/SkyPage'
-import { hijriText, prayerSource, prayerState, secondsOf, todayTimes, WEEK_HEADS, weekRows } from './prayer'
+import { hijriText, prayerSource, prayerState, todayTimes, WEEK_HEADS, weekRows } from './prayer'
 import { cardSurface } from '../../sky/surfaces'
+import { secondOfDay } from '../../data/clock'
 
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)'
 
@@ -51,7 +52,7 @@ export function NamazScreen() {
 function Times({ doc }: { doc: JsonMap }) {
   const now = useSecond()
   const times = todayTimes(doc)
-  const st = prayerState(times, secondsOf(now))!
+  const st = prayerState(times, secondOfDay(now))!
   const next = times[st.next]
   const week = weekRows(doc)
 
