@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { cardSurface } from '../../sky/surfaces'
 
 const chip = { borderRadius: 99, padding: '9px 14px', ...cardSurface, ...T.smallB(skyVar.ink) }
@@ -36,7 +36,7 @@ function Demo() {
       </Press>
       <div key={round} data-rise style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {['Şehirden', 'Etkinlikler', 'Duyurular', 'Vefat ilanları', 'Kesintiler'].map((t, i) => (
-          <Rise key={t} delay={60 * i} distance={18}>
+          <Rise key={t} delay={stagger(i, 60)} distance={18}>
             <div style={{ padding: '12px 14px', borderRadius: 16, ...cardSurface, ...T.bodyB(skyVar.ink) }}>{t}</div>
           </Rise>
         ))}

@@ -8,7 +8,7 @@ import { bool, isMap, str, strOrNull, type JsonMap } from '../../data/records'
 import { Glyph } from '../../sky/glyph'
 import { Quiet } from '../../sky/loading'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { argbCss, skyVar, useSky } from '../../sky/sky'
 import { FONT, T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
@@ -25,7 +25,7 @@ import { _HeadStat } from './shared/HeadStat'
 import { Pin } from './shared/Pin'
 import { Segmented } from './shared/Segmented'
 import { DealGrid } from './DealGrid'
-import { branchDelay, branchesOf, branchLine, chainColor, dealGroups, dealSourceLine, dealTotal, mapBranches, noDealsText, shownSegment, toBlack, type MapBranch } from './chain'
+import { branchesOf, branchLine, chainColor, dealGroups, dealSourceLine, dealTotal, mapBranches, noDealsText, shownSegment, toBlack, type MapBranch } from './chain'
 import { cardSurface } from '../../sky/surfaces'
 
 const CARET = 57658
@@ -138,7 +138,7 @@ function Branches({ branches, color }: { branches: JsonMap[]; color: string }) {
     <div data-branches="" style={{ padding: '10px 16px 0' }}>
       {points.length > 0 ? <BranchMap points={points} color={color} /> : null}
       {branches.map((b, i) => (
-        <Rise key={i} delay={branchDelay(i)} distance={10} duration={520}>
+        <Rise key={i} delay={stagger(i, 25, { cycle: 12 })} distance={10} duration={520}>
           <BranchTile branch={b} color={color} />
         </Rise>
       ))}

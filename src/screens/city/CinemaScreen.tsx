@@ -9,7 +9,7 @@ import { isMap, maps, str, strOrNull, type JsonMap } from '../../data/records'
 import { useCalm } from '../../sky/calm'
 import { useLoopsOnScreen } from '../../sky/onscreen'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
@@ -20,7 +20,7 @@ import { SkyPage } from '../../ui/page/SkyPage'
 import { showPhotos } from '../../ui/photos/PhotoPager'
 import { FramePieces } from './shared/FramePieces'
 import { PageTitle, _loading, sliver } from './shared/PageTitle'
-import { cinemaFootnote, cinemaSubtitle, cinemaTitle, filmDelay, sessionState, shownGroups } from './cinema'
+import { cinemaFootnote, cinemaSubtitle, cinemaTitle, sessionState, shownGroups } from './cinema'
 import { clockText } from '../../data/clock'
 
 const DIM = 'rgba(255,255,255,0.72)'
@@ -40,7 +40,7 @@ export function CinemaScreen() {
           <>
             <div data-films="" style={{ padding: '8px 16px 0' }}>
               {maps(doc, 'films').map((film, i) => (
-                <Rise key={i} delay={filmDelay(i)} distance={20} duration={520}>
+                <Rise key={i} delay={stagger(i, 60)} distance={20} duration={520}>
                   <FilmCard film={film} clock={clock} />
                 </Rise>
               ))}

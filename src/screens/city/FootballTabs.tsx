@@ -5,7 +5,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react'
 import { ContentItem, _l, _s, type JsonMap } from '../../data/records'
 import { oneLine } from '../../sky/lines'
 import { Quiet } from '../../sky/loading'
-import { Rise, riseFrame } from '../../sky/rise'
+import { Rise, riseFrame, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { usePlayOnce } from '../../sky/ticker'
@@ -40,7 +40,7 @@ function Matches({ doc }: { doc: JsonMap }) {
         <div data-results="">
           <h2 style={heading}>Sonuçlar</h2>
           {results.map((m, i) => (
-            <Rise key={i} delay={40 * i} distance={10} duration={520}>
+            <Rise key={i} delay={stagger(i, 40)} distance={10} duration={520}>
               <_MatchRow match={m} />
             </Rise>
           ))}

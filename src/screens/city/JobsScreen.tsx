@@ -11,7 +11,7 @@ import { isMap, maps, str, strOrNull, type JsonMap } from '../../data/records'
 import { Glyph } from '../../sky/glyph'
 import { Quiet } from '../../sky/loading'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
@@ -20,7 +20,7 @@ import { SkyPage } from '../../ui/page/SkyPage'
 import { openUrl } from '../../platform/links'
 import { PageTitle, _loading, sliver } from './shared/PageTitle'
 import { Segmented } from './shared/Segmented'
-import { jobChips, jobDelay, jobLink, jobsFootnote, jobsKey, jobsState, jobsSubtitle, logoLetter } from './jobs'
+import { jobChips, jobLink, jobsFootnote, jobsKey, jobsState, jobsSubtitle, logoLetter } from './jobs'
 import { cardSurface } from '../../sky/surfaces'
 
 const SEARCH = 58124
@@ -78,7 +78,7 @@ export function JobsScreen() {
         {state === 'list' ? (
           <div data-jobs="" style={{ padding: '0 16px' }}>
             {items.map((job, i) => (
-              <Rise key={`${key[0]}|${key[1]}|${i}`} delay={jobDelay(i)} distance={12} duration={520}>
+              <Rise key={`${key[0]}|${key[1]}|${i}`} delay={stagger(i, 25, { cycle: 12 })} distance={12} duration={520}>
                 <JobRow job={job} />
               </Rise>
             ))}

@@ -13,7 +13,7 @@ import { Glyph } from '../../sky/glyph'
 import { Skeleton } from '../../sky/loading'
 import { useLoopsOnScreen } from '../../sky/onscreen'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { useSize } from '../../sky/size'
 import { T } from '../../sky/text'
@@ -42,7 +42,6 @@ import {
   readTariff,
   roadLanes,
   rowLine,
-  standRowDelay,
   standsOf,
   type StandGroup,
 } from './taxi'
@@ -150,7 +149,7 @@ const StandGroups = memo(function StandGroups({ groups, onCall }: { groups: Stan
         <div key={g.key} data-district={g.key}>
           <h2 style={{ margin: '22px 20px 10px', overflowWrap: 'anywhere', ...T.serif(skyVar.ink, 22, { w: 600 }) }}>{g.heading}</h2>
           {g.stands.map((s, i) => (
-            <Rise key={i} delay={standRowDelay(i)} distance={10} duration={520}>
+            <Rise key={i} delay={stagger(i, 25, { cycle: 12 })} distance={10} duration={520}>
               <_StandRow stand={s} onCall={() => onCall(s)} />
             </Rise>
           ))}

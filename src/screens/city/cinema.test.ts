@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../data/records'
-import { cinemaFootnote, cinemaSubtitle, cinemaTitle, filmDelay, sessionState, shownGroups } from './cinema'
+import { cinemaFootnote, cinemaSubtitle, cinemaTitle, sessionState, shownGroups } from './cinema'
 import { clockText } from '../../data/clock'
 
 describe('show times at 14:05', () => {
@@ -28,10 +28,6 @@ describe('a film card', () => {
     [{ sessions: 'yok' }, []],
   ])('groups of %j', (film, want) => {
     expect(shownGroups(film)).toEqual(want)
-  })
-
-  it('staggers without a cap', () => {
-    expect([0, 1, 9].map(filmDelay)).toEqual([0, 60, 540])
   })
 })
 

@@ -39,6 +39,3 @@ export function cinemaFootnote(doc: JsonMap, site: string): string {
   const ago = strOrNull(doc, 'updatedAgo')
   return `Seanslar ${ablative(site)} derlenir${ago ? ` · ${ago}` : ''}. Bilet için salonu arayın.`
 }
-
-/** The film cards' stagger grows with the index, without a cap. */
-export const filmDelay = (i: number) => 60 * i

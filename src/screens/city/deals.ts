@@ -26,9 +26,6 @@ export function dealsOf(items: readonly JsonMap[], brand: string | null): JsonMa
   return brand === null ? [...items] : items.filter((d) => brandKey(d) === brand)
 }
 
-/** The stagger of the deal tiles: it repeats every 10 tiles. */
-export const dealDelay = (i: number) => 25 * (i % 10)
-
 /** Columns of a grid whose tiles are at most `max` wide with `gap` between them. */
 export function gridColumns(width: number, max = 220, gap = 12): number {
   if (!(width > 0)) return 2

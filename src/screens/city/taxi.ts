@@ -50,9 +50,6 @@ export function districtGroups(stands: readonly JsonMap[], fix: LocationFix | nu
   return [...groups].map(([key, list], i) => ({ key, heading: i === 0 && fix ? 'Yakınındaki duraklar' : key, stands: list }))
 }
 
-/** The entrance delay of a row at `index` within its group. */
-export const standRowDelay = (index: number) => (index % 12) * 25
-
 /** The dialler link of the stand's "phone", whatever kind of value it is, by its digits alone. */
 export const dialUrl = (stand: JsonMap): string | null => telDigitsUrl(_s(stand.phone) ?? '')
 

@@ -11,7 +11,7 @@ import { isMap, maps, type JsonMap } from '../../data/records'
 import { Glyph } from '../../sky/glyph'
 import { Quiet, Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { Lazy, ScrollRoot } from '../../sky/near'
@@ -21,7 +21,7 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { useNav } from '../../ui/nav'
 import { PullIndicator, usePull } from '../../ui/pull'
 import { Chip, Segment } from './controls'
-import { cleared, DEALS, facetNames, headerLine, KINDS, riseDelay, SORT_LABELS, SORTS, sortChipLabel, tl, withDeal, withKind } from './filter'
+import { cleared, DEALS, facetNames, headerLine, KINDS, SORT_LABELS, SORTS, sortChipLabel, tl, withDeal, withKind } from './filter'
 import { pick, price } from './sheets'
 import { cardSurface } from '../../sky/surfaces'
 
@@ -134,7 +134,7 @@ function Listings({ doc, onClear }: { doc: JsonMap; onClear: () => void }) {
       {items.map((l, i) => (
         // A stand-in as tall as a card keeps the scroll length honest before the card is built.
         <Lazy key={(idText(l.id) ?? '') + ':' + i} style={{ aspectRatio: '16 / 11', paddingBottom: 80 }}>
-          <Rise delay={riseDelay(i)} distance={14} duration={520}>
+          <Rise delay={stagger(i, 40, { cap: 6 })} distance={14} duration={520}>
             <ListingCard listing={l} compact={false} />
           </Rise>
         </Lazy>

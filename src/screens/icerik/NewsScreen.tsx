@@ -6,14 +6,14 @@ import { newsProvider } from '../../data/providers/content'
 import { useDoc } from '../../data/query'
 import type { ContentItem } from '../../data/records'
 import { Quiet, Skeleton } from '../../sky/loading'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { NewsTile } from '../../ui/cards/NewsTile'
 import { Icon3D } from '../../ui/media/icon3d'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { Lazy } from '../../sky/near'
-import { kindOf, obitTitle, rowDelay } from './lists'
+import { kindOf, obitTitle } from './lists'
 import { cardSurface } from '../../sky/surfaces'
 
 export function NewsScreen({ kind }: { kind: string }) {
@@ -33,7 +33,7 @@ export function NewsScreen({ kind }: { kind: string }) {
               <ObitRow key={i} item={item} />
             ) : (
               <Lazy key={i} style={{ height: 100 }}>
-                <Rise delay={rowDelay(i)} distance={10} duration={520}>
+                <Rise delay={stagger(i, 30, { cycle: 10 })} distance={10} duration={520}>
                   <NewsTile item={item} />
                 </Rise>
               </Lazy>

@@ -11,14 +11,14 @@ import { useDoc } from '../../data/query'
 import type { Place } from '../../data/records'
 import { Quiet, Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { ChainStrip } from '../../ui/cards/ChainCard'
 import { cat3d } from '../../ui/category/icons'
 import { flightTag, useFlightPush } from '../../ui/flight'
 import { Icon3D } from '../../ui/media/icon3d'
 import { Net } from '../../ui/media/net'
 import { SkyPage } from '../../ui/page/SkyPage'
-import { CHAIN_CATEGORIES, listedPlaces, placePath, rowDelay, rowDetail } from './format'
+import { CHAIN_CATEGORIES, listedPlaces, placePath, rowDetail } from './format'
 import { Lazy, ScrollRoot } from '../../sky/near'
 import { oneLine } from '../../sky/lines'
 import { cardSurface } from '../../sky/surfaces'
@@ -79,7 +79,7 @@ function PlaceRow({ place, index }: { place: Place; index: number }) {
   const tap = useFlightPush(path, flightTag.place(place.slug), cover ? pic : null)
 
   return (
-    <Rise delay={rowDelay(index)} distance={10} duration={520}>
+    <Rise delay={stagger(index, 25, { cycle: 12 })} distance={10} duration={520}>
       <Press onTap={tap} scale={0.98} style={{ margin: '0 16px 10px' }}>
         <div
           data-row={place.slug}

@@ -18,7 +18,6 @@ import {
   placePhotos,
   placePosition,
   placeTags,
-  rowDelay,
   rowDetail,
   sourcesLine,
   stopPath,
@@ -115,14 +114,6 @@ describe('category list', () => {
     ['akaryakit', ['b', 'c']],
     ['restoran', ['a', 'b', 'c', 'd']],
   ])('%s lists %j', (slug, shown) => expect(listedPlaces(slug, places).map((x) => x.slug)).toEqual(shown))
-
-  it.each([
-    [0, 0],
-    [11, 275],
-    [12, 0],
-    [24, 0],
-    [13, 25],
-  ])('row %d enters after %d ms', (i, ms) => expect(rowDelay(i)).toBe(ms))
 })
 
 describe('place page', () => {

@@ -6,14 +6,14 @@ import { forgetLocation, requestLocation, useLocation } from '../../data/locatio
 import { useSettings } from '../../data/settings'
 import { cssCurve } from '../../sky/curves'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { useNav } from '../../ui/nav'
 import { showMessage } from '../../ui/page/message'
-import { FOOTER, locationSubtitle, MODES, TILE_DELAY_MS, TILES, tileDelay, type Tile } from './tiles'
+import { FOOTER, locationSubtitle, MODES, TILE_DELAY_MS, TILES, type Tile } from './tiles'
 import { cardSurface } from '../../sky/surfaces'
 
 const EASE = cssCurve('emphasized')
@@ -68,7 +68,7 @@ function TileView({ tile, index }: { tile: Tile; index: number }) {
     }, TILE_DELAY_MS)
   }
   return (
-    <Rise delay={tileDelay(index)} distance={12} duration={520} style={{ display: 'flex', flexDirection: 'column' }}>
+    <Rise delay={stagger(index, 30)} distance={12} duration={520} style={{ display: 'flex', flexDirection: 'column' }}>
       <Press onTap={tap} scale={0.96} haptic={false} label={tile.title} to={tile.path} style={{ flex: 1, display: 'flex', flexDirection: 'column', borderRadius: 24 }}>
         <div
           data-tile={index + 1}

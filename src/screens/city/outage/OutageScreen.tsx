@@ -12,7 +12,7 @@ import { Glyph } from '../../../sky/glyph'
 import { Quiet } from '../../../sky/loading'
 import { useLoopsOnScreen } from '../../../sky/onscreen'
 import { Press } from '../../../sky/press'
-import { Rise } from '../../../sky/rise'
+import { Rise, stagger } from '../../../sky/rise'
 import { useSize } from '../../../sky/size'
 import { skyVar, useSky } from '../../../sky/sky'
 import { T } from '../../../sky/text'
@@ -84,7 +84,7 @@ function Content({ doc, district, setDistrict }: { doc: OutageDoc; district: str
           <div data-day={day.label}>
             <h2 style={{ margin: '18px 20px 10px', overflowWrap: 'anywhere', ...dayHeading }}>{day.label}</h2>
             {shown.map((it, i) => (
-              <Rise key={`${district ?? ''}-${i}`} delay={30 * (i % 10)} distance={10} duration={520}>
+              <Rise key={`${district ?? ''}-${i}`} delay={stagger(i, 30, { cycle: 10 })} distance={10} duration={520}>
                 <_OutageCard outage={it} now={now} />
               </Rise>
             ))}

@@ -10,7 +10,7 @@ import { useCrossFade } from '../../../sky/crossfade'
 import { Glyph } from '../../../sky/glyph'
 import { LineBadge } from '../../../sky/linebadge'
 import { Press } from '../../../sky/press'
-import { Rise } from '../../../sky/rise'
+import { Rise, stagger } from '../../../sky/rise'
 import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { Anim } from '../../../sky/ticker'
@@ -106,7 +106,7 @@ function BoardContent({ doc, onRun }: { doc: JsonMap; onRun: (variantId: string,
     <>
       {active.length === 0 && <div style={{ ...T.body(skyVar.ink2), padding: '4px 0 12px' }}>Bugün bu duraktan geçecek sefer kalmadı.</div>}
       {active.map((g, i) => (
-        <Rise key={i} delay={40 * i} distance={10} duration={520}>
+        <Rise key={i} delay={stagger(i, 40)} distance={10} duration={520}>
           <EtaRow group={g} onTap={() => {
             const r = etaRow(g)
             onRun(r.variantId, r.dep)

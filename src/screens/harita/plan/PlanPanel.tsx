@@ -12,7 +12,7 @@ import { Glyph } from '../../../sky/glyph'
 import { LineBadge } from '../../../sky/linebadge'
 import { Quiet, StarLoader } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
-import { Rise } from '../../../sky/rise'
+import { Rise, stagger } from '../../../sky/rise'
 import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../../sky/sky'
 import { useSize } from '../../../sky/size'
 import { FONT, T } from '../../../sky/text'
@@ -181,7 +181,7 @@ function Steps({ option }: { option: JsonMap }) {
         </div>
       )}
       {legs.map((leg, i) => (
-        <Rise key={i} delay={90 * i} distance={12} duration={520}>
+        <Rise key={i} delay={stagger(i, 90)} distance={12} duration={520}>
           {leg.type === 'walk' ? <WalkStep leg={leg} last={i === legs.length - 1} /> : <BusStep leg={leg} />}
         </Rise>
       ))}
