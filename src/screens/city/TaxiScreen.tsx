@@ -2,7 +2,7 @@
 // small map, and the list by district.
 
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { requestLocation, useLocation } from '../../data/location'
+import { useLocation } from '../../data/location'
 import { taxiProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
 import { _s, isMap, type JsonMap } from '../../data/records'
@@ -19,7 +19,6 @@ import { useSize } from '../../sky/size'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { oneLine } from '../../sky/lines'
-import { showMessage } from '../../ui/page/message'
 import { BrandHeader, BrandPage } from './shared/Brand'
 import { FramePieces } from './shared/FramePieces'
 import { useBackTo } from './shared/frame'
@@ -46,6 +45,7 @@ import {
   type StandGroup,
 } from './taxi'
 import './taxi.css'
+import { useLocationPrompt } from '../../ui/locationPrompt'
 
 const BACK = 57432
 const ink75 = 'rgba(28, 22, 4, 0.75)'
@@ -56,15 +56,7 @@ export function TaxiScreen() {
   const fix = useLocation()
   const back = useBackTo('/')
   const [km, setKm] = useState(KM_START)
-  const [locating, setLocating] = useState(false)
-  const busy = useRef(false)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const { asking: locating, ask: locate } = useLocationPrompt()
 
   const doc = isMap(q.data) ? q.data : null
   // Kept per document, so moving the fare slider does not rebuild hundreds of pins.
@@ -79,17 +71,6 @@ export function TaxiScreen() {
     haptic.medium()
     void openUrl(url)
   }, [])
-
-  const locate = async () => {
-    if (busy.current) return
-    busy.current = true
-    setLocating(true)
-    const reason = await requestLocation()
-    busy.current = false
-    if (!mounted.current) return
-    setLocating(false)
-    if (reason !== null) showMessage(reason)
-  }
 
   return (
     <BrandPage

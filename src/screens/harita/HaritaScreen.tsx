@@ -58,6 +58,7 @@ import {
   type MapEvent,
   type Target,
 } from './selection'
+import { useLocationPrompt } from '../../ui/locationPrompt'
 
 /** Room kept for the floating tab bar. */
 export const BOTTOM_INSET = 'calc(var(--safe-bottom, 0px) + 92px)'
@@ -175,21 +176,18 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     })
   }, [camera, send])
 
+  const { ask: askLocation } = useLocationPrompt(useCallback((reason: string) => send({ type: 'locationFailed', reason }), [send]))
   const nearest = useCallback(async () => {
     if (!map) return
     let fix = readFix()
     if (!fix) {
-      const reason = await requestLocation()
-      if (reason !== null) {
-        if (alive.current) send({ type: 'locationFailed', reason })
-        return
-      }
+      if (!(await askLocation())) return
       fix = readFix()
     }
     if (!fix) return
     const stop = nearestStop(map.stops, fix)
     if (stop && alive.current) selectStop(stop)
-  }, [map, selectStop, send])
+  }, [map, selectStop, askLocation])
 
   // A trip plan: to the given destination, else to one picked in the where-to sheet.
   const plan = useCallback(

@@ -2,7 +2,7 @@
 // (appearance, reduced motion, the use of the location) and a word on where the data comes from.
 
 import { useEffect, useRef } from 'react'
-import { forgetLocation, requestLocation, useLocation } from '../../data/location'
+import { forgetLocation, useLocation } from '../../data/location'
 import { useSettings } from '../../data/settings'
 import { cssCurve } from '../../sky/curves'
 import { Press } from '../../sky/press'
@@ -12,9 +12,9 @@ import { T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { useNav } from '../../ui/nav'
-import { showMessage } from '../../ui/page/message'
 import { FOOTER, locationSubtitle, MODES, TILE_DELAY_MS, TILES, type Tile } from './tiles'
 import { cardSurface } from '../../sky/surfaces'
+import { useLocationPrompt } from '../../ui/locationPrompt'
 
 const EASE = cssCurve('emphasized')
 /** Whether the component is still mounted, read when something it started ends. */
@@ -103,23 +103,11 @@ function Settings() {
   const setMode = useSettings((s) => s.setMode)
   const setCalm = useSettings((s) => s.setCalm)
   const fix = useLocation()
-  const mounted = useMounted()
-  const asking = useRef(false)
+  const { ask } = useLocationPrompt()
 
-  const changeLocation = async (on: boolean) => {
-    if (!on) {
-      forgetLocation()
-      return
-    }
-    // One request at a time: a second tap while the browser asks changes nothing.
-    if (asking.current) return
-    asking.current = true
-    try {
-      const reason = await requestLocation()
-      if (reason !== null && mounted.current) showMessage(reason)
-    } finally {
-      asking.current = false
-    }
+  const changeLocation = (on: boolean) => {
+    if (on) void ask()
+    else forgetLocation()
   }
 
   return (
@@ -153,7 +141,7 @@ function Settings() {
       {divider}
       <Switch title="Hareketi azalt" subtitle="Animasyonlar sadeleşir" value={calm} onChange={setCalm} />
       {divider}
-      <Switch title="Konumumu kullan" subtitle={locationSubtitle(fix !== null)} value={fix !== null} onChange={(v) => void changeLocation(v)} />
+      <Switch title="Konumumu kullan" subtitle={locationSubtitle(fix !== null)} value={fix !== null} onChange={changeLocation} />
     </div>
   )
 }
