@@ -4,7 +4,7 @@
 
 import { useState, type FormEvent } from 'react'
 import { JOBS_SITE } from '../../config'
-import { errorText } from '../../data/api'
+import { errorText } from '../../data/errors'
 import { jobsProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
 import { isMap, maps, str, strOrNull, type JsonMap } from '../../data/records'

@@ -3,7 +3,7 @@
 // each filter keeps its own document, so going back to one shows it at once.
 
 import { useRef, useState } from 'react'
-import { errorText } from '../../data/api'
+import { errorText } from '../../data/errors'
 import { setEmlakQuery, useEmlakQuery } from '../../data/emlak'
 import { emlakProvider } from '../../data/providers/emlak'
 import { useDoc, useReload } from '../../data/query'

@@ -3,7 +3,7 @@
 // features, the agent, the link to the site it was published on and similar listings.
 
 import { useLayoutEffect, useRef } from 'react'
-import { errorText } from '../../data/api'
+import { errorText } from '../../data/errors'
 import { ilanProvider } from '../../data/providers/emlak'
 import { useDoc } from '../../data/query'
 import { isMap, maps, type JsonMap } from '../../data/records'

@@ -3,7 +3,7 @@
 // and price drops.
 
 import { useLayoutEffect, useRef } from 'react'
-import { errorText } from '../../data/api'
+import { errorText } from '../../data/errors'
 import { piyasaProvider } from '../../data/providers/emlak'
 import { useDoc } from '../../data/query'
 import { isMap, maps, type JsonMap } from '../../data/records'

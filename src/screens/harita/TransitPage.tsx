@@ -3,7 +3,7 @@
 // error while there is none, and the star while the first one loads.
 
 import type { ReactNode } from 'react'
-import { errorText } from '../../data/api'
+import { errorText } from '../../data/errors'
 import { Quiet, StarLoader } from '../../sky/loading'
 import { SkyPage } from '../../ui/page/SkyPage'
 

@@ -4,7 +4,7 @@
 // over the top.
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
-import { errorText } from '../../data/api'
+import { errorText } from '../../data/errors'
 import { contentProvider } from '../../data/providers/content'
 import { useDoc } from '../../data/query'
 import type { ContentItem } from '../../data/records'

@@ -1,7 +1,7 @@
 // The list page of one kind of content: its title and picture, then its items in the service's
 // order, each opening its page; obituaries as plain cards.
 
-import { errorText } from '../../data/api'
+import { errorText } from '../../data/errors'
 import { newsProvider } from '../../data/providers/content'
 import { useDoc } from '../../data/query'
 import type { ContentItem } from '../../data/records'

@@ -1,6 +1,6 @@
 // The cheapest fuel per district and kind, leading to the fuel prices page, and the exchange rates.
 
-import { errorText } from '../../data/api'
+import { errorText } from '../../data/errors'
 import { hizmetProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import type { JsonMap } from '../../data/records'

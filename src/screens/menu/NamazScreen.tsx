@@ -2,7 +2,7 @@
 // times of the coming days.
 
 import { useEffect, useState } from 'react'
-import { errorText } from '../../data/api'
+import { errorText } from '../../data/errors'
 import { hizmetProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import type { JsonMap } from '../../data/records'

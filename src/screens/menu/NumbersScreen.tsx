@@ -1,7 +1,7 @@
 // The city's emergency and service numbers; a tap dials one. While the list loads a placeholder
 // shows, and a failed load says so with a way to try again: an emergency page never stays blank.
 
-import { errorText } from '../../data/api'
+import { errorText } from '../../data/errors'
 import { hizmetProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
 import { openUrl, telUrl } from '../../platform/links'

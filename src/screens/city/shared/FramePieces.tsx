@@ -2,7 +2,7 @@
 // frameState); a page puts them after its title and its content after them.
 
 import type { ReactNode } from 'react'
-import { errorText } from '../../../data/api'
+import { errorText } from '../../../data/errors'
 import { Quiet } from '../../../sky/loading'
 import { frameState, type FrameQuery } from './frame'
 import { _loading } from './PageTitle'

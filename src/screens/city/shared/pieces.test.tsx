@@ -140,7 +140,7 @@ describe('CountUp and Pin over time', () => {
 describe('FramePieces', () => {
   it('stands the loading block above the error while a failed load is retried, with its retry', async () => {
     const { FramePieces } = await import('./FramePieces')
-    const { ApiError } = await import('../../../data/api')
+    const { ApiError } = await import('../../../data/errors')
     const onRetry = vi.fn()
     render(
       <div data-testid="page">

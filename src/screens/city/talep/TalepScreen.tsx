@@ -2,7 +2,8 @@
 // municipality for a tracking code; its second tab follows the complaints sent from this phone.
 
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
-import { Api, errorText } from '../../../data/api'
+import { Api } from '../../../data/api'
+import { errorText } from '../../../data/errors'
 import { locationStore, requestLocation } from '../../../data/location'
 import { reportCatsProvider } from '../../../data/providers/city'
 import { useDoc, useReload } from '../../../data/query'
