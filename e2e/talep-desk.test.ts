@@ -3,6 +3,8 @@
 
 import sharp from 'sharp'
 import type { Page, Request } from '@playwright/test'
+import { FILING_REFUSED, LOOKUP_REFUSED } from '../server/talep/guard'
+import { STORE_FULL } from '../server/talep/store'
 import { expect, test } from './service'
 
 const T0 = new Date('2026-05-04T12:00:00+03:00')
@@ -103,6 +105,18 @@ test.describe('complaint desk', () => {
 
     await page.reload()
     await expect(reportsTab(page)).toHaveText('Bildirimlerim · 1')
+
+    // Codes the service never hands out stay stored, unasked: the real one still has its card.
+    const junk = JSON.stringify(['../../x', '<b>x</b>', code])
+    await page.evaluate((v) => localStorage.setItem('talepler', v), junk)
+    await page.reload()
+    await expect(reportsTab(page)).toHaveText('Bildirimlerim · 3')
+    await reportsTab(page).click()
+    await expect(page.locator('[data-report]')).toHaveCount(1)
+    await expect(page.locator(`[data-report="${code}"]`)).toBeVisible()
+    const asked = (await service.log('/v2/talep')).filter((r) => r.query.includes('code='))
+    expect(new URLSearchParams(asked[asked.length - 1].query).get('code')).toBe(code)
+    expect(await page.evaluate(() => localStorage.getItem('talepler'))).toBe(junk)
   })
 
   test('a refused send keeps every field; a new complaint keeps only the contact', async ({ page, service }) => {
@@ -149,6 +163,39 @@ test.describe('complaint desk', () => {
     await expect(page.locator('[data-form-error]')).toHaveText('Önce konuyu seç')
   })
 
+  test('a filing refused for too many or a full store shows the service\'s words and keeps the whole draft', async ({ page, service }) => {
+    await openDesk(page)
+    await page.locator('[data-topic="temizlik"]').click()
+    await message(page).fill('Pazar yerinin çöpleri iki gündür toplanmadı.')
+    await page.getByRole('textbox', { name: 'İletişim' }).fill('0555 222 33 44')
+    await page.getByRole('switch', { name: 'Konumumu ekle' }).uncheck()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: 'Galeriden seç' }).click()
+    await (await chooser).setFiles({ name: 'cop.jpg', mimeType: 'image/jpeg', buffer: await sharp({ create: { width: 640, height: 480, channels: 3, background: '#586' } }).jpeg().toBuffer() })
+    await expect(page.locator('[data-photo] img')).toBeVisible()
+    const sent = posts(page)
+    for (const [status, error] of [
+      [429, FILING_REFUSED],
+      [507, STORE_FULL],
+    ] as const) {
+      await service.rule({ path: '/v2/talep', failTimes: 1, status, body: JSON.stringify({ error }) })
+      await sendBtn(page).click()
+      await expect(page.locator('[data-form-error]')).toHaveText(error)
+      await expect(sendBtn(page)).toBeEnabled()
+      await expect(page.locator('[data-topic="temizlik"][data-selected]')).toHaveCount(1)
+      await expect(message(page)).toHaveValue('Pazar yerinin çöpleri iki gündür toplanmadı.')
+      await expect(page.getByRole('textbox', { name: 'İletişim' })).toHaveValue('0555 222 33 44')
+      await expect(page.locator('[data-photo] img')).toBeVisible()
+      await expect(reportsTab(page)).toHaveText('Bildirimlerim · 0')
+    }
+    // The same draft goes as it was once the service takes it.
+    await sendBtn(page).click()
+    await expect(page.locator('[data-sent]')).toBeVisible()
+    expect(sent).toHaveLength(3)
+    expect(sent[2].postDataJSON()).toEqual(sent[0].postDataJSON())
+    await expect(reportsTab(page)).toHaveText('Bildirimlerim · 1')
+  })
+
   test('the code is kept when the page closes while the complaint is on its way', async ({ page, service }) => {
     await page.goto('/')
     await page.locator('[data-service]').filter({ hasText: 'Sorun bildir' }).click()
@@ -168,17 +215,17 @@ test.describe('complaint desk', () => {
     await expect(reportsTab(page)).toHaveText('Bildirimlerim · 1')
   })
 
-  test('a failed status load says so and retries; no codes shows the empty state without a request', async ({ page, service }) => {
+  test('a refused status load shows the service\'s error and retries; no codes shows the empty state without a request', async ({ page, service }) => {
     await openDesk(page)
     await reportsTab(page).click()
     await expect(page.getByText('Henüz bildirim göndermedin')).toBeVisible()
     expect((await service.log('/v2/talep')).filter((r) => r.query.includes('code'))).toHaveLength(0)
 
-    // The first load and its ten retries fail; the next request would succeed.
-    await service.rule({ path: '/v2/talep', failTimes: 11, status: 400, body: '{"error":"Takip kodu okunamadı"}' })
+    // The first load and its ten retries are refused as a sweep would be; the next request would succeed.
+    await service.rule({ path: '/v2/talep', failTimes: 11, status: 429, body: JSON.stringify({ error: LOOKUP_REFUSED }) })
     // Another tab files a complaint: this tab follows its list and asks for the states at once.
     await page.evaluate(() => {
-      const v = JSON.stringify(['TVL-YOKYOK'])
+      const v = JSON.stringify(['TVL-KKKKKK'])
       localStorage.setItem('talepler', v)
       window.dispatchEvent(new StorageEvent('storage', { key: 'talepler', newValue: v, storageArea: localStorage }))
     })
@@ -192,7 +239,7 @@ test.describe('complaint desk', () => {
         return page.locator('[data-loading]').count()
       })
       .toBe(0)
-    await expect(page.getByText('Takip kodu okunamadı')).toBeVisible()
+    await expect(page.getByText(LOOKUP_REFUSED)).toBeVisible()
     await expect(page.getByText('Henüz bildirim göndermedin')).toHaveCount(0)
     await page.getByRole('button', { name: 'Tekrar dene' }).click()
     // The service knows no such code: the empty state, now truthfully.

@@ -3,6 +3,7 @@
 // against the same documents built for every request, measured in the same run.
 
 import autocannon from 'autocannon'
+import { talepSection } from './loadTalep.mjs'
 
 const SECONDS = Number(process.env.TEVELIN_LOAD_SECONDS ?? 30)
 const CONNS = [10, 50, 200]
@@ -70,6 +71,8 @@ export async function loadSection(start) {
   } finally {
     await perRequest.stop()
   }
+
+  await talepSection()
 
   let ok = true
   const clean = [...results].filter(([k]) => k.endsWith(' 200') && !k.includes('built'))

@@ -1,17 +1,25 @@
 // The local city service: the app, its documents, the complaint POST, tiles and pictures on one port.
 
+import { isUtf8 } from 'node:buffer'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { Controls, type Rule } from './controls'
 import { now, setClock, startClock, TEST_START } from './clock'
-import { matchRoute, type Handlers } from './api/routes'
+import { matchRoute, type Handlers, type RouteName } from './api/routes'
 import type { Json, Packed } from './api/types'
 import { pageHeaders } from './headers'
+import { clientOf, Gate } from './limits'
 import { pack } from './api/packed'
 import { serveStatic } from './static'
 
 export interface MediaHandler {
   /** Answers a request under its prefix, or returns false to let it 404. */
   (req: IncomingMessage, res: ServerResponse, rest: string, query: URLSearchParams): boolean | Promise<boolean>
+}
+
+export interface Refusal {
+  status: number
+  error: string
+  headers?: Record<string, string>
 }
 
 export interface ServiceOptions {
@@ -22,6 +30,15 @@ export interface ServiceOptions {
   selectCity?: (name: string) => boolean
   tiles?: MediaHandler
   images?: MediaHandler
+  /**
+   * Asked before a request's body is read: an answer (a refusal) stops it there. `client` is the
+   * address it counts against.
+   */
+  admit?: (route: RouteName, client: string, query: URLSearchParams) => Refusal | null
+  /** Take the client's address from X-Forwarded-For, as the proxy in front of the service sets it. */
+  trustProxy?: boolean
+  /** Called by the test controls' reset. */
+  onReset?: () => void
   /** How long a client may take to send its headers, and its whole request; tests shorten them. */
   headersTimeoutMs?: number
   requestTimeoutMs?: number
@@ -65,13 +82,13 @@ export function isJsonType(header: string | undefined): boolean {
  * Refuses the request, and closes the connection once the answer is out: the rest of its body is
  * never read.
  */
-function refuse(req: IncomingMessage, res: ServerResponse, status: number, error: string): void {
+function refuse(req: IncomingMessage, res: ServerResponse, status: number, error: string, extra: Record<string, string> = {}): void {
   // The answer goes out, then this side closes; a client still sending gets a moment to read it first.
   res.on('finish', () => {
     req.socket.end()
     setTimeout(() => req.socket.destroy(), 1000).unref()
   })
-  sendJson(res, status, { error }, { Connection: 'close' })
+  sendJson(res, status, { error }, { ...extra, Connection: 'close' })
 }
 
 /** The body, up to `max` bytes; past that the reading stops at once. */
@@ -79,25 +96,56 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer | 'too-larg
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'])
     if (Number.isFinite(declared) && declared > max) return resolve('too-large')
+    // A declared length is read straight into one buffer: a photo is held once, not twice.
+    const into = Number.isInteger(declared) && declared > 0 ? Buffer.allocUnsafe(declared) : null
     const chunks: Buffer[] = []
     let size = 0
     const onData = (c: Buffer) => {
-      size += c.length
-      if (size <= max) return void chunks.push(c)
+      if (size + c.length <= max && (!into || size + c.length <= into.length)) {
+        if (into) c.copy(into, size)
+        else chunks.push(c)
+        size += c.length
+        return
+      }
       req.off('data', onData)
       req.pause()
       resolve('too-large')
     }
     req.on('data', onData)
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('end', () => resolve(into ? into.subarray(0, size) : Buffer.concat(chunks)))
     req.on('error', reject)
   })
+}
+
+/** A body this large (a photo) is parsed on an event-loop turn of its own, one at a time. */
+const LARGE_BODY = 256 * 1024
+
+/** The JSON of a body in UTF-8 (a byte-order mark before it is dropped); throws when it is not. */
+function parseJson(raw: Buffer): unknown {
+  const text = raw[0] === 0xef && raw[1] === 0xbb && raw[2] === 0xbf ? raw.subarray(3) : raw
+  if (!isUtf8(text)) throw new Error('not UTF-8')
+  return JSON.parse(text.toString('utf8'))
+}
+
+/** Runs `job` on the next turn of the event loop, after what is waiting now. */
+function nextTurn<T>(job: () => T): Promise<T> {
+  return new Promise((resolve, reject) =>
+    setImmediate(() => {
+      try {
+        resolve(job())
+      } catch (e) {
+        reject(e)
+      }
+    }),
+  )
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export function createService(opts: ServiceOptions): { server: Server; controls: Controls } {
   const controls = new Controls()
+  // Photo uploads arriving together would otherwise be parsed in one go, and every small request behind them waits.
+  const largeBodies = new Gate(1)
   // Tests never depend on the machine's date: a service in test mode runs from one fixed instant.
   if (opts.testMode) startClock(TEST_START)
 
@@ -137,6 +185,13 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
     if (m === 'method') return sendJson(res, 405, { error: 'Bu istek desteklenmiyor' }, { Allow: 'GET, POST' })
     if (!m) return sendJson(res, 404, { error: 'Böyle bir adres yok' })
 
+    const client = clientOf(req, opts.trustProxy === true)
+    const refused = opts.admit?.(m.def.name, client, url.searchParams)
+    if (refused) {
+      // A refused POST's body is never read.
+      if (method === 'POST') return refuse(req, res, refused.status, refused.error, refused.headers)
+      return sendJson(res, refused.status, { error: refused.error }, refused.headers, req)
+    }
     let body: unknown = undefined
     if (method === 'POST') {
       // The type is checked before a byte of the body is read.
@@ -144,15 +199,15 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
       const raw = await readBody(req, MAX_BODY)
       if (raw === 'too-large') return refuse(req, res, 413, 'Gönderilen veri çok büyük')
       try {
-        body = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(raw))
+        body = raw.length > LARGE_BODY ? await largeBodies.run(() => nextTurn(() => parseJson(raw))) : parseJson(raw)
       } catch {
         return sendJson(res, 400, { error: 'Gönderilen veri okunamadı' })
       }
     }
     const handler = opts.handlers()[m.def.name]
-    const out = await handler({ method, path, params: m.params, query: url.searchParams, body, now: now() })
-    if (out.packed) sendPacked(res, out.packed, {}, req)
-    else sendJson(res, out.status, out.body, {}, req)
+    const out = await handler({ method, path, params: m.params, query: url.searchParams, body, now: now(), client })
+    if (out.packed) sendPacked(res, out.packed, out.headers, req)
+    else sendJson(res, out.status, out.body, out.headers, req)
   }
 
   /** A control obeys only its own page or a tool on this machine, and only a JSON request. */
@@ -190,6 +245,7 @@ export function createService(opts: ServiceOptions): { server: Server; controls:
         return sendJson(res, 200, { ok: true })
       case 'reset':
         controls.reset()
+        opts.onReset?.()
         setClock(null)
         opts.selectCity?.('default')
         return sendJson(res, 200, { ok: true })

@@ -2,6 +2,7 @@
 
 import { resolve } from 'node:path'
 import { createCityService } from './service'
+import { limitsFromEnv } from './talep/limits'
 
 const testMode = process.env.TEVELIN_TEST === '1'
 const port = Number(process.env.PORT ?? 8080)
@@ -12,6 +13,8 @@ const { server } = createCityService({
   dataDir: resolve(process.env.TEVELIN_DATA_DIR ?? 'data'),
   testMode,
   cacheDocs: process.env.TEVELIN_DOC_CACHE !== '0',
+  limits: limitsFromEnv(process.env),
+  trustProxy: process.env.TEVELIN_TRUST_PROXY === '1',
 })
 
 server.listen(port, host, () => {

@@ -9,6 +9,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Headers the answer carries, e.g. Retry-After. */
+    readonly headers?: Record<string, string>,
   ) {
     super(message)
   }

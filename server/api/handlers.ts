@@ -67,7 +67,7 @@ export function cityHandlers(city: () => City, store: TalepStore, { cache = true
       const body = doc(c)
       return { status, body: cur.name === 'edge' ? edgeDoc(name, body, c) : body }
     } catch (e) {
-      if (e instanceof HttpError) return fail(e.status, e.message)
+      if (e instanceof HttpError) return fail(e.status, e.message, e.headers)
       console.error(`[${name}]`, e)
       return fail(500, 'Sunucu hatası: belge hazırlanamadı')
     }
@@ -93,9 +93,9 @@ export function cityHandlers(city: () => City, store: TalepStore, { cache = true
   // Filing waits for the disk: the reply says filed only once the complaint is stored.
   table.talepPost = async (r) => {
     try {
-      return { status: 201, body: { item: await store.fileFrom(r.body, r.now) } }
+      return { status: 201, body: { item: await store.fileFrom(r.body, r.now, r.client) } }
     } catch (e) {
-      if (e instanceof HttpError) return fail(e.status, e.message)
+      if (e instanceof HttpError) return fail(e.status, e.message, e.headers)
       console.error('[talepPost]', e)
       return fail(500, 'Sunucu hatası: bildirim kaydedilemedi')
     }

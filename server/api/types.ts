@@ -22,6 +22,8 @@ export interface ApiRequest {
   query: URLSearchParams
   body: unknown
   now: Date
+  /** The address the request counts against (see limits.ts). */
+  client: string
 }
 
 export interface ApiResponse {
@@ -29,6 +31,7 @@ export interface ApiResponse {
   body: Json
   /** The same answer already serialized (and compressed), when it comes from a cache. */
   packed?: Packed
+  headers?: Record<string, string>
 }
 
 export type Handler = (req: ApiRequest) => ApiResponse | Promise<ApiResponse>
@@ -37,6 +40,6 @@ export function ok(body: Json): ApiResponse {
   return { status: 200, body }
 }
 
-export function fail(status: number, error: string): ApiResponse {
-  return { status, body: { error } }
+export function fail(status: number, error: string, headers?: Record<string, string>): ApiResponse {
+  return headers ? { status, body: { error }, headers } : { status, body: { error } }
 }

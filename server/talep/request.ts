@@ -3,7 +3,8 @@
 
 import { bad } from '../api/ctx'
 import { CATEGORY_NAME, FALLBACK } from './complaint'
-import { photoBytes } from './photo'
+import { readTalepCode } from '../../src/shared/talepCode'
+import { readPhoto, type SentPhoto } from './photo'
 
 export interface Filing {
   category: string
@@ -11,8 +12,8 @@ export interface Filing {
   contact: string
   lat?: number
   lng?: number
-  /** The photo's bytes as sent, not yet decoded. */
-  photo?: Buffer
+  /** The photo as sent, not yet decoded. */
+  photo?: SentPhoto
 }
 
 /** The complaint a POST body files; a topic that is not on the list is filed under the fallback. */
@@ -41,17 +42,19 @@ export function readFiling(body: unknown): Filing {
     filing.lat = b.lat as number
     filing.lng = b.lng as number
   }
-  if (b.photo !== undefined && b.photo !== null) filing.photo = photoBytes(b.photo)
+  if (b.photo !== undefined && b.photo !== null) filing.photo = readPhoto(b.photo)
   return filing
 }
 
-/** The codes of a status question ("TVL-…" separated by commas), at most 50. */
+/**
+ * The codes of a status question ("TVL-…" separated by commas, at most 50), upper-cased; one that is not
+ * of a shape the desk hands out is no code of any complaint, and is left out like an unknown one.
+ */
 export function readCodes(raw: string): string[] {
-  const codes = raw
+  const asked = raw
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)
-  if (codes.length > 50) throw bad('En çok 50 takip kodu sorulabilir')
-  for (const c of codes) if (!/^[A-Za-z0-9-]{3,24}$/.test(c)) throw bad('Takip kodu okunamadı')
-  return codes
+  if (asked.length > 50) throw bad('En çok 50 takip kodu sorulabilir')
+  return asked.map(readTalepCode).filter((c): c is string => c !== null)
 }

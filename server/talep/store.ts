@@ -1,107 +1,69 @@
-// The complaint desk's store: files complaints with a tracking code and answers their states. Complaints
-// are kept one JSON record per line in the data folder, appended and flushed to disk before the reply, so
-// filing costs the same however many are stored and a crash loses nothing that was answered; their photos
-// are kept beside it, within a cap on the bytes they take together.
+// The complaint desk's store: files complaints with a tracking code and answers their states. The
+// records are kept by records.ts (one a line, on disk before the reply, only their places in memory);
+// their photos are kept beside them. Both have a cap on the bytes they take, and each client address
+// an allowance of photo bytes (guard.ts): a store that is full refuses new complaints and keeps all
+// it holds.
 
 import { randomInt } from 'node:crypto'
-import { closeSync, existsSync, fstatSync, fsyncSync, ftruncateSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, statSync, unlinkSync, writeSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, unlinkSync } from 'node:fs'
 import { open, rename, unlink } from 'node:fs/promises'
 import { join } from 'node:path'
+import { CODE_CHARS, CODE_LENGTH, TALEP_PREFIX } from '../../src/shared/talepCode'
 import { HttpError } from '../api/ctx'
 import type { JsonObject } from '../api/types'
 import { isFiled, itemJson, type Filed } from './complaint'
+import { TalepGuard } from './guard'
 import { cleanPhoto } from './photo'
+import { RecordFile } from './records'
 import { readCodes, readFiling } from './request'
 
-const CODE_CHARS = 'ACDEFHJKLMNPRTUVWXY3479'
-/** All stored photos together stay under this many bytes unless the store is told otherwise. */
-export const PHOTO_CAP = 512 * 1024 * 1024
+export const STORE_FULL = 'Bildirimler için ayrılan yer doldu; şu an yeni bildirim alınamıyor, daha sonra yeniden dene'
+const PHOTOS_FULL = 'Fotoğraflar için ayrılan yer doldu; bildirimi fotoğrafsız gönderebilirsin'
+const NOT_SAVED = 'Bildirim kaydedilemedi; biraz sonra yeniden dene'
+/** Less than any record takes: a store with less room left than this takes no complaint at all. */
+const SMALLEST_RECORD = 100
 
 export interface TalepStoreOptions {
-  /** Bytes all stored photos may take together. */
-  photoCap?: number
+  /** The limits and allowances; a guard with the defaults when none is given. */
+  guard?: TalepGuard
   log?: (line: string) => void
 }
 
 export class TalepStore {
-  private items = new Map<string, Filed>()
   /** Codes handed to complaints still being written. */
   private reserved = new Set<string>()
-  private readonly file: string
+  private readonly records: RecordFile
   private readonly legacy: string
   private readonly photoDir: string
-  private readonly photoCap: number
+  private readonly guard: TalepGuard
   private readonly log: (line: string) => void
   private photoBytes = 0
   /** Photo bytes promised to complaints still being written. */
   private photoPending = 0
   /** False when some stored record could not be read: then no photo counts as left over. */
   private readable = true
-  private fd: number | null = null
-  /** The length of the store up to its last whole record. */
-  private goodSize = 0
-  /** Records waiting for the next write, each with its reply. */
-  private queue: { line: string; done: (e: Error | null) => void }[] = []
-  private writing = false
 
   constructor(
     private readonly dir: string,
     opts: TalepStoreOptions = {},
   ) {
-    this.file = join(dir, 'talepler.jsonl')
+    this.log = opts.log ?? ((line) => console.warn(line))
+    this.records = new RecordFile(join(dir, 'talepler.jsonl'), this.log)
     this.legacy = join(dir, 'talepler.json')
     this.photoDir = join(dir, 'talep-foto')
-    this.photoCap = opts.photoCap ?? PHOTO_CAP
-    this.log = opts.log ?? ((line) => console.warn(line))
+    this.guard = opts.guard ?? new TalepGuard()
     this.load()
   }
 
   get size(): number {
-    return this.items.size
+    return this.records.count
   }
 
   private load(): void {
     this.removeStrays()
-    if (existsSync(this.file) && !statSync(this.file).isFile()) this.readable = false
-    if (existsSync(this.file) && statSync(this.file).isFile()) {
-      const data = readFileSync(this.file)
-      let at = 0
-      let good = 0
-      while (at < data.length) {
-        const nl = data.indexOf(0x0a, at)
-        const end = nl === -1 ? data.length : nl
-        const text = data.subarray(at, end).toString('utf8')
-        let rec: unknown = undefined
-        try {
-          rec = text.trim() ? JSON.parse(text) : undefined
-        } catch {
-          rec = null
-        }
-        if (nl === -1 || rec === null) {
-          if (nl === -1) {
-            // Only the last line can be torn: the write that made it never got its reply.
-            this.log(`talepler: yarım kalmış son kayıt atlandı (${end - at} bayt)`)
-            break
-          }
-          this.log(`talepler: okunamayan kayıt atlandı (satır başı ${at})`)
-          this.readable = false
-        } else if (isFiled(rec)) this.items.set(rec.code, rec)
-        at = end + 1
-        good = at
-      }
-      this.goodSize = good
-      // The torn tail goes, so the next record starts on a line of its own.
-      if (good < data.length) {
-        const fd = openSync(this.file, 'r+')
-        try {
-          ftruncateSync(fd, good)
-          fsyncSync(fd)
-        } finally {
-          closeSync(fd)
-        }
-      }
-    }
+    this.records.load()
     this.moveLegacy()
+    this.readable &&= this.records.readable
     this.photoBytes = this.countPhotos()
   }
 
@@ -118,24 +80,12 @@ export class TalepStore {
       this.readable = false
       return
     }
-    const lines = list.filter((f): f is Filed => isFiled(f) && !this.items.has(f.code)).map((f) => JSON.stringify(f) + '\n')
-    if (lines.length) {
-      mkdirSync(this.dir, { recursive: true })
-      const fd = openSync(this.file, 'a')
-      try {
-        writeSync(fd, lines.join(''))
-        fsyncSync(fd)
-        this.goodSize = fstatSync(fd).size
-      } finally {
-        closeSync(fd)
-      }
-      for (const l of lines) {
-        const f = JSON.parse(l) as Filed
-        this.items.set(f.code, f)
-      }
-    }
+    const lines = list
+      .filter((f): f is Filed => isFiled(f) && !this.records.has(f.code))
+      .map((f) => ({ code: f.code, line: JSON.stringify(f) + '\n' }))
+    if (lines.length) this.records.appendNow(lines)
     this.keepAside(this.legacy, 'tasindi')
-    this.log(`talepler: eski dosyadaki ${lines.length} bildirim yeni kayda taşındı`)
+    this.log(`complaints: moved ${lines.length} complaint(s) from the old file into the new store`)
   }
 
   private keepAside(file: string, why: string): void {
@@ -167,12 +117,12 @@ export class TalepStore {
 
   private countPhotos(): number {
     if (!existsSync(this.photoDir)) return 0
-    const kept = new Set([...this.items.values()].map((f) => f.photo).filter(Boolean))
     let bytes = 0
     for (const name of readdirSync(this.photoDir)) {
       const file = join(this.photoDir, name)
-      // A photo no record names belongs to a complaint that was never answered as filed.
-      if (this.readable && !kept.has(name)) {
+      // A photo is named after its complaint's code; one whose code has no record was never answered as filed.
+      const dot = name.lastIndexOf('.')
+      if (this.readable && !this.records.has(dot > 0 ? name.slice(0, dot) : name)) {
         try {
           unlinkSync(file)
         } catch {
@@ -192,60 +142,10 @@ export class TalepStore {
   private newCode(): string {
     for (;;) {
       let s = ''
-      for (let i = 0; i < 6; i++) s += CODE_CHARS[randomInt(CODE_CHARS.length)]
-      const code = `TVL-${s}`
-      if (!this.items.has(code) && !this.reserved.has(code)) return code
+      for (let i = 0; i < CODE_LENGTH; i++) s += CODE_CHARS[randomInt(CODE_CHARS.length)]
+      const code = TALEP_PREFIX + s
+      if (!this.records.has(code) && !this.reserved.has(code)) return code
     }
-  }
-
-  /** Appends one record and resolves once it is on disk; records that arrive meanwhile share one flush. */
-  private append(f: Filed): Promise<void> {
-    return new Promise((resolve, reject) => {
-      this.queue.push({ line: JSON.stringify(f) + '\n', done: (e) => (e ? reject(e) : resolve()) })
-      if (!this.writing) this.flush()
-    })
-  }
-
-  private flush(): void {
-    this.writing = true
-    // The write runs on the next turn, so records sent together go out in one write and one flush.
-    setImmediate(() => {
-      const batch = this.queue.splice(0)
-      let error: Error | null = null
-      try {
-        if (this.fd === null) {
-          mkdirSync(this.dir, { recursive: true })
-          this.fd = openSync(this.file, 'a')
-          this.goodSize = fstatSync(this.fd).size
-        }
-        const bytes = Buffer.from(batch.map((b) => b.line).join(''))
-        writeSync(this.fd, bytes)
-        fsyncSync(this.fd)
-        this.goodSize += bytes.length
-      } catch (e) {
-        error = e as Error
-        this.undoWrite()
-      }
-      for (const b of batch) b.done(error)
-      if (this.queue.length) this.flush()
-      else this.writing = false
-    })
-  }
-
-  /** After a failed write the store goes back to its last whole record, and is opened afresh next time. */
-  private undoWrite(): void {
-    if (this.fd === null) return
-    try {
-      ftruncateSync(this.fd, this.goodSize)
-    } catch {
-      /* the next start skips a torn last line */
-    }
-    try {
-      closeSync(this.fd)
-    } catch {
-      /* closed */
-    }
-    this.fd = null
   }
 
   private async savePhoto(name: string, bytes: Buffer): Promise<void> {
@@ -262,64 +162,90 @@ export class TalepStore {
     await rename(tmp, file)
   }
 
-  /** Closes the store's file; for tests and a clean stop. */
+  /** Closes the store's files; for tests and a clean stop. */
   close(): void {
-    if (this.fd !== null) closeSync(this.fd)
-    this.fd = null
+    this.records.close()
   }
 
-  /** Files a complaint from the POST body; the reply's "item", once the complaint is on disk. */
-  async fileFrom(body: unknown, now: Date): Promise<JsonObject> {
+  private roomFor(bytes: number): boolean {
+    const { storeCap, storeMax } = this.guard.limits
+    return this.records.bytes + bytes <= storeCap && this.records.countWithPending < storeMax
+  }
+
+  /**
+   * Files a complaint from the POST body for the client at `client`; the reply's "item", once the
+   * complaint is on disk.
+   */
+  async fileFrom(body: unknown, now: Date, client = 'local'): Promise<JsonObject> {
     const filing = readFiling(body)
-    const photo = filing.photo ? await cleanPhoto(filing.photo) : undefined
-    const code = this.newCode()
-    const f: Filed = { code, category: filing.category, message: filing.message, contact: filing.contact, filedAt: now.getTime() }
-    if (filing.lat !== undefined) {
-      f.lat = filing.lat
-      f.lng = filing.lng
-    }
-    this.reserved.add(code)
+    // A full store refuses before a photo is decoded for nothing.
+    if (!this.roomFor(SMALLEST_RECORD)) throw new HttpError(507, STORE_FULL)
+    let charged = 0
+    let kept = 0
     let promised = 0
+    let code: string | null = null
     try {
+      let photo: { bytes: Buffer; ext: string } | undefined
+      if (filing.photo) {
+        this.guard.photo(client, filing.photo.size)
+        charged = filing.photo.size
+        const sent = filing.photo
+        // Decoding takes memory and time: a few photos at once, the others wait their turn.
+        photo = await this.guard.decodes.run(() => cleanPhoto(sent))
+      }
+      code = this.newCode()
+      this.reserved.add(code)
+      const f: Filed = { code, category: filing.category, message: filing.message, contact: filing.contact, filedAt: now.getTime() }
+      if (filing.lat !== undefined) {
+        f.lat = filing.lat
+        f.lng = filing.lng
+      }
       if (photo) {
-        if (this.photoBytes + this.photoPending + photo.bytes.length > this.photoCap) {
-          throw new HttpError(413, 'Fotoğraflar için ayrılan yer doldu; bildirimi fotoğrafsız gönderebilirsin')
-        }
+        if (this.photoBytes + this.photoPending + photo.bytes.length > this.guard.limits.photoCap) throw new HttpError(413, PHOTOS_FULL)
         promised = photo.bytes.length
         this.photoPending += promised
         f.photo = `${code}.${photo.ext}`
+      }
+      const line = JSON.stringify(f) + '\n'
+      const room = () => {
+        if (!this.roomFor(Buffer.byteLength(line))) throw new HttpError(507, STORE_FULL)
+      }
+      room()
+      if (photo && f.photo) {
         try {
           await this.savePhoto(f.photo, photo.bytes)
         } catch {
-          throw new HttpError(500, 'Bildirim kaydedilemedi; biraz sonra yeniden dene')
+          throw new HttpError(500, NOT_SAVED)
         }
       }
       try {
-        await this.append(f)
-      } catch {
+        // Again after the photo's write, in the same turn as the append: no other filing comes between.
+        room()
+        await this.records.append(code, line)
+      } catch (e) {
         if (f.photo) await unlink(join(this.photoDir, f.photo)).catch(() => {})
-        throw new HttpError(500, 'Bildirim kaydedilemedi; biraz sonra yeniden dene')
+        throw e instanceof HttpError ? e : new HttpError(500, NOT_SAVED)
       }
-      this.items.set(code, f)
       this.photoBytes += promised
+      kept = promised
       return itemJson(f, now.getTime())
     } finally {
-      this.reserved.delete(code)
+      if (code) this.reserved.delete(code)
       this.photoPending -= promised
+      // The allowance pays for what stays on disk.
+      if (charged > kept) this.guard.photos.give(client, charged - kept)
     }
   }
 
-  /** The states of the complaints with these codes, in the order asked; unknown codes are left out. */
+  /** The states of the complaints with these codes, in the order asked; unknown and unreadable codes are left out. */
   statusOf(raw: string, now: Date): JsonObject[] {
-    const codes = readCodes(raw)
     const out: JsonObject[] = []
     const seen = new Set<string>()
-    for (const c of codes) {
-      const f = this.items.get(c.toUpperCase())
-      if (f && !seen.has(f.code)) {
-        seen.add(f.code)
-        out.push(itemJson(f, now.getTime()))
-      }
+    for (const c of readCodes(raw)) {
+      if (seen.has(c)) continue
+      seen.add(c)
+      const f = this.records.read(c)
+      if (f) out.push(itemJson(f, now.getTime()))
     }
     return out
   }

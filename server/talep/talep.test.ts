@@ -4,12 +4,15 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import sharp from 'sharp'
+import { readTalepCode } from '../../src/shared/talepCode'
 import { startService, type Running } from '../test/harness'
 import { TalepStore } from './store'
 
 const T0 = Date.parse('2026-12-21T10:00:00+03:00')
 const dataUrl = (type: string, bytes: Buffer | string) => `data:${type};base64,` + Buffer.from(bytes).toString('base64')
 const LONG = 'Yeterince uzun bir açıklama.'
+/** These tests file and ask far more than a resident; the allowances have their own tests. */
+const ROOMY = { filings: { burst: 10_000, perSecond: 100 }, lookups: { burst: 10_000, perSecond: 100 } }
 
 let JPEG = ''
 let GPS_JPEG = ''
@@ -24,7 +27,7 @@ beforeAll(async () => {
     .toBuffer()
   expect((await sharp(withGps).metadata()).exif).toBeTruthy()
   GPS_JPEG = dataUrl('image/jpeg', withGps)
-  svc = await startService()
+  svc = await startService(undefined, { limits: ROOMY })
   await svc.control('clock', { at: T0, freeze: true })
 })
 afterAll(() => svc.close())
@@ -38,7 +41,9 @@ describe('complaint desk', () => {
     expect(sent.status).toBe(201)
     const item = sent.body.item
     expect(item).toMatchObject({ category: 'Sokak aydınlatması', status: 'OPEN', statusLabel: 'Alındı', message: 'Sokak lambası üç gündür yanmıyor.' })
-    expect(item.code).toMatch(/^TVL-[A-Z0-9]{6}$/)
+    // 13 letters of 32: 65 random bits.
+    expect(item.code).toHaveLength(17)
+    expect(readTalepCode(item.code)).toBe(item.code)
     expect(readdirSync(join(svc.dataDir, 'talep-foto'))).toContain(`${item.code}.jpg`)
 
     const seen: string[] = []
@@ -60,7 +65,7 @@ describe('complaint desk', () => {
     const b = (await svc.post('/v2/talep', { category: 'bilinmeyen-konu', message: 'Konusu listede olmayan bir bildirim.' })).body.item
     expect(b.category).toBe('Diğer')
     await svc.close(true)
-    svc = await startService(svc.dataDir)
+    svc = await startService(svc.dataDir, { limits: ROOMY })
     await svc.control('clock', { at: T0 + 3 * 60000, freeze: true })
     const items = await status([b.code, 'TVL-YOKYOK', a.code])
     expect(items.map((i) => i.code)).toEqual([b.code, a.code])
@@ -78,10 +83,21 @@ describe('complaint desk', () => {
     await svc.control('clock', { at: T0, freeze: true })
   })
 
-  it('answers an empty list for no codes and refuses malformed code lists', async () => {
+  it('answers an unreadable code as an unknown one, and refuses a list of more than 50', async () => {
+    const a = (await svc.post('/v2/talep', { category: 'yol', message: LONG })).body.item
     expect(await status([])).toEqual([])
-    expect((await svc.get('/v2/talep?code=%3Cscript%3E')).status).toBe(400)
-    expect((await svc.get(`/v2/talep?code=${Array.from({ length: 60 }, (_, i) => `TVL-${i}AAAA`).join(',')}`)).status).toBe(400)
+    // A code stored before the longer ones still answers, in any case.
+    const old = 'TVL-ACD347'
+    writeFileSync(join(svc.dataDir, 'talepler.jsonl'), JSON.stringify({ code: old, category: 'su', message: LONG, contact: '', filedAt: T0 }) + '\n', { flag: 'a' })
+    await svc.close(true)
+    svc = await startService(svc.dataDir, { limits: ROOMY })
+    await svc.control('clock', { at: T0, freeze: true })
+    const mixed = ['../../x', '<b>x</b>', a.code, '', 'TVL-YOKYOK', "'; DROP", 'tvl-acd347', a.code.toLowerCase(), 'x'.repeat(500)]
+    const res = await svc.get(`/v2/talep?code=${encodeURIComponent(mixed.join(','))}`)
+    expect(res.status).toBe(200)
+    expect(res.body.items.map((i: any) => i.code)).toEqual([a.code, old])
+    expect((await svc.get('/v2/talep?code=%3Cscript%3E')).body).toEqual({ items: [] })
+    expect((await svc.get(`/v2/talep?code=${Array.from({ length: 51 }, (_, i) => `TVL-${i}AAAA`).join(',')}`)).status).toBe(400)
   })
 
   it.each([
@@ -121,6 +137,22 @@ describe('complaint desk', () => {
     expect((await svc.post('/v2/talep', 'category=yol', 'application/x-www-form-urlencoded')).status).toBe(415)
     expect((await svc.post('/v2/talep', '{"category": "yol",')).status).toBe(400)
   })
+
+  // A body past 256 KB (a photo's) is read on a turn of its own: its faults are answered the same way.
+  it.each([
+    ['a small', ''],
+    ['a large', 'x'.repeat(300_000)],
+  ])('reads %s body as UTF-8 JSON: a byte-order mark is dropped, bad bytes and broken JSON are a 400', async (_, pad) => {
+    const json = Buffer.from(JSON.stringify({ category: 'yol', message: LONG, pad }))
+    const send = (body: Buffer) => fetch(`${svc.base}/tevelin/api/v2/talep`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: new Uint8Array(body) })
+    expect((await send(Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), json]))).status).toBe(201)
+    const bad = Buffer.from(json)
+    bad[bad.indexOf('Yeterince')] = 0xff
+    for (const body of [bad, json.subarray(0, json.length - 2)]) {
+      const res = await send(body)
+      expect([res.status, ((await res.json()) as any).error]).toEqual([400, 'Gönderilen veri okunamadı'])
+    }
+  })
 })
 
 describe('the complaint store on disk', () => {
@@ -156,13 +188,42 @@ describe('the complaint store on disk', () => {
     const said: string[] = []
     const store = new TalepStore(dir, { log: (l) => said.push(l) })
     expect(store.size).toBe(2)
-    expect(said.join('\n')).toContain('yarım kalmış son kayıt')
+    expect(said.join('\n')).toContain('skipped an unfinished last record')
     expect(existsSync(join(dir, 'talepler.json.4242.tmp'))).toBe(false)
     // The photo of the torn record was never answered as filed; a half-written one neither.
     expect(readdirSync(join(dir, 'talep-foto'))).toEqual(['TVL-AAAAAA.jpg'])
     const item = await store.fileFrom({ category: 'su', message: LONG }, new Date(T0))
     store.close()
     expect(storeLines(dir).map((l) => JSON.parse(l).code)).toEqual(['TVL-AAAAAA', 'TVL-CCCCCC', item.code])
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  it('reads every record back from where it lies, however the file is cut into the pieces a start reads', async () => {
+    const dir = fresh()
+    const OLD = 'ACDEFHJKLMNPRTUVWXY3479'
+    const codeOf = (i: number) => 'TVL-' + Array.from({ length: 6 }, (_, k) => OLD[Math.floor(i / OLD.length ** k) % OLD.length]).join('')
+    // About 6 MB of records (a start reads 4 MiB at a time: record 1037 spans the first cut), some with their keys in another order (as an older version wrote them),
+    // a blank line and a line that is no record among them.
+    const lines: string[] = []
+    for (let i = 0; i < 1500; i++) {
+      const message = `Bildirim ${i}: ` + 'çğıöşü '.repeat(300 + (i % 7))
+      lines.push(i % 5 === 0 ? JSON.stringify({ filedAt: T0, message, category: 'su', contact: '', code: codeOf(i) }) : JSON.stringify({ code: codeOf(i), category: 'su', message, contact: '', filedAt: T0 }))
+      if (i === 700) lines.push('', '{"code":"TVL-KKKKKK", bozuk')
+    }
+    writeFileSync(join(dir, 'talepler.jsonl'), lines.join('\n') + '\n')
+    const said: string[] = []
+    const store = new TalepStore(dir, { log: (l) => said.push(l) })
+    expect(store.size).toBe(1500)
+    expect(said.join('\n')).toContain('skipped an unreadable record')
+    const asked = Array.from({ length: 1500 }, (_, i) => i).filter((i) => i % 31 === 0 || (i > 1030 && i < 1045))
+    for (let at = 0; at < asked.length; at += 50) {
+      const some = asked.slice(at, at + 50)
+      const items = store.statusOf(some.map(codeOf).join(','), new Date(T0))
+      expect(items.map((it) => [it.code, String(it.message).split(':')[0]])).toEqual(some.map((i) => [codeOf(i), `Bildirim ${i}`]))
+    }
+    const item = await store.fileFrom({ category: 'su', message: LONG }, new Date(T0))
+    expect(store.statusOf(`${item.code},${codeOf(1499)}`, new Date(T0)).map((it) => it.code)).toEqual([item.code, codeOf(1499)])
+    store.close()
     rmSync(dir, { recursive: true, force: true })
   })
 
@@ -173,7 +234,7 @@ describe('the complaint store on disk', () => {
     const said: string[] = []
     expect(new TalepStore(dir, { log: (l) => said.push(l) }).statusOf('TVL-EEEEEE', new Date(T0))).toHaveLength(1)
     expect(existsSync(join(dir, 'talepler.json'))).toBe(false)
-    expect(said.join('\n')).toContain('1 bildirim')
+    expect(said.join('\n')).toContain('moved 1 complaint(s)')
     expect(new TalepStore(dir).size).toBe(1)
     expect(storeLines(dir)).toHaveLength(1)
     rmSync(dir, { recursive: true, force: true })
@@ -181,7 +242,7 @@ describe('the complaint store on disk', () => {
 
   it('refuses a photo past the total photo cap with a Turkish 413, and still files without one', async () => {
     const one = (await sharp(Buffer.from(JPEG.split(',')[1], 'base64')).jpeg({ quality: 85 }).toBuffer()).length
-    const s = await startService(undefined, { photoCap: Math.floor(one * 1.5) })
+    const s = await startService(undefined, { limits: { photoCap: Math.floor(one * 1.5) } })
     expect((await s.post('/v2/talep', { category: 'yol', message: LONG, photo: JPEG })).status).toBe(201)
     const full = await s.post('/v2/talep', { category: 'yol', message: LONG, photo: JPEG })
     expect(full.status).toBe(413)
@@ -196,7 +257,7 @@ describe('the complaint store on disk', () => {
     const run = () =>
       new Promise<{ url: string; kill: () => Promise<void> }>((resolve, reject) => {
         const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-          env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TEVELIN_TEST: '1', TEVELIN_DATA_DIR: dir },
+          env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TEVELIN_TEST: '1', TEVELIN_DATA_DIR: dir, TEVELIN_FILE_BURST: '1000' },
           stdio: ['ignore', 'pipe', 'ignore'],
         })
         let seen = ''
@@ -222,7 +283,7 @@ describe('the complaint store on disk', () => {
     while (answered.length < 20) await new Promise((r) => setImmediate(r))
     await first.kill()
     await Promise.allSettled(load)
-    const s = await startService(dir)
+    const s = await startService(dir, { limits: ROOMY })
     const codes = storeLines(dir).map((l) => JSON.parse(l).code as string)
     expect(new Set(codes).size).toBe(codes.length)
     for (const code of answered) expect(codes).toContain(code)

@@ -18,7 +18,7 @@ export interface Running {
 
 export async function startService(
   dataDir = mkdtempSync(join(tmpdir(), 'tevelin-city-')),
-  opts: Pick<CityServiceOptions, 'photoCap' | 'cacheDocs'> = {},
+  opts: Pick<CityServiceOptions, 'limits' | 'clock' | 'cacheDocs' | 'trustProxy'> = {},
 ): Promise<Running> {
   const { server } = createCityService({ distDir: 'no-such-dist', dataDir, testMode: true, ...opts })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))

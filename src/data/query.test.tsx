@@ -2,12 +2,12 @@
 import { act, cleanup, render } from '@testing-library/react'
 import type { UseQueryOptions, UseQueryResult } from '@tanstack/react-query'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPrefs, memoryPrefs } from '../platform/prefs'
+import { installPrefs, memoryPrefs, prefs } from '../platform/prefs'
 import { createQueryClient, DataRoot, docState, failureOf, isLoading, reloadNow, startLoad, useDoc } from './query'
 import { VisibleContext } from './visible'
 import { locationStore, resetLocationStore } from './location'
 import { resetSettingsStore, settingsStore } from './settings'
-import { addReport, resetReportsStore } from './reports'
+import { addReport, reportsStore, resetReportsStore } from './reports'
 import { homeProvider } from './providers/home'
 import { boardProvider, tripProvider } from './providers/transit'
 import { placeFullProvider, placesProvider } from './providers/places'
@@ -251,16 +251,33 @@ describe('watched inputs', () => {
   })
 
   it('asks for no complaint state without codes, then for the stored codes', async () => {
-    const calls = service(() => json({ items: [{ code: 'A1' }] }))
+    const calls = service(() => json({ items: [{ code: 'TVL-ACD347' }] }))
     const w = mount(client, [reportStatusProvider])
     await tick(10)
     expect(w.latest().data).toEqual({ items: [] })
     expect(calls).toHaveLength(0)
-    act(() => addReport('A1'))
+    act(() => addReport('TVL-ACD347'))
     await tick(10)
-    act(() => addReport('B2'))
+    act(() => addReport('TVL-0123456789ABC'))
     await tick(10)
-    expect(calls.map((c) => c.path)).toEqual(['/v2/talep?code=A1', '/v2/talep?code=B2%2CA1'])
+    expect(calls.map((c) => c.path)).toEqual(['/v2/talep?code=TVL-ACD347', '/v2/talep?code=TVL-0123456789ABC%2CTVL-ACD347'])
+  })
+
+  it('asks only for codes of the shape the service hands out, and keeps the stored list as it is', async () => {
+    const stored = JSON.stringify(['../../x', '<b>x</b>', 'TVL-ACD347', 'TVL-YOKYOK', 'TVL-0123456789AB'])
+    prefs().set('talepler', stored)
+    const calls = service(() => json({ items: [{ code: 'TVL-ACD347' }] }))
+    const w = mount(client, [reportStatusProvider])
+    await tick(10)
+    expect(calls.map((c) => c.path)).toEqual(['/v2/talep?code=TVL-ACD347'])
+    expect(w.latest().data).toEqual({ items: [{ code: 'TVL-ACD347' }] })
+    expect(prefs().read('talepler')).toBe(stored)
+    expect(reportsStore().getState().codes).toHaveLength(5)
+    // Nothing readable among them: no request at all.
+    act(() => reportsStore().setState({ codes: ['../../x'] }))
+    await tick(10)
+    expect(calls).toHaveLength(1)
+    expect(w.latest().data).toEqual({ items: [] })
   })
 })
 
@@ -307,7 +324,7 @@ describe('an input that changes while the first load runs', () => {
     ['place page', placeFullProvider('kahve-duragi'), newFix],
     ['home, fix', homeProvider, newFix],
     ['home, stop', homeProvider, () => settingsStore().getState().setStop('D7')],
-    ['complaints', reportStatusProvider, () => addReport('B2'), () => addReport('A1')],
+    ['complaints', reportStatusProvider, () => addReport('TVL-0123456789ABC'), () => addReport('TVL-ACD347')],
   ]
 
   it.each(cases)('%s: loads again with the new input and shows only that answer', async (_, opts, change, before) => {

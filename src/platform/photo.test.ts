@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PHOTO_LIMITS, base64, targetSize } from './photo'
-
-describe('targetSize', () => {
-  it.each([
-    ['small stays as it is', 1200, 900, 1200, 900],
-    ['wide is brought to 1800', 4000, 3000, 1800, 1350],
-    ['exactly 1800 wide stays', 1800, 1200, 1800, 1200],
-    ['a tall panorama is capped by its pixels', 2000, 12000, 912, 5477],
-    ['a portrait phone photo', 3024, 4032, 1800, 2400],
-    ['nothing to draw', 0, 100, 0, 0],
-  ])('%s: %i × %i → %i × %i', (_, w, h, width, height) => {
-    const s = targetSize(w, h, PHOTO_LIMITS)
-    expect(s).toEqual({ width, height })
-    expect(s.width * s.height).toBeLessThanOrEqual(PHOTO_LIMITS.maxPixels)
-  })
-})
+import { base64 } from './photo'
 
 describe('base64', () => {
   it.each([

@@ -2,18 +2,16 @@
 // orientation applied, scaled down and encoded again as JPEG. The new encoding carries none of the
 // file's metadata, so a phone's GPS position or camera serial never leaves with the photo.
 
+import { PHOTO_BOUNDS, targetSize, type PhotoBounds } from '../shared/photoSize'
+
 export type PhotoSource = 'camera' | 'gallery'
 
-export interface PhotoLimits {
-  /** Widest the picture may be. */
-  maxWidth: number
-  /** Most pixels in all: a tall panorama at full width would pass phone canvas limits. */
-  maxPixels: number
+export interface PhotoLimits extends PhotoBounds {
   /** JPEG quality, 0..1. */
   quality: number
 }
 
-export const PHOTO_LIMITS: PhotoLimits = { maxWidth: 1800, maxPixels: 5_000_000, quality: 0.82 }
+export const PHOTO_LIMITS: PhotoLimits = { ...PHOTO_BOUNDS, quality: 0.82 }
 
 export interface PickedPhoto {
   /** The JPEG file. */
@@ -21,15 +19,6 @@ export interface PickedPhoto {
   mimeType: 'image/jpeg'
   width: number
   height: number
-}
-
-/** The size to draw a w × h picture at: never larger, at most `maxWidth` wide and `maxPixels` in all. */
-export function targetSize(w: number, h: number, limits: Pick<PhotoLimits, 'maxWidth' | 'maxPixels'>): { width: number; height: number } {
-  if (!(w > 0 && h > 0)) return { width: 0, height: 0 }
-  const scale = Math.min(1, limits.maxWidth / w, Math.sqrt(limits.maxPixels / (w * h)))
-  const width = Math.max(1, Math.min(limits.maxWidth, Math.floor(w * scale)))
-  const height = Math.max(1, Math.floor(h * scale))
-  return { width, height }
 }
 
 /**

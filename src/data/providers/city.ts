@@ -6,6 +6,7 @@ import { locationStore } from '../location'
 import { doc } from '../query'
 import type { JsonMap } from '../records'
 import { reportsStore } from '../reports'
+import { isTalepCode } from '../../shared/talepCode'
 
 /** Jobs: search text and city-only flag. */
 export type JobsKey = readonly [query: string, cityOnly: boolean]
@@ -31,11 +32,15 @@ export const jobsProvider = ([query, cityOnly]: JobsKey) =>
 
 export const reportCatsProvider = doc({ key: ['reportCats'] as const, load: () => Api.i.talepKategorileri() })
 
-/** The state of the sent complaints; with no stored codes an empty list, without a request. */
+/**
+ * The state of the sent complaints; with no stored codes an empty list, without a request. Only codes of
+ * the shape the service hands out are asked for: one it could not read would be no complaint of it.
+ * The others stay stored as they are.
+ */
 export const reportStatusProvider = doc({
   key: ['reportStatus'] as const,
   load: async (): Promise<JsonMap> => {
-    const codes = reportsStore().getState().codes
+    const codes = reportsStore().getState().codes.filter(isTalepCode)
     return codes.length ? Api.i.talepler(codes) : { items: [] }
   },
   watches: ['reports'],
