@@ -2,9 +2,10 @@
 // browser asks changes nothing), and a refusal or failure said in the floating message, unless the
 // screen that asked has gone meanwhile.
 
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { requestLocation } from '../data/location'
 import { showMessage } from './page/message'
+import { useMounted } from './mounted'
 
 export interface LocationPrompt {
   /** Whether a request is under way. */
@@ -17,13 +18,7 @@ export interface LocationPrompt {
 export function useLocationPrompt(failed: (reason: string) => void = showMessage): LocationPrompt {
   const [asking, setAsking] = useState(false)
   const busy = useRef(false)
-  const mounted = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMounted()
 
   const ask = useCallback(async () => {
     if (busy.current) return false

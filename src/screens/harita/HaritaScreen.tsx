@@ -59,6 +59,7 @@ import {
   type Target,
 } from './selection'
 import { useLocationPrompt } from '../../ui/locationPrompt'
+import { useMounted } from '../../ui/mounted'
 
 /** Room kept for the floating tab bar. */
 export const BOTTOM_INSET = 'calc(var(--safe-bottom, 0px) + 92px)'
@@ -102,13 +103,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const host = useRef<HTMLDivElement>(null)
   const painter = useRef<SkyPainter | null>(null)
   const flights = useRef<Flights | null>(null)
-  const alive = useRef(true)
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
+  const alive = useMounted()
 
   // The selections move, then what the event does beyond them runs.
   const send = useCallback((e: MapEvent) => {

@@ -1,7 +1,7 @@
 // One category of the discover grid: its 3D icon, name and count. A tap bounces the icon and opens
 // the category's list a moment later, so the bounce is seen; a tile gone by then opens nothing.
 
-import { useEffect, useRef } from 'react'
+import { useRef } from 'react'
 import { useNav } from '../../ui/nav'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
@@ -13,6 +13,7 @@ import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { categoryPath } from './format'
 import { lines } from '../../sky/lines'
 import { cardSurface } from '../../sky/surfaces'
+import { useMounted } from '../../ui/mounted'
 
 /** Width to height: a tile is 0.9 times as high as it is wide. */
 export const TILE_ASPECT = '10 / 9'
@@ -24,13 +25,7 @@ export const TILE_DELAY_MS = 220
 export function CatTile({ category, index }: { category: Category; index: number }) {
   const nav = useNav()
   const icon = useRef<Icon3DHandle>(null)
-  const mounted = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMounted()
 
   const { slug, name, count } = category
   const tap = () => {

@@ -1,7 +1,7 @@
 // The menu tab: every city service as a tile whose icon bounces before it opens, then the settings
 // (appearance, reduced motion, the use of the location) and a word on where the data comes from.
 
-import { useEffect, useRef } from 'react'
+import { useRef } from 'react'
 import { forgetLocation, useLocation } from '../../data/location'
 import { useSettings } from '../../data/settings'
 import { cssCurve } from '../../sky/curves'
@@ -15,19 +15,9 @@ import { useNav } from '../../ui/nav'
 import { FOOTER, locationSubtitle, MODES, TILE_DELAY_MS, TILES, type Tile } from './tiles'
 import { cardSurface } from '../../sky/surfaces'
 import { useLocationPrompt } from '../../ui/locationPrompt'
+import { useMounted } from '../../ui/mounted'
 
 const EASE = cssCurve('emphasized')
-/** Whether the component is still mounted, read when something it started ends. */
-function useMounted() {
-  const mounted = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-  return mounted
-}
 
 export function MenuScreen() {
   return (

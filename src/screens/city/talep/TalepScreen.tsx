@@ -29,6 +29,7 @@ import { sendTalep } from './send'
 import { topicIcon } from './topics'
 import { cardSurface } from '../../../sky/surfaces'
 import { lines, oneLine } from '../../../sky/lines'
+import { useMounted } from '../../../ui/mounted'
 
 const CAMERA = 57614
 const GALLERY = 58058
@@ -41,14 +42,8 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
   // The fields as they stand now, for a send that reads them after its location wait.
   const latest = useRef(form)
   latest.current = form
-  const open = useRef(true)
+  const open = useMounted()
   const busy = useRef(false)
-  useEffect(() => {
-    open.current = true
-    return () => {
-      open.current = false
-    }
-  }, [])
 
   const send = async () => {
     // Guarded at once: a double tap or a second Enter before the button re-renders sends nothing more.

@@ -2,7 +2,7 @@
 // moment later, unless the tile is gone by then (a tile merely hidden, its tab switched away from,
 // still opens it).
 
-import { useEffect, useRef } from 'react'
+import { useRef } from 'react'
 import { useNav } from '../../../ui/nav'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
@@ -11,6 +11,7 @@ import { Press } from '../../../sky/press'
 import { Icon3D, type Icon3DHandle } from '../../../ui/media/icon3d'
 import type { Icon3DName } from '../../../ui/media/icons3d'
 import { cardSurface } from '../../../sky/surfaces'
+import { useMounted } from '../../../ui/mounted'
 
 /** Between the bounce and the navigation. */
 export const TILE_DELAY_MS = 260
@@ -36,13 +37,7 @@ export const switchesTab = (path: string) => path === '/harita' || path === '/em
 function ServiceTile({ icon, label, path, position }: { icon: Icon3DName; label: string; path: string; position: number }) {
   const nav = useNav()
   const iconRef = useRef<Icon3DHandle>(null)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMounted()
 
   const tap = () => {
     iconRef.current?.bounce()
