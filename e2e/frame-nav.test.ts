@@ -63,13 +63,13 @@ test.describe('paths', () => {
   })
 
   test('screens get their parameters and queries', async ({ page, service }) => {
-    // A tab root keeps its query.
+    // A tab root gets its query; the map drops the destination from it once it has planned.
     await page.goto('/harita?hat=12&hedef=saat-kulesi')
     await expect(shown(page, '/harita')).toBeVisible()
-    expect(address(page)).toBe('/harita?hat=12&hedef=saat-kulesi')
     await expect(page.locator('.tv-tab [role="button"][aria-current="page"]')).toHaveAccessibleName('Ulaşım')
     await expect(lineChip(page)).toHaveText('Yalnız Hat 12 · tümünü göster')
-    await expect(page.locator('[data-screen="harita"]')).toHaveAttribute('data-hedef', 'saat-kulesi')
+    await expect(page.locator('[data-screen="harita"] [data-plan-name]')).toHaveText('Saat Kulesi')
+    await expect.poll(() => address(page)).toBe('/harita?hat=12')
 
     await page.goto('/kategori/restoran?ad=Restoran')
     await expect(shown(page, '/kategori/restoran').getByRole('heading')).toHaveText('Restoran')

@@ -227,8 +227,9 @@ test('"Otobüsle git" switches to the map tab and leaves the place page behind',
   await page.locator('[data-carousel] [data-card="kale"]').click()
   await expect(page).toHaveURL(/\/mekan\/kale$/)
   await page.getByRole('button', { name: 'Otobüsle git' }).click()
-  await expect(page).toHaveURL(/\/harita\?hedef=kale$/)
-  await expect(page.locator('[data-screen="harita"]')).toHaveAttribute('data-hedef', 'kale')
+  await expect(page.locator('[data-screen="harita"]')).toBeVisible()
+  // Taken (this city's map has no such place, so it is dropped), it leaves the tab's address.
+  await expect(page).toHaveURL(/\/harita$/)
   await page.goBack()
   await expect(page).not.toHaveURL(/\/mekan\//)
 })

@@ -121,14 +121,14 @@ test('the lines sheet shows one line alone and opens a timetable, the map intact
   await expect(lines).toBeVisible()
   await expect(lines.locator('[data-line-row]').first()).toContainText(/Sıradaki kalkış \d\d:\d\d · bugün \d+ sefer|Bugün sefer kalmadı/)
   const row = lines.locator('[data-line-row="5"]')
-  await row.getByRole('button', { name: 'Haritada göster' }).click()
+  await row.getByRole('button', { name: 'Hat 5 haritada göster' }).click()
   await expect(lines).toHaveCount(0)
   await expect(map(page).locator('[data-filter-chip]')).toHaveText('Yalnız Hat 5 · tümünü göster')
   // Showing a line closes the stop's panel.
   await expect(map(page).locator('[data-stop-panel]')).toHaveCount(0)
 
   await map(page).locator('[data-search-bar]').getByRole('button', { name: 'Hatlar' }).click()
-  await lines.locator('[data-line-row="2A"]').getByRole('button', { name: 'Saatler' }).click()
+  await lines.locator('[data-line-row="2A"]').getByRole('button', { name: 'Hat 2A saatleri' }).click()
   await expect(page).toHaveURL(/\/hat\/2A$/)
   await page.goBack()
   await expect(page).toHaveURL(/\/harita$/)

@@ -155,30 +155,56 @@ test('the sheet dismissed by the veil or by Back changes nothing', async ({ page
   await expect(page.getByText(/hesaplandı/)).toHaveCount(0)
 })
 
-test('"Otobüsle git" on a place page plans once; the same slug again nothing, another replaces it', async ({ page, service, context }) => {
+const pushPage = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as { __tevelin: { nav: { push(p: string): void } } }).__tevelin.nav.push(p), path)
+
+test('"Otobüsle git" on a place page plans once; the address drops it, so a tab switch plans nothing and another place replaces it', async ({ page, service, context }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(OTOGAR)
   await open(page, service, '/mekan/kent-park')
   await page.getByRole('button', { name: 'Otobüsle git' }).click()
-  await expect(page).toHaveURL(/\/harita\?hedef=kent-park$/)
   await expect(map(page).locator('[data-plan-name]')).toHaveText('Kent Park')
+  await expect(page).toHaveURL(/\/harita$/)
   await expect.poll(() => plans(service)).toEqual([['40.06060,31.39760', '40.04300,31.34111']])
   const n = (await plans(service)).length
   const tab = (name: string) => page.locator('.tv-tabbar').getByRole('button', { name })
   await tab('Rehber').click()
   await tab('Ulaşım').click()
-  await expect(page).toHaveURL(/\/harita\?hedef=kent-park$/)
-  await page.evaluate(() => (window as unknown as { __tevelin: { nav: { push(p: string): void } } }).__tevelin.nav.push('/mekan/kent-park'))
-  await page.getByRole('button', { name: 'Otobüsle git' }).click()
+  await expect(page).toHaveURL(/\/harita$/)
   await expect(map(page).locator('[data-plan-name]')).toHaveText('Kent Park')
   await page.clock.runFor(1000)
   expect((await plans(service)).length).toBe(n)
 
-  await page.evaluate(() => (window as unknown as { __tevelin: { nav: { push(p: string): void } } }).__tevelin.nav.push('/mekan/kubbeli-camii'))
+  await pushPage(page, '/mekan/kubbeli-camii')
   await page.getByRole('button', { name: 'Otobüsle git' }).click()
   await expect(map(page).locator('[data-plan-name]')).toHaveText('Kubbeli Camii')
   await expect.poll(async () => (await plans(service)).slice(n)).toEqual([['40.06060,31.39760', '40.05612,31.33813']])
   await expect(map(page).locator('[data-plan-panel]')).toHaveCount(1)
+})
+
+test('"Otobüsle git" after a closed plan to the same place plans again; a reload of the tab plans nothing', async ({ page, service, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(OTOGAR)
+  await open(page, service, '/harita?hedef=gokceli-medresesi')
+  await expect(map(page).locator('[data-plan-name]')).toHaveText('Gökçeli Medresesi')
+  await expect.poll(async () => (await plans(service)).length).toBe(1)
+  await expect(page).toHaveURL(/\/harita$/)
+  await map(page).locator('[data-snap-sheet]').getByRole('button', { name: 'Kapat' }).click()
+  await expect(map(page).locator('[data-plan-name]')).toHaveCount(0)
+
+  await pushPage(page, '/mekan/gokceli-medresesi')
+  await page.getByRole('button', { name: 'Otobüsle git' }).click()
+  await expect(map(page).locator('[data-plan-name]')).toHaveText('Gökçeli Medresesi')
+  await expect(map(page).locator('[data-place-card]')).toHaveCount(0)
+  await expect.poll(async () => (await plans(service)).length).toBe(2)
+  await expect(page).toHaveURL(/\/harita$/)
+
+  await page.reload()
+  await expect(map(page).getByRole('button', { name: 'En yakın durak' })).toBeVisible()
+  await expect(map(page).locator('[data-place-marker]').first()).toBeVisible()
+  await page.clock.runFor(1000)
+  await expect(map(page).locator('[data-plan-name]')).toHaveCount(0)
+  expect((await plans(service)).length).toBe(2)
 })
 
 test('a planner failing every try ends in its message, and close still works', async ({ page, service }) => {

@@ -30,7 +30,7 @@ export function useStackSnapshot(): StackSnapshot {
   return useSyncExternalStore(s.subscribe, s.getSnapshot)
 }
 
-function makeNav(s: PageStack, loc: Loc, params: Record<string, string>, backRoot: string): Nav {
+function makeNav(s: PageStack, loc: Loc, params: Record<string, string>, backRoot: string, tab?: number): Nav {
   return {
     push: (to, extra) => s.push(to, extra),
     replace: (to, extra) => s.replace(to, extra),
@@ -38,6 +38,9 @@ function makeNav(s: PageStack, loc: Loc, params: Record<string, string>, backRoo
     pop: () => s.pop(),
     back: () => (s.canPop() ? s.pop() : s.go(backRoot)),
     canPop: () => s.canPop(),
+    settle: (search) => {
+      if (tab !== undefined) s.settle(tab, search)
+    },
     location: { path: loc.path, search: loc.search, params, query: new URLSearchParams(loc.search), extra: loc.extra },
   }
 }
@@ -123,7 +126,7 @@ function PageLayer({ entry, hidden, covered }: { entry: PageEntry; hidden: boole
 function BranchLayer({ index, loc, hidden, visible, z }: { index: number; loc: Loc; hidden: boolean; visible: boolean; z: number }) {
   const s = appStack()
   const tab = TABS[index]
-  const nav = useMemo(() => makeNav(s, loc, {}, tab.path), [s, loc, tab])
+  const nav = useMemo(() => makeNav(s, loc, {}, tab.path, index), [s, loc, tab, index])
   const screen = useMemo(() => tab.build({ params: {}, query: new URLSearchParams(loc.search), extra: undefined }), [tab, loc.search])
   return (
     <Layer id={'tab' + index} hidden={hidden} visible={visible} nav={nav} z={z}>

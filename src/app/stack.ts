@@ -66,12 +66,22 @@ export class PageStack {
       return
     }
     const depth = this.depth()
-    if (p.depth < depth) {
-      this.popPages(depth - p.depth)
-    } else if (p.depth > depth) {
+    if (p.depth > depth) {
       // Forward again: lay the page back on.
       this.apply(here, p.extra, 'push', false)
+      return
     }
+    if (p.depth < depth) this.popPages(depth - p.depth)
+    this.follow()
+  }
+
+  /**
+   * The address follows the stack: an entry the browser comes back to may still hold a query
+   * its tab root has since dropped (`settle`).
+   */
+  private follow(): void {
+    const loc = this.topLoc()
+    if (urlOf(loc) !== this.win.location.pathname + this.win.location.search) this.history.rewrite(loc, this.depth())
   }
 
   // ----- operations
@@ -91,7 +101,7 @@ export class PageStack {
   pop(): void {
     if (!this.canPop()) return
     this.popPages(1)
-    this.history.traverse(-1)
+    this.history.traverse(-1, () => this.follow())
   }
 
   canPop(): boolean {
@@ -109,6 +119,21 @@ export class PageStack {
     void TABS[index].preload()
     this.switchBranch(index, loc)
     this.history.write('replace', loc, 0)
+    this.emit()
+  }
+
+  /**
+   * Puts a new query in a tab root's address in place: no transition, no new entry. A screen that
+   * has acted on its address drops what it took, so a reload does not act on it again and the same
+   * address later counts as new.
+   */
+  settle(index: number, search: string): void {
+    const b = this.branches[index]
+    if (!b || b.loc.search === search) return
+    const loc = { ...b.loc, search }
+    this.branches[index] = { ...b, loc }
+    // Beneath a page the entry is brought in line once the browser comes back to it.
+    if (index === this.branch && this.shellBase && this.live().length === 0) this.history.rewrite(loc, 0)
     this.emit()
   }
 

@@ -37,15 +37,25 @@ export class HistorySync {
   }
 
   write(kind: 'push' | 'replace', loc: Loc, depth: number): void {
+    this.put(kind, loc, depth, false)
+  }
+
+  /** Puts `loc` in the current entry, keeping whatever else the entry holds (a layer's mark). */
+  rewrite(loc: Loc, depth: number): void {
+    this.put('replace', loc, depth, true)
+  }
+
+  private put(kind: 'push' | 'replace', loc: Loc, depth: number, keep: boolean): void {
     const write = () => {
       const h = this.win.history
       const tag: HistoryTag = { sid: this.sid, depth }
       const fn = (kind === 'push' ? h.pushState : h.replaceState).bind(h)
+      const was = keep && h.state !== null && typeof h.state === 'object' ? (h.state as object) : {}
       try {
-        fn({ tv: loc.extra === undefined ? tag : { ...tag, extra: loc.extra } }, '', urlOf(loc))
+        fn({ ...was, tv: loc.extra === undefined ? tag : { ...tag, extra: loc.extra } }, '', urlOf(loc))
       } catch {
         // An object that cannot be stored with the entry: keep the entry without it.
-        fn({ tv: tag }, '', urlOf(loc))
+        fn({ ...was, tv: tag }, '', urlOf(loc))
       }
     }
     if (this.traversing) this.queued.push(write)

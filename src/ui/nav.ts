@@ -27,6 +27,11 @@ export interface Nav {
   back(): void
   /** Whether something lies beneath the top page. */
   canPop(): boolean
+  /**
+   * On a tab root: puts this query ("" or "?…") in the tab's address in place, once the screen
+   * has acted on what its address asked. Elsewhere nothing.
+   */
+  settle(search: string): void
   /** This screen's own location. */
   location: NavLocation
 }
@@ -41,6 +46,7 @@ export const DETACHED_NAV: Nav = {
   pop: nothing,
   back: nothing,
   canPop: () => false,
+  settle: nothing,
   location: { path: '/', search: '', params: {}, query: new URLSearchParams(), extra: undefined },
 }
 

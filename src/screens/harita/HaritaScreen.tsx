@@ -57,6 +57,7 @@ import {
   type MapEffect,
   type MapEvent,
   type Target,
+  withoutHedef,
 } from './selection'
 import { useLocationPrompt } from '../../ui/locationPrompt'
 import { useMounted } from '../../ui/mounted'
@@ -207,7 +208,8 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const onOption = useCallback((option: JsonMap) => send({ type: 'planOption', option }), [send])
 
   // A destination from the address, taken once both documents are there; planned after the frame.
-  // The ref keeps StrictMode's second run of the effect from planning twice.
+  // The ref keeps StrictMode's second run of the effect from planning twice. Once taken it leaves
+  // the tab's address: a reload plans nothing more, and the same place asked for again plans again.
   const waiting = pendingPlace(sel, map !== null, places)
   const taken = useRef<JsonMap | null>(null)
   useEffect(() => {
@@ -218,9 +220,10 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     if (waiting !== null && taken.current === waiting) return
     taken.current = waiting
     send({ type: 'pendingTaken' })
+    nav.settle(withoutHedef(nav.location.search))
     const t = waiting && placeTarget(waiting)
     if (t) requestAnimationFrame(() => alive.current && plan(t))
-  }, [waiting, plan, send])
+  }, [waiting, plan, send, nav])
 
   const panel = panelOf(sel, map !== null)
   const key = panelKey(sel, panel)
@@ -292,6 +295,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
         maxNativeZoom={18}
         clamp={CITY_BOUNDS}
         onCamera={setCamera}
+        label="Tevelin haritası"
         // Its own stacking context: Leaflet's panes stay under the bar and panels.
         style={{ position: 'absolute', inset: 0, zIndex: 0 }}
       >
@@ -330,12 +334,15 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
         </div>
       )}
 
-      {map && !selected && !sel.searching && (
-        <div style={{ position: 'absolute', left: 14, right: 14, bottom: `calc(${BOTTOM_INSET} + 14px)`, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 10, zIndex: 5, pointerEvents: 'none' }}>
-          <div style={{ pointerEvents: 'auto' }}>
-            <WhereTo onTap={() => plan()} />
-          </div>
-          <div style={{ pointerEvents: 'auto' }}>
+      {/* Kept, hidden, while something is selected: the stop panel it opens gives focus back to it. */}
+      {map && (
+        <div style={{ position: 'absolute', left: 14, right: 14, bottom: `calc(${BOTTOM_INSET} + 14px)`, display: 'flex', alignItems: 'flex-end', gap: 10, zIndex: 5, pointerEvents: 'none', visibility: selected || sel.searching ? 'hidden' : undefined }}>
+          {!selected && !sel.searching && (
+            <div style={{ pointerEvents: 'auto' }}>
+              <WhereTo onTap={() => plan()} />
+            </div>
+          )}
+          <div style={{ pointerEvents: 'auto', marginLeft: 'auto' }}>
             <Press scale={0.96} label="En yakın durak" onTap={() => void nearest()}>
               <Glass radius={999} blur={18} bordered tint={frostCss(sky)} padding="10px 14px">
                 <span data-nearest="" style={{ display: 'flex', alignItems: 'center', gap: 7 }}>

@@ -11,6 +11,7 @@ import {
   panelOf,
   pendingPlace,
   routeValue,
+  withoutHedef,
   somethingSelected,
   stopByCode,
   type MapEffect,
@@ -71,6 +72,13 @@ describe('map selections', () => {
     expect(s.pending).toBeNull()
     s = run([{ type: 'route', hat: '7', hedef: 'cami' }], s)
     expect(s.pending).toBe('cami')
+    // Taken, the address drops it; the same place asked for again then counts as new.
+    s = run([{ type: 'pendingTaken' }, { type: 'route', hat: '7', hedef: null }, { type: 'route', hat: '7', hedef: 'cami' }], s)
+    expect(s.pending).toBe('cami')
+  })
+
+  it('a taken destination leaves the address, the rest of the query stays', () => {
+    expect(['?hedef=kent-park', '?hat=2A&hedef=kent-park', '?hedef=a&x=%C3%A7', ''].map(withoutHedef)).toEqual(['', '?hat=2A', '?x=%C3%A7', ''])
   })
 
   it('a blank route value counts as absent', () => {

@@ -51,6 +51,14 @@ export function routeValue(v: string | null | undefined): string | null {
   return v === null || v === undefined || v.trim() === '' ? null : v
 }
 
+/** The tab's query once its destination is taken: the rest kept ("" when nothing is left). */
+export function withoutHedef(search: string): string {
+  const q = new URLSearchParams(search)
+  q.delete('hedef')
+  const rest = q.toString()
+  return rest ? '?' + rest : ''
+}
+
 export function initialSel(hat: string | null = null, hedef: string | null = null): MapSel {
   return {
     layers: new Set(MAP_LAYERS),

@@ -4,6 +4,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { useSky } from '../../sky/sky'
 import type { Camera, CameraOptions } from './camera'
+import './map.css'
 
 /** The camera's settings (the palette comes from the page), and what lies over the map. */
 export interface CityMapProps extends Omit<CameraOptions, 'dark'> {
@@ -13,6 +14,8 @@ export interface CityMapProps extends Omit<CameraOptions, 'dark'> {
   className?: string
   /** Drawn over the map (painters, markers, controls). */
   children?: ReactNode
+  /** The map's name for screen readers, where it takes the keyboard (its arrow keys pan it). */
+  label?: string
 }
 
 /** Loads the camera module (and Leaflet) once. */
@@ -65,8 +68,16 @@ export function CityMap(props: CityMapProps) {
   return (
     <div className={props.className} style={{ position: 'relative', overflow: 'hidden', background: 'var(--sky-base)', ...props.style }}>
       {/* Leaflet's panes stack inside their own context, under whatever the map carries. */}
-      <div ref={box} data-city-map="" style={{ position: 'absolute', inset: 0, background: 'var(--sky-base)', isolation: 'isolate', zIndex: 0 }} />
+      <div
+        ref={box}
+        data-city-map=""
+        role={props.label ? 'application' : undefined}
+        aria-label={props.label}
+        style={{ position: 'absolute', inset: 0, background: 'var(--sky-base)', isolation: 'isolate', zIndex: 0 }}
+      />
       {props.children}
+      {/* The keyboard's focus ring, drawn inside the edges over whatever the map carries. */}
+      <div data-map-ring="" aria-hidden="true" />
     </div>
   )
 }

@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { cssCurve } from '../../sky/curves'
 import { observeSize } from '../../sky/size'
+import { useHold } from './hold'
 import { openLayer, type LayerControl } from './layer'
 import { SHEET_IN_MS, SHEET_OUT_MS } from './Sheet'
 import { dragStep, snapChoice, type SheetPos } from './snap'
@@ -24,13 +25,20 @@ export interface SnapSheetProps {
   /** Styles of the frame around head and list (a glass panel goes inside). */
   frame?: (content: ReactNode) => ReactNode
   style?: CSSProperties
+  /**
+   * For a panel laid on a screen (no veil): it takes focus as it opens, Escape calls this, and
+   * focus goes back to what opened it; Tab goes on past it to the screen.
+   */
+  onEscape?: () => void
 }
 
 const SLOP = 6
 const SETTLE_MS = 300
 
-export function SnapSheet({ snaps, initial, onDismiss, head, children, bottomPad = 16, label, frame, style }: SnapSheetProps) {
+export function SnapSheet({ snaps, initial, onDismiss, head, children, bottomPad = 16, label, frame, style, onEscape }: SnapSheetProps) {
   const room = useRef<HTMLDivElement>(null)
+  const dialog = useRef<HTMLDivElement>(null)
+  useHold(dialog, onEscape !== undefined, { escape: onEscape, trap: false })
   const list = useRef<HTMLDivElement>(null)
   const [height, setHeight] = useState(0)
   const [size, setSize] = useState(initial)
@@ -141,6 +149,7 @@ export function SnapSheet({ snaps, initial, onDismiss, head, children, bottomPad
   return (
     <div ref={room} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', ...style }}>
       <div
+        ref={dialog}
         role="dialog"
         aria-label={label}
         data-snap-sheet=""

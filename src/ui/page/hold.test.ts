@@ -107,4 +107,25 @@ describe('holding and letting go', () => {
       vi.useRealTimers()
     }
   })
+
+  it('a panel beside its screen lets Tab go on past it, and gives up Escape while its screen is inert', () => {
+    const { root, byId } = fixture()
+    const screen = document.createElement('div')
+    screen.append(root)
+    document.body.append(screen)
+    const close = vi.fn()
+    hold(root, null, { escape: close, trap: false })
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true })
+    byId('c').focus()
+    byId('c').dispatchEvent(tab)
+    expect(tab.defaultPrevented).toBe(false)
+
+    // Its tab switched away: Escape elsewhere leaves it alone.
+    screen.setAttribute('inert', '')
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    expect(close).not.toHaveBeenCalled()
+    screen.removeAttribute('inert')
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    expect(close).toHaveBeenCalledOnce()
+  })
 })

@@ -10,11 +10,14 @@ export interface HoldOptions {
   layer?: boolean
   /** What Escape does; without it Escape is left alone. */
   escape?: () => void
+  /** Tab wraps inside (default); false for a panel beside what it lies on, which Tab goes on past. */
+  trap?: boolean
 }
 
 interface Held {
   el: HTMLElement
   layer: boolean
+  trap: boolean
   escape?: () => void
 }
 
@@ -51,10 +54,11 @@ export function wrapTarget(root: HTMLElement, list: readonly HTMLElement[], acti
   return list.some((el) => el !== active && before(active, el)) ? null : list[0]
 }
 
-/** The one that holds the keyboard: the newest layer, else the newest page. */
+/** The one that holds the keyboard: the newest layer, else the newest page; none made inert by its owner (a hidden tab's panel). */
 function top(): Held | undefined {
-  for (let i = held.length - 1; i >= 0; i--) if (held[i].layer) return held[i]
-  return held[held.length - 1]
+  const live = held.filter((h) => !h.el.closest('[inert]'))
+  for (let i = live.length - 1; i >= 0; i--) if (live[i].layer) return live[i]
+  return live[live.length - 1]
 }
 
 function onKeyDown(e: KeyboardEvent): void {
@@ -65,6 +69,7 @@ function onKeyDown(e: KeyboardEvent): void {
   const loose = !t || t === document.body || t === document.documentElement
   if (!loose && !h.el.contains(t)) return
   if (e.key === 'Tab') {
+    if (!h.trap) return
     const next = wrapTarget(h.el, tabbables(h.el), document.activeElement, e.shiftKey)
     if (next) {
       e.preventDefault()
@@ -95,7 +100,7 @@ function landing(el: HTMLElement): HTMLElement {
  * release, when it can still take it and the resident has not moved focus elsewhere.
  */
 export function hold(el: HTMLElement, opener: Element | null, opts: HoldOptions = {}): () => void {
-  const h: Held = { el, layer: opts.layer ?? false, escape: opts.escape }
+  const h: Held = { el, layer: opts.layer ?? false, trap: opts.trap ?? true, escape: opts.escape }
   held.push(h)
   if (!listening && typeof document !== 'undefined') {
     document.addEventListener('keydown', onKeyDown)
@@ -127,12 +132,13 @@ export function useHold(ref: RefObject<HTMLElement | null>, active: boolean, opt
   const escape = useRef(opts.escape)
   escape.current = opts.escape
   const layer = opts.layer ?? false
+  const trap = opts.trap ?? true
   const closes = opts.escape !== undefined
   useEffect(() => {
     const el = ref.current
     if (!active || !el) return
-    return hold(el, opener, { layer, escape: closes ? () => escape.current?.() : undefined })
-  }, [ref, active, opener, layer, closes])
+    return hold(el, opener, { layer, trap, escape: closes ? () => escape.current?.() : undefined })
+  }, [ref, active, opener, layer, trap, closes])
 }
 
 /** For tests: let go of everything. */

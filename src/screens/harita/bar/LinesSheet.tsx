@@ -14,6 +14,7 @@ import { T } from '../../../sky/text'
 import { cardPath } from '../../../ui/cards/paths'
 import { openSnapSheet } from '../../../ui/page/SnapSheet'
 import { frostCss } from '../panels/frost'
+import { SepText } from '../panels/SepText'
 import { Handle } from '../panels/StopPanel'
 import { oneLine } from '../../../sky/lines'
 
@@ -95,16 +96,17 @@ function LinesList({ onShow, onTimetable }: { onShow: (code: string) => void; on
             <LineBadge code={code} color={argbCss(skyHex(sky, r.json.color ?? '#E2A84F'))} scale={1} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{_s(r.json.name) ?? ''}</div>
-              <div style={{ ...T.small(skyVar.muted), ...oneLine }}>{lineStatus(r.json)}</div>
+              {/* The name takes the cut; the status keeps every number. */}
+              <SepText data-line-status="" text={lineStatus(r.json)} style={T.small(skyVar.muted)} />
             </div>
             {r.json.hasShape === true && (
-              <Press scale={0.96} label="Haritada göster" onTap={() => onShow(code)}>
+              <Press scale={0.96} label={'Hat ' + code + ' haritada göster'} onTap={() => onShow(code)}>
                 <div style={{ width: 38, height: 38, display: 'grid', placeItems: 'center' }}>
                   <Glyph cp={SHOW_GLYPH} size={22} color={skyVar.accent} />
                 </div>
               </Press>
             )}
-            <Press scale={0.96} label="Saatler" onTap={() => onTimetable(code)}>
+            <Press scale={0.96} label={'Hat ' + code + ' saatleri'} onTap={() => onTimetable(code)}>
               <div style={{ width: 38, height: 38, display: 'grid', placeItems: 'center' }}>
                 <Glyph cp={TIMETABLE_GLYPH} size={22} color={skyVar.ink2} />
               </div>

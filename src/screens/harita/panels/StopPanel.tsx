@@ -17,8 +17,9 @@ import { Anim } from '../../../sky/ticker'
 import { trUpper } from '../../../shared/turkish'
 import { Glass } from '../../../sky/surfaces'
 import { SnapSheet } from '../../../ui/page/SnapSheet'
-import { frostCss, towardWhite } from './frost'
+import { frostCss, lineInk } from './frost'
 import { etaRow, lineCount, splitBoard, tomorrowText } from './rules'
+import { SepText } from './SepText'
 import { oneLine } from '../../../sky/lines'
 
 export const STOP_GLYPH = 58134
@@ -90,7 +91,7 @@ export function StopPanel({ stop, bottomInset, onClose, onRun }: StopPanelProps)
   else body = [0, 1, 2].map((i) => <div key={i} data-skeleton-row="" style={{ height: 70, borderRadius: 18, background: skyVar.glass, marginBottom: 8 }} />)
 
   return (
-    <SnapSheet snaps={[0.24, 0.5, 0.88]} initial={0.5} label={_s(stop.name) ?? 'Durak'} head={head} frame={(c) => <SheetFrame>{c}</SheetFrame>} bottomPad={`calc(${bottomInset} + 16px)`}>
+    <SnapSheet snaps={[0.24, 0.5, 0.88]} initial={0.5} label={_s(stop.name) ?? 'Durak'} head={head} frame={(c) => <SheetFrame>{c}</SheetFrame>} bottomPad={`calc(${bottomInset} + 16px)`} onEscape={onClose}>
       <div data-stop-panel={code} style={{ padding: '0 16px' }}>
         {body}
         <div style={{ ...T.small(skyVar.muted), marginTop: 10 }}>{FOOTNOTE}</div>
@@ -138,7 +139,7 @@ function EtaRow({ group, onTap }: { group: JsonMap; onTap: () => void }) {
   const sky = useSky()
   const r = etaRow(group)
   const c = skyHex(sky, group.color)
-  const est = r.soon ? (sky.dark ? towardWhite(c, 0.4) : c) : null
+  const est = r.soon ? lineInk(sky, c) : null
   const fade = useCrossFade(r.eta, 280, (a, b) => a === b)
   const etaStyle = T._s(est === null ? skyVar.ink : argbCss(est), r.etaSize, 720, 1.1, -0.4)
   return (
@@ -160,11 +161,12 @@ function EtaRow({ group, onTap }: { group: JsonMap; onTap: () => void }) {
         <LineBadge code={r.route} color={argbCss(c)} scale={1} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{r.headsign + ' yönü'}</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>
+          {/* Status and later times wrap rather than lose a word or a number; the direction takes the cut. */}
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 5, minWidth: 0 }}>
             {r.onWay && <Dot color={argbCss(c)} />}
-            <span data-status="" style={{ ...T.small(r.onWay ? skyVar.ink : skyVar.muted), ...oneLine }}>{r.status}</span>
+            <SepText data-status="" text={r.status} style={T.small(r.onWay ? skyVar.ink : skyVar.muted)} />
           </div>
-          {r.later !== null && <div style={{ ...T.mono(skyVar.muted, 11.5), ...oneLine, marginTop: 3 }}>{r.later}</div>}
+          {r.later !== null && <SepText data-later="" text={r.later} style={{ ...T.mono(skyVar.muted, 11.5), marginTop: 3 }} />}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
           <div style={{ position: 'relative' }}>
@@ -203,7 +205,8 @@ function Dot({ color }: { color: string }) {
     }
   }, [])
   return (
-    <span data-dot="" style={{ position: 'relative', width: 12, height: 12, flex: 'none', display: 'inline-grid', placeItems: 'center' }}>
+    // On the status's first line (13 px text, line height 1.38).
+    <span data-dot="" style={{ position: 'relative', width: 12, height: 12, marginTop: 3, flex: 'none', display: 'inline-grid', placeItems: 'center' }}>
       <span ref={halo} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', borderRadius: '50%', background: color, width: 0, height: 0 }} />
       <span style={{ width: 6, height: 6, borderRadius: '50%', background: color, position: 'relative' }} />
     </span>

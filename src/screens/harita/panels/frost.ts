@@ -17,3 +17,11 @@ export function towardWhite(c: Argb, t: number): Argb {
   }
   return out >>> 0
 }
+
+/**
+ * A line's colour as text on the frosted sheets: by night moved 40% toward white, so a dark line
+ * (a deep violet, a navy) still reads on the dark tint; by day as it is.
+ */
+export function lineInk(sky: Palette, c: Argb): Argb {
+  return sky.dark ? towardWhite(c, 0.4) : c
+}

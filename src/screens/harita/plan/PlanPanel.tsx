@@ -19,6 +19,7 @@ import { FONT, T } from '../../../sky/text'
 import { trUpper } from '../../../shared/turkish'
 import { Icon3D } from '../../../ui/media/icon3d'
 import { SnapSheet } from '../../../ui/page/SnapSheet'
+import { lineInk } from '../panels/frost'
 import { CLOSE_GLYPH, Handle, SheetFrame } from '../panels/StopPanel'
 import { badgeLegs, busLines, chipSub, chipTotal, clampIndex, leaveCard, optionsOf, railDots, walkText } from './steps'
 import { oneLine } from '../../../sky/lines'
@@ -207,6 +208,7 @@ function WalkStep({ leg, last }: { leg: JsonMap; last: boolean }) {
 function BusStep({ leg }: { leg: JsonMap }) {
   const sky = useSky()
   const c = skyHex(sky, leg.color)
+  const ink = lineInk(sky, c)
   const t = busLines(leg)
   return (
     <div data-bus-step={t.route} style={row}>
@@ -223,9 +225,12 @@ function BusStep({ leg }: { leg: JsonMap }) {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 }}>
-          <LineBadge code={t.route} color={argbCss(c)} scale={1} />
+          {/* By night a dark line's badge gets a rim of its lifted colour: its white code stays on the line's own colour. */}
+          <span data-bus-badge="" style={{ display: 'inline-flex', flex: 'none', borderRadius: 8, boxShadow: sky.dark ? `0 0 0 1.5px ${argbCss(ink)}` : undefined }}>
+            <LineBadge code={t.route} color={argbCss(c)} scale={1} />
+          </span>
           <div style={{ ...T.bodyB(skyVar.ink), ...oneLine, flex: 1 }}>{t.headsign}</div>
-          <div style={{ ...T.custom(argbCss(c), 14, 720), flex: 'none', whiteSpace: 'nowrap' }}>{t.eta}</div>
+          <div data-bus-eta="" style={{ ...T.custom(argbCss(ink), 14, 720), flex: 'none', whiteSpace: 'nowrap' }}>{t.eta}</div>
         </div>
         {t.board !== null && <div style={T.body(skyVar.ink)}>{t.board}</div>}
         {t.wait !== null && <div style={T.small(skyVar.muted)}>{t.wait}</div>}
