@@ -57,6 +57,30 @@ test('the banner opens the market view: figures, bars that grow to their share, 
   await expect(page).toHaveURL(/\/emlak$/)
 })
 
+test('at 390 px each rent stays on one line with its sign, and the tiles of a row are one height', async ({ page, service }) => {
+  // Rents as wide as the city's widest: "28.500 ₺" took the sign onto a line of its own.
+  const rents = ['1+1', '2+1', '3+1', '4+1', '5+1'].map((rooms, i) => ({ rooms, median: [10750, 16750, 23400, 33500, 28500][i], count: 7 + i }))
+  await open(page, service, { ...MARKET, rentByRooms: rents })
+  await page.goto('/emlak-piyasa')
+  const tiles = page.locator('[data-market] [data-rent-tile]')
+  await expect(tiles).toHaveCount(5)
+  const shape = await tiles.evaluateAll((els) =>
+    els.map((el) => {
+      const amount = el.querySelector('[data-amount]')!
+      const range = document.createRange()
+      range.selectNodeContents(amount)
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
+      const box = el.getBoundingClientRect()
+      return { text: amount.textContent, lines: lines.size, inside: amount.scrollWidth <= amount.clientWidth, top: Math.round(box.top), height: box.height }
+    }),
+  )
+  for (const t of shape) expect(t, t.text!).toMatchObject({ lines: 1, inside: true })
+  const rows = [...new Set(shape.map((t) => t.top))].map((top) => shape.filter((t) => t.top === top).map((t) => t.height))
+  expect(rows).toHaveLength(2)
+  for (const heights of rows) expect(new Set(heights).size).toBe(1)
+  await expect(tiles.nth(2).locator('[data-amount]')).toHaveText('23.400 ₺')
+})
+
 test('without its lists the view ends after the figures; a missing count reads 0', async ({ page, service }) => {
   await open(page, service, { counts: { sale: 7 }, salePpm: 38000, hoods: [] })
   await page.goto('/emlak-piyasa')

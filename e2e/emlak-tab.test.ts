@@ -57,9 +57,9 @@ test('the sheets and chips change the filter, and each filter asks for its own d
   await expect(chip(page, hood)).toHaveAttribute('data-selected', '')
 
   await chip(page, 'Fiyat').click()
-  expect(await rowTexts(page, 'En yüksek fiyat')).toEqual(['Hepsi*', '1.000.000 ₺', '1.500.000 ₺', '2.000.000 ₺', '2.500.000 ₺', '3.500.000 ₺', '5.000.000 ₺'])
+  expect(await rowTexts(page, 'En yüksek fiyat')).toEqual(['Hepsi*', '1.000.000\u00a0₺', '1.500.000\u00a0₺', '2.000.000\u00a0₺', '2.500.000\u00a0₺', '3.500.000\u00a0₺', '5.000.000\u00a0₺'])
   await pickRow(page, 'En yüksek fiyat', '2.000.000 ₺')
-  await expect(chip(page, 'En çok 2.000.000 ₺')).toHaveAttribute('data-selected', '')
+  await expect(chip(page, 'En çok 2.000.000\u00a0₺')).toHaveAttribute('data-selected', '')
 
   await expect(chip(page, 'En yeni')).not.toHaveAttribute('data-selected')
   await chip(page, 'En yeni').click()
@@ -89,7 +89,7 @@ test('the sheets and chips change the filter, and each filter asks for its own d
   await expect(chip(page, 'Fırsatlar')).toHaveAttribute('data-selected', '')
   await expect.poll(async () => (await queries(service)).at(-1)).toBe('deal=KIRALIK&sort=firsat')
   await chip(page, 'Fiyat').click()
-  expect(await rowTexts(page, 'En yüksek fiyat')).toEqual(['Hepsi*', '7.500 ₺', '10.000 ₺', '12.500 ₺', '15.000 ₺', '20.000 ₺', '30.000 ₺'])
+  expect(await rowTexts(page, 'En yüksek fiyat')).toEqual(['Hepsi*', '7.500\u00a0₺', '10.000\u00a0₺', '12.500\u00a0₺', '15.000\u00a0₺', '20.000\u00a0₺', '30.000\u00a0₺'])
   await page.goBack()
 
   // Coming back to a filter used before shows its document at once, without a request.

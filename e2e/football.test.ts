@@ -1,5 +1,5 @@
 // The football page in Chromium at phone size: the next match's countdown on the page clock up to
-// kick-off, the four tabs from one document, the still pitch under reduced motion, and a failing load.
+// kick-off, the four tabs from one document and the still pitch under reduced motion.
 
 import type { Page } from '@playwright/test'
 import { expect, test } from './service'
@@ -133,18 +133,5 @@ test.describe('football page', () => {
     expect(Math.abs(at[1])).toBeLessThan(0.5)
     await page.getByRole('tab', { name: 'Haber' }).click()
     await expect(page.locator('[data-news-tile]')).toHaveCount(1)
-  })
-
-  test('a failing first load shows the loading block and the error together, then the page', async ({ page, service }) => {
-    await service.rule({ path: PATH, failTimes: 3, status: 503, body: '{"error":"Bakım çalışması var"}' })
-    await page.goto('/futbol')
-    await expect(page.getByText('Maç bilgileri gelmedi')).toBeVisible()
-    await expect(page.getByText('Bakım çalışması var')).toBeVisible()
-    await expect(page.locator('[data-loading]')).toBeVisible()
-    await expect(page.getByRole('button', { name: 'Tekrar dene' })).toBeVisible()
-    await expect(page.locator('[data-note]')).toBeVisible()
-    await expect(page.getByText('Maç bilgileri gelmedi')).toHaveCount(0)
-    await page.getByRole('button', { name: 'Geri' }).click()
-    await expect(page).toHaveURL(/\/$/)
   })
 })

@@ -115,6 +115,20 @@ test.describe('paths', () => {
     expect(new URL(page.url()).pathname).toBe('/')
   })
 
+  test('a path that opens with "//" starts without an error, not found, on this host', async ({ page, baseURL }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    const host = new URL(baseURL!).host
+    for (const path of ['//namaz', '//menu', '///icerik/x']) {
+      // As typed into the address bar: `goto` would resolve "//namaz" against the base as a host.
+      await page.goto(baseURL + path)
+      await expect(page.getByRole('heading', { name: 'Sayfa bulunamadı' })).toBeVisible()
+      const at = new URL(page.url())
+      expect([at.host, at.pathname]).toEqual([host, path])
+    }
+    expect(errors).toEqual([])
+  })
+
   test('a page opened directly goes back to its tab root', async ({ page }) => {
     const cases: [string, string, string][] = [
       ['/icerik/haber-1', '/', 'Ana sayfa'],

@@ -124,7 +124,7 @@ test.describe('home feed', () => {
     // The feed builds on the running clock.
     await page.clock.resume()
     await expect(feed(page)).toBeVisible()
-    await expect(page.locator('[data-home-error]')).toHaveCount(0)
+    await expect(page.locator('[data-error-piece]')).toHaveCount(0)
     expect(await requests(service)).toBe(3)
   })
 

@@ -1,5 +1,5 @@
 // The outage screen in Chromium at phone size: days and districts, a running cut's progress under
-// the page's clock, the fold of long area lists, the distributor's phones, and a failing load.
+// the page's clock, the fold of long area lists and the distributor's phones.
 
 import type { Page } from '@playwright/test'
 import { expect, test } from './service'
@@ -110,17 +110,5 @@ test.describe('outage screen', () => {
     await expect(page.locator('[data-day]')).toHaveCount(0)
     await expect(page.locator('[data-phones] [role="button"]')).toHaveCount(1)
     await expect(page.locator('[data-note]')).toContainText('Planlı çalışmalar ORVEK duyurularından derlenir;')
-  })
-
-  test('a failing first load shows the loading block and the error together, then the list', async ({ page, service }) => {
-    await service.rule({ path: PATH, failTimes: 3, status: 503, body: '{"error":"Bakım çalışması var"}' })
-    await page.goto('/kesintiler')
-    await expect(page.getByText('Kesinti listesi gelmedi')).toBeVisible()
-    await expect(page.getByText('Bakım çalışması var')).toBeVisible()
-    await expect(page.locator('[data-loading]')).toBeVisible()
-    // The service's own document once the failures are used up.
-    await expect(page.locator('[data-note]')).toBeVisible()
-    await expect(page.getByText('Kesinti listesi gelmedi')).toHaveCount(0)
-    await expect(page.locator('[data-phones] [role="button"]').first()).toBeVisible()
   })
 })

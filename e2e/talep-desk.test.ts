@@ -119,6 +119,29 @@ test.describe('complaint desk', () => {
     expect(await page.evaluate(() => localStorage.getItem('talepler'))).toBe(junk)
   })
 
+  test('"Konumumu ekle" is one switch: the whole row flips it, and Space does', async ({ page }) => {
+    await openDesk(page)
+    const sw = page.getByRole('switch', { name: 'Konumumu ekle' })
+    await expect(sw).toHaveAttribute('aria-checked', 'true')
+    // The switch is the row itself: no control around it, none inside it.
+    await expect(sw).toContainText('Ekip yeri kolay bulsun.')
+    const controls = 'input, button, select, textarea, a[href], [role="button"], [role="switch"], [role="checkbox"], [tabindex]:not([tabindex="-1"])'
+    const around = await sw.evaluate((el, c) => [el.parentElement?.closest(c) ?? null, el.querySelectorAll(c).length], controls)
+    expect(around).toEqual([null, 0])
+
+    await sw.getByText('Ekip yeri kolay bulsun.').click()
+    await expect(sw).toHaveAttribute('aria-checked', 'false')
+    await expect(sw.locator('[data-toggle]')).toHaveAttribute('data-toggle', 'off')
+    await sw.locator('[data-toggle]').click()
+    await expect(sw).toHaveAttribute('aria-checked', 'true')
+    await sw.focus()
+    await page.keyboard.press('Space')
+    await expect(sw).toHaveAttribute('aria-checked', 'false')
+    await page.keyboard.press('Space')
+    await expect(sw).toHaveAttribute('aria-checked', 'true')
+    await expect(sw).toBeChecked()
+  })
+
   test('a refused send keeps every field; a new complaint keeps only the contact', async ({ page, service }) => {
     // A place page's link: its topic chosen, its name leading the description.
     await openDesk(page, '/talep?konu=isletme&yer=Ta%C5%9F%20Han')

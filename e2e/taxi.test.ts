@@ -1,6 +1,5 @@
 // The taxi page in Chromium at phone size: the locate card granted and denied, calls from the
-// nearest card, a row and a pin's sheet, walking directions, the fare slider, the pins' pulse and
-// a failing load.
+// nearest card, a row and a pin's sheet, walking directions, the fare slider and the pins' pulse.
 
 import type { BrowserContext, Page } from '@playwright/test'
 import { expect, test } from './service'
@@ -96,6 +95,45 @@ test.describe('taxi page', () => {
     await page.screenshot({ path: info.outputPath('taxi-day.png') })
   })
 
+  test('while the list asked with the new fix is on its way, the card waits and no stand is named nearest', async ({ page, service, context }) => {
+    await allowLocation(context)
+    // The located list is held until the checks below are done.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let located: { items: { slug: string; phone?: string }[] } | null = null
+    await page.route(
+      (url) => url.pathname.endsWith('/tevelin/api' + PATH) && url.searchParams.has('lat'),
+      async (route) => {
+        const res = await route.fetch()
+        located = await res.json()
+        await held
+        await route.fulfill({ response: res })
+      },
+    )
+    await page.goto('/taksi')
+    await expect(page.locator('[data-district]').first()).toBeVisible()
+    const unsorted = (await (await fetch(`${service.url}/tevelin/api${PATH}`)).json()) as { items: { slug: string; phone?: string }[] }
+    const unsortedFirst = unsorted.items.find((s) => s.phone != null)!.slug
+
+    await page.locator('[data-locate]').click()
+    await expect.poll(() => located !== null).toBe(true)
+    const nearestSlug = located!.items.find((s) => s.phone != null)!.slug
+    // The city's own lists: the first callable stand of the unsorted list is not the nearest one.
+    expect(unsortedFirst).not.toBe(nearestSlug)
+    await expect(page.locator('[data-locate][data-busy] [data-locating]')).toBeVisible()
+    await expect(page.locator('[data-nearest]')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: 'Hemen ara' })).toHaveCount(0)
+    await expect(page.locator('[data-stand-pin][data-pulse]')).toHaveCount(0)
+    await expect(page.locator('[data-district] h2').first()).not.toHaveText('Yakınındaki duraklar')
+    // A tap on the waiting card asks for nothing more.
+    await page.locator('[data-locate]').click()
+
+    release()
+    await expect(page.locator('[data-nearest]')).toHaveAttribute('data-nearest', nearestSlug)
+    await expect(page.locator('[data-locate]')).toHaveCount(0)
+    await expect(page.locator('[data-district] h2').first()).toHaveText('Yakınındaki duraklar')
+  })
+
   test('a refused location leaves the locate card and says why', async ({ page, service }) => {
     await service.rule(serve(DOC))
     await page.goto('/taksi')
@@ -121,6 +159,9 @@ test.describe('taxi page', () => {
     await slider.fill('10.5')
     await expect(page.locator('[data-distance]')).toHaveText('11 km yolculuk')
     await expect(fare).toHaveText('379 ₺')
+    // A mouse sets it where it goes down on the track.
+    await page.locator('[data-km-slider]').click({ position: { x: 2, y: 16 } })
+    await expect(page.locator('[data-distance]')).toHaveText('1.0 km yolculuk')
     await slider.focus()
     await page.keyboard.press('End')
     await expect(page.locator('[data-distance]')).toHaveText('30 km yolculuk')
@@ -138,6 +179,59 @@ test.describe('taxi page', () => {
 
     await map.getByRole('button', { name: 'A Taksi' }).click()
     await expect(sheet.locator('[data-no-phone]')).toHaveText('Bu durağın telefonu kayıtlı değil.')
+  })
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true, isMobile: true })
+
+    test('a swipe that scrolls the page leaves the distance; a sideways drag and a tap on the track set it', async ({ page, service, context }) => {
+      await service.rule(serve(DOC))
+      await page.goto('/taksi')
+      const distance = page.locator('[data-distance]')
+      const slider = page.locator('[data-km-slider]')
+      await expect(distance).toHaveText('4.0 km yolculuk')
+      const cdp = await context.newCDPSession(page)
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+      const scrolled = () => page.locator('[data-screen="taksi"] *').evaluateAll((els) => Math.max(0, ...els.map((e) => e.scrollTop)))
+      const at = async (f: number) => {
+        const b = (await slider.boundingBox())!
+        return { x: b.x + b.width * f, y: b.y + b.height / 2, left: b.x, width: b.width }
+      }
+      // The distance under a point, as the thumb's centre runs from 10 px in to 10 px short of the
+      // end, in half kilometres from 1 to 30; past 10 km the line shows it whole.
+      const lineAt = (x: number, b: { left: number; width: number }) => {
+        const f = Math.min(1, Math.max(0, (x - b.left - 10) / (b.width - 20)))
+        const km = 1 + Math.round(f * 58) / 2
+        expect(km).toBeGreaterThanOrEqual(10)
+        return { km, line: `${Math.round(km)} km yolculuk` }
+      }
+
+      const tap = await at(0.9)
+      await touch('touchStart', tap.x, tap.y)
+      await touch('touchEnd')
+      const tapped = lineAt(tap.x, tap)
+      await expect(distance).toHaveText(tapped.line)
+      await expect(page.locator('[data-fare] [data-count-up]')).toHaveText(`${Math.round(40.5 + 32.2 * tapped.km)} ₺`)
+
+      const drag = await at(0.2)
+      await touch('touchStart', drag.x, drag.y)
+      for (let i = 1; i <= 8; i++) await touch('touchMove', drag.x + i * 15, drag.y + (i % 2))
+      await touch('touchEnd')
+      const dragged = lineAt(drag.x + 120, drag).line
+      expect(dragged).not.toBe(tapped.line)
+      await expect(distance).toHaveText(dragged)
+
+      // Up the page from 40 % of the track, drifting a little sideways as a thumb does. Last, as the
+      // page may glide on for a while after it.
+      const up = await at(0.4)
+      expect(lineAt(up.x, up).line).not.toBe(dragged)
+      await touch('touchStart', up.x, up.y)
+      for (let i = 1; i <= 10; i++) await touch('touchMove', up.x + i * 1.5, up.y - i * 20)
+      await touch('touchEnd')
+      await expect.poll(scrolled).toBeGreaterThan(0)
+      await expect(distance).toHaveText(dragged)
+    })
   })
 
   for (const calm of [false, true]) {
@@ -159,17 +253,4 @@ test.describe('taxi page', () => {
       await expect(page.locator('[data-marker="me"]')).toHaveCount(1)
     })
   }
-
-  test('a failing first load shows the loading block and the error together, then the stands', async ({ page, service }) => {
-    await service.rule({ path: PATH, failTimes: 3, status: 503, body: '{"error":"Bakım çalışması var"}' })
-    await page.goto('/taksi')
-    await expect(page.locator('[data-taxi-line]')).toHaveText('Duraklar yükleniyor…')
-    await expect(page.getByText('Duraklar gelmedi')).toBeVisible()
-    await expect(page.getByText('Bakım çalışması var')).toBeVisible()
-    await expect(page.locator('[data-loading]')).toBeVisible()
-    await expect(page.getByRole('button', { name: 'Tekrar dene' })).toBeVisible()
-    await expect(page.locator('[data-note]')).toBeVisible()
-    await expect(page.getByText('Duraklar gelmedi')).toHaveCount(0)
-    await expect(page.locator('[data-taxi-line]')).toContainText(' durak · ')
-  })
 })

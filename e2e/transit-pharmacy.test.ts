@@ -56,7 +56,7 @@ test('with a stored fix: the query carries it and the cards their distances', as
   await expect(page.locator('[data-distance]').first()).toHaveText(/^(\d{1,3} m|\d+\.\d km)$/)
 })
 
-test('an empty duty list still lists the emergency numbers; a document without them still shows the list', async ({ page, service }) => {
+test('an empty duty list still lists the emergency numbers; a document without them still shows the list and their heading', async ({ page, service }) => {
   await service.rule({
     path: CITY,
     failTimes: -1,
@@ -65,6 +65,7 @@ test('an empty duty list still lists the emergency numbers; a document without t
   })
   await open(page, service, null)
   await expect(page.getByText('Nöbet listesi henüz okunmadı.')).toBeVisible()
+  await expect(page.locator('[data-emergency-head]')).toHaveText('ACİL NUMARALAR')
   await expect(page.locator('[data-emergency]')).toHaveCount(1)
 
   await service.rule({ path: CITY, failTimes: 0 })
@@ -72,6 +73,7 @@ test('an empty duty list still lists the emergency numbers; a document without t
   await page.reload()
   await expect(cards(page).first()).toBeVisible()
   await expect(page.locator('[data-emergency]')).toHaveCount(0)
+  await expect(page.locator('[data-emergency-head]')).toBeVisible()
   // A distance sent as digits reads as metres; "1.2km" shows none.
   await expect(cards(page).nth(0).locator('[data-distance]')).toHaveText('850 m')
   await expect(cards(page).nth(1).locator('[data-distance]')).toHaveCount(0)

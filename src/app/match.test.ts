@@ -1,6 +1,6 @@
 import { matchPath } from 'react-router'
 import { describe, expect, it } from 'vitest'
-import { matchPattern, parseTo } from './match'
+import { historyUrl, matchPattern, parseTo } from './match'
 import { PAGES, REDIRECTS, TABS } from './routes'
 
 describe('matchPattern', () => {
@@ -73,5 +73,21 @@ describe('navigation targets', () => {
     ['icerik/a', null],
   ])('%s', (to, want) => {
     expect(parseTo(to)).toEqual(want)
+  })
+})
+
+describe('history addresses', () => {
+  // Read back as the browser reads what is written: the same host, the same path and query.
+  it.each([
+    ['/namaz', ''],
+    ['/icerik/a%2Fb', '?ad=x'],
+    ['//namaz', ''],
+    ['//menu', '?a=1'],
+    ['///icerik/x', ''],
+    ['//elsewhere.example/x', ''],
+    ['/', ''],
+  ])('%s%s stays on this host', (path, search) => {
+    const u = new URL(historyUrl(path, search), 'http://127.0.0.1:8080/harita')
+    expect([u.host, u.pathname, u.search]).toEqual(['127.0.0.1:8080', path, search])
   })
 })

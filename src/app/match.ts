@@ -12,6 +12,16 @@ export function parseTo(to: string): { path: string; search: string } | null {
   return { path: u.pathname, search: u.search }
 }
 
+/**
+ * The address an app location is written under in the history, always on this host. A path that
+ * opens with "//" (the browser may be opened on "http://host//namaz") would read as an address on
+ * the host "namaz"; "/." before it keeps it this host's path, as the dot segment drops out when the
+ * address is read.
+ */
+export function historyUrl(path: string, search: string): string {
+  return (path.startsWith('//') ? '/.' : '') + path + search
+}
+
 interface Pattern {
   /** A literal segment in lower case, or null for a parameter. */
   parts: readonly { literal: string | null; name: string }[]

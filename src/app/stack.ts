@@ -33,7 +33,11 @@ export class PageStack {
 
   /** Opens the location the browser was started on, without a transition. */
   start(): void {
-    const r = resolve(this.win.location.pathname, this.win.location.search)
+    const { pathname, search } = this.win.location
+    // Read as a pushed path is. One that opens with "//" is no path to push (it would name another
+    // host), yet the browser stands on this host: it opens as it is, a path no route has.
+    const at = parseTo(pathname + search) ?? { path: pathname, search }
+    const r = resolve(at.path, at.search)
     const extra = this.history.startExtra()
     if (r.type === 'tab') {
       this.shellBuilt = true

@@ -2,7 +2,8 @@
 // its depth on the stack, writes held back while a traversal the stack started (history.go) is
 // under way, and a popstate read back as where it lands.
 
-import { urlOf, type Loc } from './stackPages'
+import { historyUrl } from './match'
+import type { Loc } from './stackPages'
 
 interface HistoryTag {
   sid: string
@@ -51,11 +52,12 @@ export class HistorySync {
       const tag: HistoryTag = { sid: this.sid, depth }
       const fn = (kind === 'push' ? h.pushState : h.replaceState).bind(h)
       const was = keep && h.state !== null && typeof h.state === 'object' ? (h.state as object) : {}
+      const url = historyUrl(loc.path, loc.search)
       try {
-        fn({ ...was, tv: loc.extra === undefined ? tag : { ...tag, extra: loc.extra } }, '', urlOf(loc))
+        fn({ ...was, tv: loc.extra === undefined ? tag : { ...tag, extra: loc.extra } }, '', url)
       } catch {
         // An object that cannot be stored with the entry: keep the entry without it.
-        fn({ ...was, tv: tag }, '', urlOf(loc))
+        fn({ ...was, tv: tag }, '', url)
       }
     }
     if (this.traversing) this.queued.push(write)

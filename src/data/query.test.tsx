@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react'
 import type { UseQueryOptions, UseQueryResult } from '@tanstack/react-query'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPrefs, memoryPrefs, prefs } from '../platform/prefs'
-import { createQueryClient, DataRoot, docState, failureOf, isLoading, reloadNow, startLoad, useDoc } from './query'
+import { createQueryClient, DataRoot, reloadNow, startLoad, useDoc } from './query'
 import { VisibleContext } from './visible'
 import { locationStore, resetLocationStore } from './location'
 import { resetSettingsStore, settingsStore } from './settings'
@@ -129,34 +129,6 @@ describe('retries', () => {
     mount(client, [footballProvider])
     await tick(100)
     expect(calls).toHaveLength(2)
-  })
-})
-
-describe('what a screen shows', () => {
-  it('loader and failure through retries, a load asked for again, and a failed reload under a shown document', async () => {
-    let fail = true
-    // A document takes 100 ms to come; a refusal comes at once.
-    service(() => (fail ? json({ error: 'Sunucu hatası' }, 500) : new Promise((r) => setTimeout(() => r(json({ ok: true })), 100))))
-    const w = mount(client, [footballProvider])
-    const shown = () => [docState(w.latest()), isLoading(w.latest()), String(failureOf(w.latest()))]
-    await tick(10)
-    // The first try failed, the retries run: one kind of screen keeps its loader, the other shows why.
-    expect(shown()).toEqual(['loading', true, 'Sunucu hatası'])
-    await tick(60_000)
-    expect(shown()).toEqual(['error', false, 'Sunucu hatası'])
-
-    fail = false
-    act(() => void client.invalidateQueries({ queryKey: footballProvider.queryKey }))
-    await tick(0)
-    expect(shown()).toEqual(['loading', true, 'null'])
-    await tick(110)
-    expect(shown()).toEqual(['ready', false, 'null'])
-
-    fail = true
-    act(() => void client.invalidateQueries({ queryKey: footballProvider.queryKey }))
-    await tick(60_000)
-    expect(w.latest().data).toEqual({ ok: true })
-    expect(shown()).toEqual(['ready', false, 'null'])
   })
 })
 

@@ -204,32 +204,6 @@ export function useDoc<TFnData, TError, TData, TKey extends QueryKey>(
   return useQuery({ ...options, enabled: visible && enabled })
 }
 
-// The two ways a screen shows a document that is not there yet.
-
-type Watched = Pick<UseQueryResult<unknown, unknown>, 'data' | 'isPending' | 'isFetching' | 'error' | 'failureReason'>
-
-/**
- * A screen that switches on the state: the loader while there is no document and a load runs (the
- * first one with its retries, or one asked for again), the error once it has failed.
- */
-export function docState(q: Watched): 'ready' | 'loading' | 'error' {
-  if (q.data !== undefined) return 'ready'
-  return q.isPending || q.isFetching ? 'loading' : 'error'
-}
-
-/** A screen that keeps its document: the loader while there is none and a load runs. */
-export function isLoading(q: Watched): boolean {
-  return q.data === undefined && q.isFetching
-}
-
-/**
- * With `isLoading`: the failure while there is no document, shown as soon as the first try fails,
- * while its retries still run; a shown document stays through failed reloads. Null otherwise.
- */
-export function failureOf(q: Watched): unknown {
-  return q.data === undefined ? (q.error ?? q.failureReason ?? null) : null
-}
-
 /**
  * Reloads one document at once. A load still running (one that hangs, or a retry waiting its turn) is
  * cancelled first, its request with it: without a document the library would hand that same load back,

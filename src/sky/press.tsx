@@ -53,11 +53,13 @@ export interface PressProps {
   to?: string
   /** Marks the button as the place shown now (the selected tab). */
   current?: boolean
+  /** Makes it a switch in this state (role "switch" with aria-checked) rather than a button. */
+  checked?: boolean
   style?: CSSProperties
   className?: string
 }
 
-export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = true, label, to, current, style, className }: PressProps) {
+export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = true, label, to, current, checked, style, className }: PressProps) {
   const el = useRef<HTMLDivElement>(null)
   const st = useRef({ pressed: false, pointer: -1, x: 0, y: 0, cancelled: false, tween: null as PressTween | null, off: null as (() => void) | null })
   const latest = useRef({ onTap, haptic, pressedScale })
@@ -121,9 +123,10 @@ export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = tr
     <div
       ref={el}
       className={className}
-      role="button"
+      role={checked === undefined ? 'button' : 'switch'}
       tabIndex={0}
       aria-label={label}
+      aria-checked={checked}
       aria-current={current ? 'page' : undefined}
       style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', userSelect: 'none', ...style }}
       onPointerDown={(e: PointerEvent<HTMLDivElement>) => {

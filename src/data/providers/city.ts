@@ -2,7 +2,7 @@
 // football, outages, taxi stands and cinema.
 
 import { Api } from '../api'
-import { locationStore } from '../location'
+import { locationStore, type LocationFix } from '../location'
 import { doc } from '../query'
 import type { JsonMap } from '../records'
 import { reportsStore } from '../reports'
@@ -51,6 +51,24 @@ export const footballProvider = doc({ key: ['football'] as const, load: () => Ap
 
 export const outagesProvider = doc({ key: ['outages'] as const, load: () => Api.i.kesintiler() })
 
-export const taxiProvider = doc({ key: ['taxi'] as const, load: () => Api.i.taksi(fix()), watches: ['location'] })
+/** The fix each taxi document was asked with (null without one), kept with the document itself. */
+const taxiAsked = new WeakMap<object, LocationFix | null>()
+
+export const taxiProvider = doc({
+  key: ['taxi'] as const,
+  load: async () => {
+    const at = fix()
+    const d = await Api.i.taksi(at)
+    taxiAsked.set(d, at)
+    return d
+  },
+  watches: ['location'],
+})
+
+/**
+ * The fix a taxi document was asked with: the service orders its stands from that position. Null
+ * for one asked without a fix; undefined for a document this app did not ask for.
+ */
+export const taxiAskedWith = (d: unknown): LocationFix | null | undefined => (d !== null && typeof d === 'object' ? taxiAsked.get(d) : undefined)
 
 export const cinemaProvider = doc({ key: ['cinema'] as const, load: () => Api.i.sinema() })

@@ -11,7 +11,6 @@ import { useNav } from '../../ui/nav'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
-import { errorText } from '../../data/errors'
 import { searchProvider } from '../../data/providers/content'
 import { useDoc } from '../../data/query'
 import { SkyBackdrop } from '../../sky/backdrop'
@@ -21,6 +20,7 @@ import { Press } from '../../sky/press'
 import { Rise, stagger } from '../../sky/rise'
 import { Glass } from '../../sky/surfaces'
 import { trUpper } from '../../shared/turkish'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
 import { hitOf, readGroups } from './hits'
 import { CHIPS, intent, type Shortcut } from './shortcuts'
@@ -214,14 +214,20 @@ function Results({ query, hasShortcut, onChoose }: { query: string; hasShortcut:
   const failed = before?.status === 'error' && before.fetchStatus === 'idle'
   const res = useDoc(options, { enabled: !failed })
 
-  if (res.status === 'pending') {
+  if (res.data === undefined) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 30 }}>
-        <StarLoader size={32} />
-      </div>
+      <DocFrame
+        query={res}
+        mode="switch"
+        title="Arama yapılamadı"
+        loader={
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 30 }}>
+            <StarLoader size={32} />
+          </div>
+        }
+      />
     )
   }
-  if (res.status === 'error') return <Quiet title="Arama yapılamadı" message={errorText(res.error)} />
 
   const groups = readGroups(res.data)
   if (groups.length === 0 && !hasShortcut) {

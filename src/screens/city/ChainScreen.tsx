@@ -18,10 +18,10 @@ import { CityMap } from '../../ui/map/CityMap'
 import { MapMarkers, type MapMarker } from '../../ui/map/MapMarkers'
 import { Net } from '../../ui/media/net'
 import { useNav } from '../../ui/nav'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
-import { FramePieces } from './shared/FramePieces'
-import { useBackTo } from './shared/frame'
 import { _HeadStat } from './shared/HeadStat'
+import { _loading } from './shared/PageTitle'
 import { Pin } from './shared/Pin'
 import { Segmented } from './shared/Segmented'
 import { DealGrid } from './DealGrid'
@@ -34,7 +34,7 @@ const GESTURES = { drag: true, pinch: true, wheel: false, doubleTap: false, doub
 
 export function ChainScreen({ chainKey }: { chainKey: string }) {
   const q = useDoc(chainProvider(chainKey))
-  const back = useBackTo('/kesfet')
+  const nav = useNav()
   const sky = useSky()
   const doc = isMap(q.data) ? q.data : undefined
   const color = chainColor(sky, doc)
@@ -56,7 +56,7 @@ export function ChainScreen({ chainKey }: { chainKey: string }) {
             padding: 'calc(var(--safe-top, 0px) + 8px) 20px 22px',
           }}
         >
-          <RoundBtn icon={GLYPH.back} label="Geri" glass onTap={back} />
+          <RoundBtn icon={GLYPH.back} label="Geri" glass onTap={() => nav.back()} />
           <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginTop: 18, minWidth: 0 }}>
             {logo ? (
               <div style={{ position: 'relative', width: 60, height: 60, flex: 'none', borderRadius: 16, background: '#FFFFFF', boxShadow: '0 4px 14px rgba(0,0,0,0.22)', overflow: 'hidden' }}>
@@ -92,7 +92,7 @@ export function ChainScreen({ chainKey }: { chainKey: string }) {
           ) : null}
         </header>
 
-        <FramePieces query={q} title="Zincir bilgisi gelmedi" />
+        <DocFrame query={q} mode="keep" title="Zincir bilgisi gelmedi" loader={_loading()} />
 
         {doc ? (
           <>

@@ -16,9 +16,9 @@ import { useAnim } from '../../sky/ticker'
 import { trUpper } from '../../shared/turkish'
 import { lines, oneLine } from '../../sky/lines'
 import { Net } from '../../ui/media/net'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { showPhotos } from '../../ui/photos/PhotoPager'
-import { FramePieces } from './shared/FramePieces'
 import { PageTitle, _loading, sliver } from './shared/PageTitle'
 import { cinemaFootnote, cinemaSubtitle, cinemaTitle, sessionState, shownGroups } from './cinema'
 import { clockText } from '../../data/clock'
@@ -35,7 +35,7 @@ export function CinemaScreen() {
     <div data-screen="sinema" style={{ position: 'absolute', inset: 0 }}>
       <SkyPage>
         {sliver(<PageTitle kicker="Sinema" title={cinemaTitle(doc)} icon="popcorn" subtitle={cinemaSubtitle(doc) ?? undefined} />)}
-        <FramePieces query={q} title="Seanslar gelmedi" loading={_loading(400)} />
+        <DocFrame query={q} mode="keep" title="Seanslar gelmedi" loader={_loading(400)} />
         {doc ? (
           <>
             <div data-films="" style={{ padding: '8px 16px 0' }}>

@@ -5,9 +5,9 @@ import { dealsProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
 import { isMap, maps } from '../../data/records'
 import { Quiet } from '../../sky/loading'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { Chip2 } from './shared/Chip2'
-import { FramePieces } from './shared/FramePieces'
 import { PageTitle, _loading, sliver } from './shared/PageTitle'
 import { DealGrid } from './DealGrid'
 import { brandList, dealsOf } from './deals'
@@ -33,7 +33,7 @@ export function DealsScreen() {
             ))}
           </div>
         ) : null}
-        <FramePieces query={q} title="Fırsatlar gelmedi" onRetry={() => void reload()} />
+        <DocFrame query={q} mode="keep" title="Fırsatlar gelmedi" onRetry={reload} loader={_loading()} />
         {doc && items.length === 0 ? (
           q.isFetching ? (
             _loading()

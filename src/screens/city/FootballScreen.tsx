@@ -6,8 +6,8 @@ import { footballProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
 import { isMap } from '../../data/records'
 import { BrandPage } from './shared/Brand'
-import { FramePieces } from './shared/FramePieces'
-import { useBackTo } from './shared/frame'
+import { useNav } from '../../ui/nav'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { _loading } from './shared/PageTitle'
 import { Segmented } from './shared/Segmented'
 import { CLUB_RED, footNote } from './football'
@@ -18,14 +18,14 @@ import { _NextMatch } from './NextMatch'
 export function FootballScreen() {
   const q = useDoc(footballProvider)
   const reload = useReload(footballProvider)
-  const back = useBackTo('/')
+  const nav = useNav()
   const [tab, setTab] = useState(0)
   const doc = isMap(q.data) ? q.data : undefined
   const next = doc && isMap(doc.next) ? doc.next : null
 
   return (
-    <BrandPage screen="futbol" mark="football" note={doc ? footNote(doc) : null} header={<FootballHeader doc={doc} onBack={back} />}>
-      <FramePieces query={q} title="Maç bilgileri gelmedi" onRetry={() => void reload()} loading={_loading(260)} />
+    <BrandPage screen="futbol" mark="football" note={doc ? footNote(doc) : null} header={<FootballHeader doc={doc} onBack={() => nav.back()} />}>
+      <DocFrame query={q} mode="keep" title="Maç bilgileri gelmedi" onRetry={reload} loader={_loading(260)} />
       {doc ? (
         <>
           {next ? <_NextMatch next={next} /> : null}

@@ -16,11 +16,11 @@ import { lines, oneLine } from '../../sky/lines'
 import { _tl } from '../../ui/cards/tl'
 import { cardPath } from '../../ui/cards/paths'
 import { useNav } from '../../ui/nav'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { Chip2 } from './shared/Chip2'
 import { CountUp } from './shared/CountUp'
-import { FramePieces } from './shared/FramePieces'
-import { PageTitle, sliver } from './shared/PageTitle'
+import { PageTitle, _loading, sliver } from './shared/PageTitle'
 import { barMs, brandColor, cheapestOf, FUEL_KINDS, fuelSubtitle, fuelView, nextDistrict, priceOf, stationLine, type FuelKind, type LadderRow } from './fuel'
 import { cardSurface } from '../../sky/surfaces'
 
@@ -40,8 +40,9 @@ export function FuelScreen() {
     <div data-screen="akaryakit" style={{ position: 'absolute', inset: 0 }}>
       <SkyPage>
         {sliver(<PageTitle kicker="Akaryakıt" title="Pompa fiyatları" icon="fuel_pump" subtitle={fuelSubtitle(doc) ?? undefined} />)}
-        <FramePieces query={q} title="Fiyatlar gelmedi" onRetry={() => void reload()} />
-        {doc ? <FuelBody doc={doc} district={district} kind={kind} onDistrict={setPicked} onKind={setKind} /> : null}
+        <DocFrame query={q} mode="keep" title="Fiyatlar gelmedi" onRetry={reload} loader={_loading()}>
+          {(d) => <FuelBody doc={d} district={district} kind={kind} onDistrict={setPicked} onKind={setKind} />}
+        </DocFrame>
       </SkyPage>
     </div>
   )

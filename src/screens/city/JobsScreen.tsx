@@ -4,7 +4,6 @@
 
 import { useState, type FormEvent } from 'react'
 import { JOBS_SITE } from '../../config'
-import { errorText } from '../../data/errors'
 import { jobsProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
 import { isMap, maps, str, strOrNull, type JsonMap } from '../../data/records'
@@ -16,11 +15,12 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
 import { Net } from '../../ui/media/net'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { openUrl } from '../../platform/links'
 import { PageTitle, _loading, sliver } from './shared/PageTitle'
 import { Segmented } from './shared/Segmented'
-import { jobChips, jobLink, jobsFootnote, jobsKey, jobsState, jobsSubtitle, logoLetter } from './jobs'
+import { jobChips, jobLink, jobsFootnote, jobsKey, jobsSubtitle, logoLetter } from './jobs'
 import { cardSurface } from '../../sky/surfaces'
 
 const SEARCH = 58124
@@ -32,7 +32,6 @@ export function JobsScreen() {
   const reload = useReload(provider)
   const doc = isMap(q.data) ? q.data : undefined
   const items = maps(doc, 'items')
-  const state = jobsState({ items: items.length, fetching: q.isFetching, failed: !doc && q.error != null })
 
   const submit = (e: FormEvent) => {
     e.preventDefault()
@@ -64,18 +63,13 @@ export function JobsScreen() {
           <Segmented items={["Tevelin'e özel", 'Türkiye geneli dahil']} index={key[1] ? 0 : 1} onChanged={(i) => setKey([key[0], i === 0])} />
         </div>
 
-        {state === 'loading' ? _loading() : null}
-        {state === 'error' ? (
-          <div data-error-piece="">
-            <Quiet title="İlanlar gelmedi" message={errorText(q.error)} actionLabel="Tekrar dene" onAction={() => void reload()} />
-          </div>
-        ) : null}
-        {state === 'empty' ? (
+        <DocFrame query={q} mode="switch" title="İlanlar gelmedi" onRetry={reload} loader={_loading()} />
+        {doc && items.length === 0 ? (
           <div data-empty="">
             <Quiet title="Bu aramaya uyan ilan yok" message="Başka bir kelime dene ya da Türkiye geneli ilanları da göster." />
           </div>
         ) : null}
-        {state === 'list' ? (
+        {items.length > 0 ? (
           <div data-jobs="" style={{ padding: '0 16px' }}>
             {items.map((job, i) => (
               <Rise key={`${key[0]}|${key[1]}|${i}`} delay={stagger(i, 25, { cycle: 12 })} distance={12} duration={520}>

@@ -2,8 +2,8 @@
 // small map, and the list by district.
 
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { useLocation } from '../../data/location'
-import { taxiProvider } from '../../data/providers/city'
+import { fixEquals, locationStore, useLocation } from '../../data/location'
+import { taxiAskedWith, taxiProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
 import { _s, isMap, type JsonMap } from '../../data/records'
 import { haptic } from '../../platform/haptics'
@@ -19,9 +19,9 @@ import { useSize } from '../../sky/size'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { oneLine } from '../../sky/lines'
+import { useNav } from '../../ui/nav'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { BrandHeader, BrandPage } from './shared/Brand'
-import { FramePieces } from './shared/FramePieces'
-import { useBackTo } from './shared/frame'
 import { LocateCard, _Nearest } from './NearestStand'
 import { _StandMap } from './StandMap'
 import { _Fare } from './TaxiFare'
@@ -37,6 +37,7 @@ import {
   footNote,
   hasPhone,
   headerLine,
+  locatedFix,
   nearestStand,
   readTariff,
   roadLanes,
@@ -54,16 +55,22 @@ export function TaxiScreen() {
   const q = useDoc(taxiProvider)
   const reload = useReload(taxiProvider)
   const fix = useLocation()
-  const back = useBackTo('/')
+  const nav = useNav()
   const [km, setKm] = useState(KM_START)
-  const { asking: locating, ask: locate } = useLocationPrompt()
+  const { asking: locating, ask } = useLocationPrompt()
 
   const doc = isMap(q.data) ? q.data : null
   // Kept per document, so moving the fare slider does not rebuild hundreds of pins.
   const stands = useMemo(() => (doc ? standsOf(doc) : []), [doc])
-  const nearest = nearestStand(stands, fix)
+  // Only a list asked with the stored fix runs from the resident's position: an earlier one stays
+  // on screen while it loads, but names no stand as nearest, and the locate card waits for it.
+  const near = locatedFix(fix, taxiAskedWith(doc))
+  const nearest = nearestStand(stands, near)
+  const awaitingList = fix !== null && near === null && q.isFetching
   const tariff = doc ? readTariff(doc.tariff) : null
-  const groups = useMemo(() => districtGroups(stands, fix), [stands, fix])
+  const groups = useMemo(() => districtGroups(stands, near), [stands, near])
+  const shown = useRef(doc)
+  shown.current = doc
 
   const call = useCallback((stand: JsonMap) => {
     const url = dialUrl(stand)
@@ -71,6 +78,15 @@ export function TaxiScreen() {
     haptic.medium()
     void openUrl(url)
   }, [])
+
+  const locate = async () => {
+    const before = locationStore().getState().fix
+    if (!(await ask())) return
+    // A new fix reloads the list by itself; the same one again does not, though the list on screen
+    // may still be one asked without it (its reload failed).
+    const now = locationStore().getState().fix
+    if (fixEquals(before, now) && locatedFix(now, taxiAskedWith(shown.current)) === null) void reload()
+  }
 
   return (
     <BrandPage
@@ -84,7 +100,7 @@ export function TaxiScreen() {
           to={TAXI_ORANGE}
           art={<_RoadLines />}
           back={
-            <Press onTap={back} scale={0.96} haptic label="Geri" style={{ display: 'inline-block', borderRadius: 99 }}>
+            <Press onTap={() => nav.back()} scale={0.96} haptic label="Geri" style={{ display: 'inline-block', borderRadius: 99 }}>
               <div style={{ padding: 11, borderRadius: 99, background: 'rgba(255, 255, 255, 0.55)' }}>
                 <Glyph cp={BACK} size={20} color={TAXI_INK} style={{ display: 'block' }} />
               </div>
@@ -100,11 +116,12 @@ export function TaxiScreen() {
         </BrandHeader>
       }
     >
-      <FramePieces
+      <DocFrame
         query={q}
+        mode="keep"
         title="Duraklar gelmedi"
-        onRetry={() => void reload()}
-        loading={
+        onRetry={reload}
+        loader={
           <div data-loading="" style={{ padding: 16 }}>
             <Skeleton radius={24} style={{ height: 240 }} />
           </div>
@@ -113,7 +130,7 @@ export function TaxiScreen() {
 
       {doc ? (
         <>
-          {nearest ? <_Nearest stand={nearest} onCall={() => call(nearest)} /> : <LocateCard locating={locating} onTap={() => void locate()} />}
+          {nearest ? <_Nearest stand={nearest} onCall={() => call(nearest)} /> : <LocateCard locating={locating || awaitingList} onTap={() => void locate()} />}
           {tariff ? <_Fare tariff={tariff} km={km} onChanged={setKm} /> : null}
           {stands.length > 0 ? <_StandMap stands={stands} nearestSlug={nearest ? (_s(nearest.slug) ?? null) : null} fix={fix} onCall={call} /> : null}
           <StandGroups groups={groups} onCall={call} />

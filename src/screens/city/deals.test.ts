@@ -27,7 +27,14 @@ describe('deal brands', () => {
     // A phone's 358 px: two tiles of 173; a wide frame: more, none wider than 220.
     [358, 2],
     [440, 2],
+    // Two tiles and their gap fill 452 exactly; one pixel more takes a third column.
+    [452, 2],
+    [453, 3],
+    [458.5, 3],
+    [464, 3],
     [465, 3],
+    [684, 3],
+    [685, 4],
     [1000, 5],
     [150, 1],
   ])('a grid %d wide has %d columns', (w, n) => {

@@ -26,8 +26,11 @@ export function dealsOf(items: readonly JsonMap[], brand: string | null): JsonMa
   return brand === null ? [...items] : items.filter((d) => brandKey(d) === brand)
 }
 
-/** Columns of a grid whose tiles are at most `max` wide with `gap` between them. */
+/**
+ * Columns of a grid whose tiles are at most `max` wide with `gap` between them: the fewest n whose
+ * n tiles and n − 1 gaps fill the width, n × max + (n − 1) × gap ≥ width.
+ */
 export function gridColumns(width: number, max = 220, gap = 12): number {
   if (!(width > 0)) return 2
-  return Math.max(1, Math.ceil(width / (max + gap)))
+  return Math.max(1, Math.ceil((width + gap) / (max + gap)))
 }

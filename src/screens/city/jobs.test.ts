@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../data/records'
-import { jobChips, jobLink, jobsFootnote, jobsKey, jobsState, jobsSubtitle, logoLetter } from './jobs'
+import { jobChips, jobLink, jobsFootnote, jobsKey, jobsSubtitle, logoLetter } from './jobs'
 
 describe('jobs key', () => {
   it.each<[string, boolean, readonly [string, boolean]]>([
@@ -52,17 +52,6 @@ describe('a listing', () => {
 })
 
 describe('jobs page', () => {
-  it.each<[{ items: number; fetching: boolean; failed: boolean }, string]>([
-    [{ items: 3, fetching: true, failed: false }, 'list'],
-    [{ items: 0, fetching: true, failed: false }, 'loading'],
-    // Retries after a failure still count as loading; the failure shows once they are spent.
-    [{ items: 0, fetching: true, failed: true }, 'loading'],
-    [{ items: 0, fetching: false, failed: true }, 'error'],
-    [{ items: 0, fetching: false, failed: false }, 'empty'],
-  ])('%j → %s', (q, want) => {
-    expect(jobsState(q)).toBe(want)
-  })
-
   it('writes the subtitle and the footnote', () => {
     expect(jobsSubtitle(undefined, 0, 'kariyer.net')).toBe("Tevelin'de açık pozisyonlar")
     expect(jobsSubtitle({ total: 0, items: [] }, 0, 'kariyer.net')).toBe('0 açık ilan · kariyer.net')

@@ -42,15 +42,6 @@ export function jobLink(url: unknown): string | null {
   return a && a.kind === 'web' ? a.href : null
 }
 
-export type JobsState = 'list' | 'loading' | 'error' | 'empty'
-
-/** Listings first; without them the skeleton while loading, then the failure or the no-match view. */
-export function jobsState(q: { items: number; fetching: boolean; failed: boolean }): JobsState {
-  if (q.items > 0) return 'list'
-  if (q.fetching) return 'loading'
-  return q.failed ? 'error' : 'empty'
-}
-
 export function jobsSubtitle(doc: JsonMap | undefined, items: number, site: string): string {
   if (!doc) return "Tevelin'de açık pozisyonlar"
   const total = _d(doc.total)

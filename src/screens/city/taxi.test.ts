@@ -3,10 +3,12 @@ import { countText } from './shared/countText'
 import {
   dialUrl,
   distanceLine,
+  kmAt,
   districtGroups,
   fareOf,
   footNote,
   headerLine,
+  locatedFix,
   nearestLine,
   nearestStand,
   pulses,
@@ -36,6 +38,18 @@ describe('the nearest stand and the groups', () => {
     ['a phone of any kind counts, null does not', [{ slug: 'x', phone: null }, { slug: 'y', phone: '' }], FIX, 'y'],
   ])('%s', (_, list, fix, slug) => {
     expect(nearestStand(list, fix)?.slug ?? null).toBe(slug)
+  })
+
+  it.each([
+    ['asked with the stored fix', FIX, { ...FIX }, FIX],
+    ['asked without a fix, one stored since', FIX, null, null],
+    ['asked with an earlier fix', FIX, { lat: 40.1, lng: 31.33 }, null],
+    ['not asked by the app', FIX, undefined, null],
+    ['no fix stored', null, null, null],
+  ])('a list %s runs from the resident: %j', (_, fix, askedWith, want) => {
+    expect(locatedFix(fix, askedWith)).toEqual(want)
+    // Only such a list names a nearest stand.
+    expect(nearestStand(stands, locatedFix(fix, askedWith))?.slug ?? null).toBe(want ? 'b1' : null)
   })
 
   it('keeps districts in first-appearance order ("Merkez" when missing); the first is near you with a fix', () => {
@@ -143,6 +157,20 @@ describe('the fare', () => {
     [30, '30 km yolculuk'],
   ])('distance %f', (km, line) => {
     expect(distanceLine(km)).toBe(line)
+  })
+
+  it.each([
+    // A slider 310 wide: the thumb's centre runs from 10 to 300.
+    [10, 310, 1],
+    [-40, 310, 1],
+    [300, 310, 30],
+    [400, 310, 30],
+    [155, 310, 15.5],
+    [160, 310, 16],
+    [15, 310, 1.5],
+    [50, 0, 1],
+  ])('a point %d px into a slider %d wide is %d km', (x, w, km) => {
+    expect(kmAt(x, w)).toBe(km)
   })
 
   it.each([

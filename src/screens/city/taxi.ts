@@ -2,7 +2,7 @@
 // the stand positions, the fare and the texts around it.
 
 import type { CSSProperties } from 'react'
-import type { LocationFix } from '../../data/location'
+import { fixEquals, type LocationFix } from '../../data/location'
 import { fixedPoint, roundHalfAway } from '../../data/numbers'
 import { _d, _s, maps, strOrNull, isMap, type JsonMap } from '../../data/records'
 import { telDigitsUrl } from '../../platform/links'
@@ -24,9 +24,15 @@ export const standsOf = (doc: JsonMap): JsonMap[] => maps(doc, 'items')
 export const hasPhone = (stand: JsonMap) => stand.phone !== undefined && stand.phone !== null
 
 /**
- * The first callable stand, only with a stored fix: the service orders the stands by distance
- * when the request carries the location.
+ * The stored fix when the document was asked with it, else null. The service orders the stands by
+ * distance from the position the request carries: a document asked without the fix (or with an
+ * earlier one), still shown while the new one loads, is in another order.
  */
+export function locatedFix(fix: LocationFix | null, askedWith: LocationFix | null | undefined): LocationFix | null {
+  return fix !== null && fixEquals(fix, askedWith) ? fix : null
+}
+
+/** The first callable stand of a list ordered from `fix` (see `locatedFix`); none without one. */
 export function nearestStand(stands: readonly JsonMap[], fix: LocationFix | null): JsonMap | null {
   if (!fix) return null
   return stands.find(hasPhone) ?? null
@@ -38,7 +44,7 @@ export interface StandGroup {
   stands: JsonMap[]
 }
 
-/** Stands by district in the order districts first appear; the first group is "near you" with a fix. */
+/** Stands by district in the order districts first appear; the first group is "near you" in a list ordered from `fix`. */
 export function districtGroups(stands: readonly JsonMap[], fix: LocationFix | null): StandGroup[] {
   const groups = new Map<string, JsonMap[]>()
   for (const s of stands) {
@@ -117,6 +123,16 @@ export const KM_MIN = 1
 export const KM_MAX = 30
 export const KM_STEP = 0.5
 export const KM_START = 4
+
+/** The slider's thumb, whose centre runs from half its width to the width less half of it. */
+export const KM_THUMB = 20
+
+/** The distance under a point `x` pixels from the slider's left edge, in steps of `KM_STEP`. */
+export function kmAt(x: number, width: number): number {
+  const run = width - KM_THUMB
+  const f = run > 0 ? Math.min(1, Math.max(0, (x - KM_THUMB / 2) / run)) : 0
+  return Math.min(KM_MAX, KM_MIN + roundHalfAway((f * (KM_MAX - KM_MIN)) / KM_STEP) * KM_STEP)
+}
 
 export function distanceLine(km: number): string {
   return (km < 10 ? fixedPoint(km, 1) : String(roundHalfAway(km))) + ' km yolculuk'

@@ -3,7 +3,6 @@
 // each filter keeps its own document, so going back to one shows it at once.
 
 import { useRef, useState } from 'react'
-import { errorText } from '../../data/errors'
 import { setEmlakQuery, useEmlakQuery } from '../../data/emlak'
 import { emlakProvider } from '../../data/providers/emlak'
 import { useDoc, useReload } from '../../data/query'
@@ -20,6 +19,7 @@ import { idText } from '../../ui/cards/paths'
 import { Icon3D } from '../../ui/media/icon3d'
 import { useNav } from '../../ui/nav'
 import { PullIndicator, usePull } from '../../ui/pull'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { Chip, Segment } from './controls'
 import { cleared, DEALS, facetNames, headerLine, KINDS, SORT_LABELS, SORTS, sortChipLabel, tl, withDeal, withKind } from './filter'
 import { pick, price } from './sheets'
@@ -100,17 +100,22 @@ export function EmlakScreen() {
             </div>
             <MarketBanner onTap={() => nav.push('/emlak-piyasa')} />
             <div data-listings={listingState(docQuery.status, doc)} style={{ padding: `18px 20px ${TAB_BAR_CLEARANCE}px` }}>
-              {docQuery.status === 'error' ? (
-                <Quiet title="İlanlar gelmedi" message={errorText(docQuery.error)} actionLabel="Tekrar dene" onAction={() => void reload()} />
-              ) : doc ? (
-                <Listings doc={doc} onClear={() => setEmlakQuery(cleared(query))} />
-              ) : (
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 22 }}>
-                  {[0, 1, 2].map((i) => (
-                    <Skeleton key={i} radius={22} style={{ height: 280 }} />
-                  ))}
-                </div>
-              )}
+              {/* A reload that fails for good puts the error in the list's place. */}
+              <DocFrame
+                query={{ ...docQuery, data: docQuery.isError ? undefined : (doc ?? undefined) }}
+                mode="switch"
+                title="İlanlar gelmedi"
+                onRetry={reload}
+                loader={
+                  <div style={{ display: 'flex', flexDirection: 'column', gap: 22 }}>
+                    {[0, 1, 2].map((i) => (
+                      <Skeleton key={i} radius={22} style={{ height: 280 }} />
+                    ))}
+                  </div>
+                }
+              >
+                {(d) => <Listings doc={d} onClear={() => setEmlakQuery(cleared(query))} />}
+              </DocFrame>
             </div>
           </div>
         </ScrollRoot.Provider>

@@ -3,7 +3,6 @@
 // features, the agent, the link to the site it was published on and similar listings.
 
 import { useLayoutEffect, useRef } from 'react'
-import { errorText } from '../../data/errors'
 import { ilanProvider } from '../../data/providers/emlak'
 import { useDoc } from '../../data/query'
 import { isMap, maps, type JsonMap } from '../../data/records'
@@ -11,7 +10,7 @@ import { linkAction, openUrl } from '../../platform/links'
 import { shareText } from '../../platform/share'
 import { useCalm } from '../../sky/calm'
 import { Glyph } from '../../sky/glyph'
-import { Quiet, Skeleton } from '../../sky/loading'
+import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { skyVar, useSky } from '../../sky/sky'
 import { cardSurface, Scrim } from '../../sky/surfaces'
@@ -23,6 +22,7 @@ import { flightTag, useFlightTarget } from '../../ui/flight'
 import { Icon3D } from '../../ui/media/icon3d'
 import { Net } from '../../ui/media/net'
 import { useNav } from '../../ui/nav'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { showMessage } from '../../ui/page/message'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
 import { TopBar } from '../../ui/page/TopBar'
@@ -53,15 +53,18 @@ export function IlanScreen({ id }: { id: string }) {
     <div data-screen="ilan" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
       <div data-ilan-scroll="" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <Header id={id} urls={doc ? photos(doc) : []} />
-        {doc ? (
-          <IlanBody doc={doc} />
-        ) : q.isError ? (
-          <Quiet title="İlan bulunamadı" message={errorText(q.error)} />
-        ) : (
-          <div style={{ margin: 20 }}>
-            <Skeleton radius={16} style={{ height: 200 }} />
-          </div>
-        )}
+        <DocFrame
+          query={{ ...q, data: doc ?? undefined }}
+          mode="switch"
+          title="İlan bulunamadı"
+          loader={
+            <div style={{ margin: 20 }}>
+              <Skeleton radius={16} style={{ height: 200 }} />
+            </div>
+          }
+        >
+          {(d) => <IlanBody doc={d} />}
+        </DocFrame>
         <div style={{ height: 60 }} />
       </div>
       <TopBar

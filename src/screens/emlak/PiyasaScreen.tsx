@@ -3,19 +3,19 @@
 // and price drops.
 
 import { useLayoutEffect, useRef } from 'react'
-import { errorText } from '../../data/errors'
 import { piyasaProvider } from '../../data/providers/emlak'
 import { useDoc } from '../../data/query'
 import { isMap, maps, type JsonMap } from '../../data/records'
 import { useCalm } from '../../sky/calm'
 import { CURVES, ease } from '../../sky/curves'
-import { Quiet, Skeleton } from '../../sky/loading'
+import { Skeleton } from '../../sky/loading'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { SectionHead } from '../../ui/cards/SectionHead'
 import { Icon3D } from '../../ui/media/icon3d'
 import type { Icon3DName } from '../../ui/media/icons3d'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { ListingRail } from './lists'
 import { amountOrDash, hoodRows, introLine, rentTiles, rowGrowMs, type HoodRow } from './piyasa'
@@ -27,15 +27,18 @@ export function PiyasaScreen() {
   return (
     <div data-screen="piyasa" style={{ position: 'absolute', inset: 0 }}>
       <SkyPage tint={skyVar.accent}>
-        {doc ? (
-          <Market doc={doc} />
-        ) : q.isError ? (
-          <Quiet title="Piyasa verisi gelmedi" message={errorText(q.error)} />
-        ) : (
-          <div style={{ margin: 20 }}>
-            <Skeleton radius={20} style={{ height: 300 }} />
-          </div>
-        )}
+        <DocFrame
+          query={{ ...q, data: doc ?? undefined }}
+          mode="switch"
+          title="Piyasa verisi gelmedi"
+          loader={
+            <div style={{ margin: 20 }}>
+              <Skeleton radius={20} style={{ height: 300 }} />
+            </div>
+          }
+        >
+          {(d) => <Market doc={d} />}
+        </DocFrame>
       </SkyPage>
     </div>
   )
@@ -73,9 +76,12 @@ function Market({ doc }: { doc: JsonMap }) {
           <SectionHead title="Oda sayısına göre kira" subtitle="Kiralık konut ilanları" />
           <div style={{ padding: '0 20px', display: 'flex', flexWrap: 'wrap', gap: 10 }}>
             {tiles.map((t, i) => (
-              <div key={i} data-rent-tile="" style={{ width: 104, boxSizing: 'border-box', padding: '12px 12px 11px', borderRadius: 18, ...cardSurface }}>
+              // Sides of 10 leave a five-figure rent and its sign room on one line.
+              <div key={i} data-rent-tile="" style={{ width: 104, boxSizing: 'border-box', padding: '12px 10px 11px', borderRadius: 18, ...cardSurface }}>
                 <div style={T.custom(skyVar.muted, 11, 680, { ls: 1.2 })}>{t.rooms}</div>
-                <div style={{ marginTop: 6, ...T.serif(skyVar.ink, 19, { w: 600 }) }}>{t.median}</div>
+                <div data-amount="" style={{ marginTop: 6, ...T.serif(skyVar.ink, 19, { w: 600 }) }}>
+                  {t.median}
+                </div>
                 <div style={{ marginTop: 4, ...T.small(skyVar.muted) }}>{t.count}</div>
               </div>
             ))}

@@ -4,19 +4,19 @@ import { cleared, facetNames, headerLine, pickRows, priceSteps, SORT_LABELS, SOR
 
 describe('tl', () => {
   it.each([
-    [999, '999 ₺'],
-    [7500, '7.500 ₺'],
-    [12345.6, '12.346 ₺'],
-    [7500.5, '7.501 ₺'],
-    [1000000, '1.000.000 ₺'],
-    [0, '0 ₺'],
-    [100, '100 ₺'],
-    [1000, '1.000 ₺'],
-    [123456789, '123.456.789 ₺'],
-    [0.4, '0 ₺'],
-    [-0.4, '0 ₺'],
-    [-1234.5, '-1.235 ₺'],
-    [-123, '-123 ₺'],
+    [999, '999\u00a0₺'],
+    [7500, '7.500\u00a0₺'],
+    [12345.6, '12.346\u00a0₺'],
+    [7500.5, '7.501\u00a0₺'],
+    [1000000, '1.000.000\u00a0₺'],
+    [0, '0\u00a0₺'],
+    [100, '100\u00a0₺'],
+    [1000, '1.000\u00a0₺'],
+    [123456789, '123.456.789\u00a0₺'],
+    [0.4, '0\u00a0₺'],
+    [-0.4, '0\u00a0₺'],
+    [-1234.5, '-1.235\u00a0₺'],
+    [-123, '-123\u00a0₺'],
   ])('%d → %s', (n, text) => {
     expect(tl(n)).toBe(text)
   })
@@ -36,8 +36,8 @@ describe('the filter controls', () => {
   it('switching to rent from max 2000000 offers the rent thresholds', () => {
     const rent = withDeal(new EmlakQuery({ max: 2000000 }), 'KIRALIK')
     expect(rent.max).toBeNull()
-    expect(priceSteps(rent.deal).map(tl)).toEqual(['7.500 ₺', '10.000 ₺', '12.500 ₺', '15.000 ₺', '20.000 ₺', '30.000 ₺'])
-    expect(priceSteps('SATILIK').map(tl)).toEqual(['1.000.000 ₺', '1.500.000 ₺', '2.000.000 ₺', '2.500.000 ₺', '3.500.000 ₺', '5.000.000 ₺'])
+    expect(priceSteps(rent.deal).map(tl)).toEqual(['7.500\u00a0₺', '10.000\u00a0₺', '12.500\u00a0₺', '15.000\u00a0₺', '20.000\u00a0₺', '30.000\u00a0₺'])
+    expect(priceSteps('SATILIK').map(tl)).toEqual(['1.000.000\u00a0₺', '1.500.000\u00a0₺', '2.000.000\u00a0₺', '2.500.000\u00a0₺', '3.500.000\u00a0₺', '5.000.000\u00a0₺'])
   })
 
   it('"Filtreleri temizle" on a rent filter keeps the deal and goes back to newest first', () => {
@@ -78,7 +78,7 @@ describe('the option sheet rows', () => {
   it('the price thresholds are compared as decimal text and shown through tl', () => {
     const steps = priceSteps('KIRALIK').map(String)
     const rows = pickRows([null, ...steps], String(12500), Object.fromEntries(steps.map((s) => [s, tl(Number(s))])))
-    expect(rows.filter((r) => r.marked).map((r) => r.label)).toEqual(['12.500 ₺'])
+    expect(rows.filter((r) => r.marked).map((r) => r.label)).toEqual(['12.500\u00a0₺'])
   })
 
   it('the sort sheet: five keys with their sheet labels, the chip with its own', () => {

@@ -5,7 +5,10 @@ import { EmlakQuery } from '../../data/emlak'
 import { isMap, maps, _d, type JsonMap } from '../../data/records'
 import { roundHalfAway } from '../../data/numbers'
 
-/** Whole lira with "." every three digits and " ₺": 12345.6 → "12.346 ₺". */
+/**
+ * Whole lira with "." every three digits and " ₺": 12345.6 → "12.346 ₺". The space before the sign
+ * is a no-break one, so a narrow tile never puts the sign on a line of its own.
+ */
 export function tl(amount: number): string {
   const whole = roundHalfAway(amount)
   if (!Number.isFinite(whole)) return '—'
@@ -16,7 +19,7 @@ export function tl(amount: number): string {
     if (i > 0 && (digits.length - i) % 3 === 0) out += '.'
     out += digits[i]
   }
-  return (whole < 0 ? '-' : '') + out + ' ₺'
+  return (whole < 0 ? '-' : '') + out + '\u00a0₺'
 }
 
 export const DEALS: readonly (readonly [string, string])[] = [

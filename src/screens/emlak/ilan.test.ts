@@ -31,12 +31,12 @@ describe('the valuation card', () => {
   const base = { pricePerM2: 30000, neighborhood: 'Kale' }
 
   it.each([
-    ['both numbers: the sentence and the bar', { ...base, market: { hoodPpm: 40000, hoodCount: 12 } }, 'Bu ilanın m² fiyatı 30.000 ₺; Kale benzer 12 ilanın ortancası 40.000 ₺.', true],
-    ['no neighbourhood name', { pricePerM2: 30000, market: { hoodPpm: 40000, hoodCount: 3 } }, 'Bu ilanın m² fiyatı 30.000 ₺; bölgedeki benzer 3 ilanın ortancası 40.000 ₺.', true],
-    ['no median', { ...base, market: { hoodCount: 1 } }, 'm² fiyatı 30.000 ₺. Mahallede karşılaştıracak yeterli ilan yok.', false],
+    ['both numbers: the sentence and the bar', { ...base, market: { hoodPpm: 40000, hoodCount: 12 } }, 'Bu ilanın m² fiyatı 30.000\u00a0₺; Kale benzer 12 ilanın ortancası 40.000\u00a0₺.', true],
+    ['no neighbourhood name', { pricePerM2: 30000, market: { hoodPpm: 40000, hoodCount: 3 } }, 'Bu ilanın m² fiyatı 30.000\u00a0₺; bölgedeki benzer 3 ilanın ortancası 40.000\u00a0₺.', true],
+    ['no median', { ...base, market: { hoodCount: 1 } }, 'm² fiyatı 30.000\u00a0₺. Mahallede karşılaştıracak yeterli ilan yok.', false],
     // A median of zero would divide by zero: it counts as missing.
-    ['a median of 0', { ...base, market: { hoodPpm: 0, hoodCount: 4 } }, 'm² fiyatı 30.000 ₺. Mahallede karşılaştıracak yeterli ilan yok.', false],
-    ['no market at all', { ...base }, 'm² fiyatı 30.000 ₺. Mahallede karşılaştıracak yeterli ilan yok.', false],
+    ['a median of 0', { ...base, market: { hoodPpm: 0, hoodCount: 4 } }, 'm² fiyatı 30.000\u00a0₺. Mahallede karşılaştıracak yeterli ilan yok.', false],
+    ['no market at all', { ...base }, 'm² fiyatı 30.000\u00a0₺. Mahallede karşılaştıracak yeterli ilan yok.', false],
   ])('%s', (_, doc, sentence, bar) => {
     const v = valuation(doc)!
     expect(v.sentence).toBe(sentence)
@@ -48,7 +48,7 @@ describe('the valuation card', () => {
     const v = valuation({ market: { years: 21.4, rent: 15000, rentBasis: 'Kale’deki 4 kiralık 3+1 ilanın ortancası' } })!
     expect(v.sentence).toBeNull()
     expect(v.bar).toBeNull()
-    expect(v.payback).toEqual({ years: '21.4', rentLine: 'Aylık 15.000 ₺ kira varsayımıyla (Kale’deki 4 kiralık 3+1 ilanın ortancası).' })
+    expect(v.payback).toEqual({ years: '21.4', rentLine: 'Aylık 15.000\u00a0₺ kira varsayımıyla (Kale’deki 4 kiralık 3+1 ilanın ortancası).' })
   })
 
   it('neither number: no card', () => {
@@ -95,11 +95,11 @@ describe('price history', () => {
   it('seven entries: the last five, newest first', () => {
     const doc = { priceHistory: [1, 2, 3, 4, 5, 6, 7].map((d) => entry(d, d * 1000)) }
     expect(historyRows(doc)).toEqual([
-      { date: '17.07.2026', price: '7.000 ₺' },
-      { date: '16.06.2026', price: '6.000 ₺' },
-      { date: '15.05.2026', price: '5.000 ₺' },
-      { date: '14.04.2026', price: '4.000 ₺' },
-      { date: '13.03.2026', price: '3.000 ₺' },
+      { date: '17.07.2026', price: '7.000\u00a0₺' },
+      { date: '16.06.2026', price: '6.000\u00a0₺' },
+      { date: '15.05.2026', price: '5.000\u00a0₺' },
+      { date: '14.04.2026', price: '4.000\u00a0₺' },
+      { date: '13.03.2026', price: '3.000\u00a0₺' },
     ])
   })
 
@@ -107,8 +107,8 @@ describe('price history', () => {
     const rows = historyRows({ priceHistory: [{ at: '2026-05', price: 1 }, { at: 20260517, price: 2 }, { at: '2026-05-17', price: 'x' }] })
     expect(rows).toEqual([
       { date: '17.05.2026', price: '—' },
-      { date: null, price: '2 ₺' },
-      { date: null, price: '1 ₺' },
+      { date: null, price: '2\u00a0₺' },
+      { date: null, price: '1\u00a0₺' },
     ])
   })
 })

@@ -5,8 +5,8 @@ describe('neighbourhood rows', () => {
   it('40000, 20000 and none: two rows, the first full, the second half', () => {
     const rows = hoodRows({ hoods: [{ name: 'Kale', salePpm: 40000, saleCount: 12, rent: 14000 }, { name: 'Çarşı', salePpm: 20000, saleCount: 3 }, { name: 'Bağlar', saleCount: 0 }] })
     expect(rows).toEqual([
-      { name: 'Kale', price: '40.000 ₺', fraction: 1, line: '12 satılık · kira ortancası 14.000 ₺' },
-      { name: 'Çarşı', price: '20.000 ₺', fraction: 0.5, line: '3 satılık' },
+      { name: 'Kale', price: '40.000\u00a0₺', fraction: 1, line: '12 satılık · kira ortancası 14.000\u00a0₺' },
+      { name: 'Çarşı', price: '20.000\u00a0₺', fraction: 0.5, line: '3 satılık' },
     ])
   })
 
@@ -33,12 +33,12 @@ describe('figures', () => {
   })
 
   it('a missing amount shows a dash', () => {
-    expect([amountOrDash(32450), amountOrDash(undefined), amountOrDash('x')]).toEqual(['32.450 ₺', '—', '—'])
+    expect([amountOrDash(32450), amountOrDash(undefined), amountOrDash('x')]).toEqual(['32.450\u00a0₺', '—', '—'])
   })
 
   it('rent tiles', () => {
     expect(rentTiles({ rentByRooms: [{ rooms: '2+1', median: 12500, count: 8 }, { rooms: '3+1' }] })).toEqual([
-      { rooms: '2+1', median: '12.500 ₺', count: '8 ilan' },
+      { rooms: '2+1', median: '12.500\u00a0₺', count: '8 ilan' },
       { rooms: '3+1', median: '—', count: '0 ilan' },
     ])
   })

@@ -15,7 +15,7 @@ import { useVisible } from '../../data/visible'
 import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
 import { Glyph } from '../../sky/glyph'
-import { Quiet, StarLoader } from '../../sky/loading'
+import { StarLoader } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { skyVar, useSky } from '../../sky/sky'
 import { Glass } from '../../sky/surfaces'
@@ -23,6 +23,7 @@ import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { CityMap } from '../../ui/map/CityMap'
 import type { Camera } from '../../ui/map/camera'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { showMessage } from '../../ui/page/message'
 import { useNav } from '../../ui/nav'
 import { FilterChip, GroupChips, LayerChips } from './bar/Chips'
@@ -228,8 +229,6 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const panel = panelOf(sel, map !== null)
   const key = panelKey(sel, panel)
   const selected = somethingSelected(sel)
-  const loading = !map && mapQ.isFetching
-  const failed = !map && (mapQ.error ?? mapQ.failureReason)
 
   let shown: React.ReactNode = null
   if (panel === 'plan') {
@@ -323,16 +322,26 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
         )}
       </div>
 
-      {(loading || failed) && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 4 }}>
-          {loading && <StarLoader size={44} label="Duraklar yükleniyor" />}
-          {failed && (
-            <div style={{ pointerEvents: 'auto' }}>
-              <Quiet title="Harita verisi gelmedi" actionLabel="Tekrar dene" onAction={() => void retry()} />
-            </div>
-          )}
-        </div>
-      )}
+      <DocFrame
+        query={mapQ}
+        mode="keep"
+        title="Harita verisi gelmedi"
+        message={false}
+        onRetry={retry}
+        loader={
+          <div style={{ padding: 24 }}>
+            <StarLoader size={44} label="Duraklar yükleniyor" />
+          </div>
+        }
+        // On the panel surface, so that both read over the tiles and the place markers.
+        around={(pieces) => (
+          <div data-map-frame="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, pointerEvents: 'none', zIndex: 4 }}>
+            <Glass radius={26} blur={18} bordered tint={frostCss(sky)} style={{ pointerEvents: 'auto', width: 280, maxWidth: '100%' }}>
+              {pieces}
+            </Glass>
+          </div>
+        )}
+      />
 
       {/* Kept, hidden, while something is selected: the stop panel it opens gives focus back to it. */}
       {map && (

@@ -43,21 +43,19 @@ function Page({ doc }: { doc: JsonMap }) {
           </Rise>
         ))}
       </div>
-      {numbers.length > 0 ? (
-        <>
-          <div style={{ marginTop: 28, ...T.label(skyVar.muted) }}>{trUpper('Acil numaralar')}</div>
-          <div style={{ height: 6 }} />
-          {numbers.map((e, i) => (
-            <div key={i} data-emergency={i} style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
-              <div style={{ minWidth: 52, flex: 'none', marginRight: 10, overflowWrap: 'anywhere', ...T.mono(skyVar.accent, 18) }}>{e.number}</div>
-              <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.bodyB(skyVar.ink) }}>{e.label}</div>
-              <div style={{ flex: 'none', marginLeft: 10 }}>
-                <Chip chip={{ icon: ICON.phone, label: 'Ara', link: e.link }} />
-              </div>
-            </div>
-          ))}
-        </>
-      ) : null}
+      <div data-emergency-head="" style={{ marginTop: 28, ...T.label(skyVar.muted) }}>
+        {trUpper('Acil numaralar')}
+      </div>
+      <div style={{ height: 6 }} />
+      {numbers.map((e, i) => (
+        <div key={i} data-emergency={i} style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
+          <div style={{ minWidth: 52, flex: 'none', marginRight: 10, overflowWrap: 'anywhere', ...T.mono(skyVar.accent, 18) }}>{e.number}</div>
+          <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.bodyB(skyVar.ink) }}>{e.label}</div>
+          <div style={{ flex: 'none', marginLeft: 10 }}>
+            <Chip chip={{ icon: ICON.phone, label: 'Ara', link: e.link }} />
+          </div>
+        </div>
+      ))}
     </div>
   )
 }

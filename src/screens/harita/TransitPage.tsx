@@ -1,14 +1,14 @@
-// The frame of the line, stop and pharmacy pages: a sky page with its screen's mark, showing the
-// page once its document is here (a timed reload keeps it shown until the new one arrives), the
-// error while there is none, and the star while the first one loads.
+// The page of the line, stop and pharmacy screens: a sky page with its screen's mark around the
+// document frame, which switches on the state (the star while the first load and its retries run,
+// the error after them; a timed reload keeps the shown page until the new one arrives).
 
 import type { ReactNode } from 'react'
-import { errorText } from '../../data/errors'
-import { Quiet, StarLoader } from '../../sky/loading'
+import { StarLoader } from '../../sky/loading'
+import { DocFrame, type FrameQuery } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 
 export interface TransitPageProps<T> {
-  query: { data: T | undefined; isError: boolean; error: unknown }
+  query: FrameQuery<T>
   /** "data-screen" of the page. */
   screen: string
   tint: string
@@ -18,19 +18,22 @@ export interface TransitPageProps<T> {
 }
 
 export function TransitPage<T>({ query, screen, tint, failed, children }: TransitPageProps<T>) {
-  let body: ReactNode
-  if (query.data) body = children(query.data)
-  else if (query.isError) body = <Quiet title={failed} message={errorText(query.error)} />
-  else {
-    body = (
-      <div style={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <StarLoader size={44} />
-      </div>
-    )
-  }
   return (
     <SkyPage tint={tint}>
-      <div data-screen={screen}>{body}</div>
+      <div data-screen={screen}>
+        <DocFrame
+          query={query}
+          mode="switch"
+          title={failed}
+          loader={
+            <div style={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <StarLoader size={44} />
+            </div>
+          }
+        >
+          {children}
+        </DocFrame>
+      </div>
     </SkyPage>
   )
 }

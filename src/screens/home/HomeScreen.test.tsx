@@ -6,7 +6,7 @@ import { homeProvider } from '../../data/providers/home'
 import { createQueryClient, DataRoot } from '../../data/query'
 import { installPrefs, memoryPrefs } from '../../platform/prefs'
 import { resetLayers } from '../../ui/page/layer'
-import { HomeScreen, LEAD_WAIT_MS, homeView, leadingPicture } from './HomeScreen'
+import { HomeScreen, LEAD_WAIT_MS, leadingPicture } from './HomeScreen'
 import { tap } from '../../sky/pressTap'
 
 let client: ReturnType<typeof createQueryClient>
@@ -36,16 +36,6 @@ function show(doc: unknown) {
   const sections = () => [...r.container.querySelectorAll('[data-home-section]')].filter((s) => s.childElementCount > 0).map((s) => s.getAttribute('data-home-section'))
   return { ...r, nav, sections }
 }
-
-describe('home view', () => {
-  it.each([
-    [{}, null, 'feed'],
-    [{}, new Error('x'), 'feed'],
-    [undefined, new Error('x'), 'error'],
-    [undefined, null, 'loading'],
-    [[1, 2], null, 'loading'],
-  ])('document %j with failure %s → %s', (doc, failure, view) => expect(homeView(doc, failure)).toBe(view))
-})
 
 describe('a malformed document', () => {
   it('never blanks the screen: every key of the wrong kind reads as missing', () => {

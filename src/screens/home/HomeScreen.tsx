@@ -6,11 +6,11 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { CINEMA_SITE, JOBS_SITE } from '../../config'
 import { homeProvider } from '../../data/providers/home'
-import { failureOf, useDoc, useReload } from '../../data/query'
+import { useDoc, useReload } from '../../data/query'
 import { ContentItem, isMap, maps, type JsonMap } from '../../data/records'
-import { Quiet } from '../../sky/loading'
 import { PictureQueueContext, pictureQueue, useQueueWaiting, type PictureQueue } from '../../ui/media/net'
 import { PullIndicator, usePull } from '../../ui/pull'
+import { DocFrame, frameView } from '../../ui/page/DocFrame'
 import { SectionBoundary } from './boundary'
 import { CompactBar } from './compactBar'
 import { homeSections, sourcesLine, type Section } from './rules'
@@ -36,14 +36,6 @@ import { Services } from './sections/services'
 import { StopCard } from './sections/stopCard'
 import { Stories } from './sections/stories'
 import './home.css'
-
-export type HomeView = 'feed' | 'error' | 'loading'
-
-/** Which of the three views a state shows: any document wins, then a failure, else loading. */
-export function homeView(doc: unknown, failure: unknown): HomeView {
-  if (isMap(doc)) return 'feed'
-  return failure ? 'error' : 'loading'
-}
 
 function sectionElement(s: Section): ReactNode {
   switch (s.id) {
@@ -179,7 +171,9 @@ export function HomeScreen() {
   const q = useDoc(homeProvider)
   const reload = useReload(homeProvider)
   const doc = isMap(q.data) ? q.data : null
-  const view = homeView(doc, failureOf(q))
+  const query = { ...q, data: doc ?? undefined }
+  const shown = frameView(query, 'keep')
+  const view = doc ? 'feed' : shown.failure !== null ? 'error' : 'loading'
   const scroller = useRef<HTMLDivElement>(null)
   const indicator = useRef<HTMLDivElement>(null)
   usePull(scroller, indicator, reload, HOME_PULL)
@@ -198,20 +192,18 @@ export function HomeScreen() {
           <SectionBoundary resetKey={doc}>
             <Header doc={doc} />
           </SectionBoundary>
-          {view === 'feed' && doc ? <Sections doc={doc} /> : null}
+          {doc ? <Sections doc={doc} /> : null}
         </PictureQueueContext.Provider>
-        {view === 'feed' && doc ? null : view === 'error' ? (
-          <div data-home-error="" style={{ height: 420, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Quiet
-              title="Şehre ulaşamadık"
-              message="İnternet bağlantını kontrol edip tekrar dene."
-              actionLabel="Tekrar dene"
-              onAction={() => void reload()}
-            />
-          </div>
-        ) : (
-          <HomeSkeleton />
-        )}
+        <DocFrame
+          query={query}
+          mode="keep"
+          errorAlone
+          errorHeight={420}
+          title="Şehre ulaşamadık"
+          message="İnternet bağlantını kontrol edip tekrar dene."
+          onRetry={reload}
+          loader={<HomeSkeleton />}
+        />
       </div>
       <PullIndicator ind={indicator} top="calc(var(--safe-top) + 60px)" />
       <CompactBar scroller={scroller} doc={doc} />

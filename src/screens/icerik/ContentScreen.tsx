@@ -3,8 +3,7 @@
 // tile, the paragraphs, the video card, the photo rail and the source row. Back and share float
 // over the top.
 
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
-import { errorText } from '../../data/errors'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import { contentProvider } from '../../data/providers/content'
 import { useDoc } from '../../data/query'
 import type { ContentItem } from '../../data/records'
@@ -12,7 +11,7 @@ import { openUrl } from '../../platform/links'
 import { shareMessage, shareText } from '../../platform/share'
 import { CURVES, ease } from '../../sky/curves'
 import { Glyph } from '../../sky/glyph'
-import { Quiet, Skeleton } from '../../sky/loading'
+import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { skyVar, useSky } from '../../sky/sky'
@@ -23,6 +22,7 @@ import { clockNow, onFrame } from '../../sky/ticker'
 import { flightTag, useFlightTarget } from '../../ui/flight'
 import { Net } from '../../ui/media/net'
 import { useNav } from '../../ui/nav'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { showMessage } from '../../ui/page/message'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
 import { TopBar } from '../../ui/page/TopBar'
@@ -103,17 +103,22 @@ export function ContentScreen({ slug }: { slug: string }) {
       }
     : undefined
 
-  let body: ReactNode
-  if (item) body = <Body item={item} onPlay={play} />
-  else if (doc.isError) body = <Quiet title="İçerik bulunamadı" message={errorText(doc.error)} />
-  else
-    body = (
-      <div data-loading="" style={{ padding: 24 }}>
-        <Skeleton radius={8} style={{ height: 28 }} />
-        <div style={{ height: 12 }} />
-        <Skeleton radius={12} style={{ height: 120 }} />
-      </div>
-    )
+  const body = (
+    <DocFrame
+      query={doc}
+      mode="switch"
+      title="İçerik bulunamadı"
+      loader={
+        <div data-loading="" style={{ padding: 24 }}>
+          <Skeleton radius={8} style={{ height: 28 }} />
+          <div style={{ height: 12 }} />
+          <Skeleton radius={12} style={{ height: 120 }} />
+        </div>
+      }
+    >
+      {(it) => <Body item={it} onPlay={play} />}
+    </DocFrame>
+  )
 
   return (
     <div ref={box} data-screen="icerik" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>

@@ -1,7 +1,6 @@
 // The list page of one kind of content: its title and picture, then its items in the service's
 // order, each opening its page; obituaries as plain cards.
 
-import { errorText } from '../../data/errors'
 import { newsProvider } from '../../data/providers/content'
 import { useDoc } from '../../data/query'
 import type { ContentItem } from '../../data/records'
@@ -11,6 +10,7 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { NewsTile } from '../../ui/cards/NewsTile'
 import { Icon3D } from '../../ui/media/icon3d'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { Lazy } from '../../sky/near'
 import { kindOf, obitTitle } from './lists'
@@ -41,13 +41,18 @@ export function NewsScreen({ kind }: { kind: string }) {
           )}
         </div>
       )
-  } else if (doc.isError) {
-    slot = <Quiet title="Liste gelmedi" message={errorText(doc.error)} />
   } else {
     slot = (
-      <div data-loading="" style={{ padding: 16 }}>
-        <Skeleton radius={20} style={{ height: 300 }} />
-      </div>
+      <DocFrame
+        query={doc}
+        mode="switch"
+        title="Liste gelmedi"
+        loader={
+          <div data-loading="" style={{ padding: 16 }}>
+            <Skeleton radius={20} style={{ height: 300 }} />
+          </div>
+        }
+      />
     )
   }
 

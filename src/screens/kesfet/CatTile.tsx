@@ -9,11 +9,11 @@ import type { Category } from '../../data/records'
 import { Press } from '../../sky/press'
 import { Rise, stagger } from '../../sky/rise'
 import { cat3d } from '../../ui/category/icons'
+import { useBounceTap } from '../../ui/media/bounceTap'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { categoryPath } from './format'
 import { lines } from '../../sky/lines'
 import { cardSurface } from '../../sky/surfaces'
-import { useMounted } from '../../ui/mounted'
 
 /** Width to height: a tile is 0.9 times as high as it is wide. */
 export const TILE_ASPECT = '10 / 9'
@@ -25,16 +25,14 @@ export const TILE_DELAY_MS = 220
 export function CatTile({ category, index }: { category: Category; index: number }) {
   const nav = useNav()
   const icon = useRef<Icon3DHandle>(null)
-  const mounted = useMounted()
+  const bounceTap = useBounceTap(icon, TILE_DELAY_MS)
 
   const { slug, name, count } = category
   const tap = () => {
-    icon.current?.bounce()
     const path = categoryPath(slug, name)
-    // Not cancelled when the tile goes: it just does nothing then.
-    setTimeout(() => {
-      if (mounted.current && path !== null) nav.push(path)
-    }, TILE_DELAY_MS)
+    bounceTap(() => {
+      if (path !== null) nav.push(path)
+    })
   }
 
   return (

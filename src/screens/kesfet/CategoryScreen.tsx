@@ -5,11 +5,10 @@ import { useCallback, useRef, useState } from 'react'
 import { Glyph } from '../../sky/glyph'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
-import { errorText } from '../../data/errors'
 import { placesProvider } from '../../data/providers/places'
 import { useDoc } from '../../data/query'
 import type { Place } from '../../data/records'
-import { Quiet, Skeleton } from '../../sky/loading'
+import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { Rise, stagger } from '../../sky/rise'
 import { ChainStrip } from '../../ui/cards/ChainCard'
@@ -17,6 +16,7 @@ import { cat3d } from '../../ui/category/icons'
 import { flightTag, useFlightPush } from '../../ui/flight'
 import { Icon3D } from '../../ui/media/icon3d'
 import { Net } from '../../ui/media/net'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { CHAIN_CATEGORIES, listedPlaces, placePath, rowDetail } from './format'
 import { Lazy, ScrollRoot } from '../../sky/near'
@@ -37,22 +37,28 @@ export function CategoryScreen({ slug, ad }: { slug: string; ad?: string }) {
     setScroller(el?.querySelector<HTMLElement>('[data-sky-page-scroll]') ?? null)
   }, [])
 
-  let body
-  if (places.isPending || places.isFetching) {
-    body = (
-      <div style={{ padding: 16 }}>
-        <Skeleton radius={20} style={{ height: 300 }} />
-      </div>
-    )
-  } else if (places.isError) {
-    body = <Quiet title="Liste gelmedi" message={errorText(places.error)} />
-  } else {
-    body = listedPlaces(slug, places.data).map((p, i) => (
-      <Lazy key={i} style={{ height: ROW_HEIGHT }}>
-        <PlaceRow place={p} index={i} />
-      </Lazy>
-    ))
-  }
+  // A new fix shows the skeleton while the new list loads, and a list that failed to reload is gone.
+  const list = places.isFetching || places.isError ? undefined : places.data
+  const body = (
+    <DocFrame
+      query={{ ...places, data: list }}
+      mode="switch"
+      title="Liste gelmedi"
+      loader={
+        <div style={{ padding: 16 }}>
+          <Skeleton radius={20} style={{ height: 300 }} />
+        </div>
+      }
+    >
+      {(data) =>
+        listedPlaces(slug, data).map((p, i) => (
+          <Lazy key={i} style={{ height: ROW_HEIGHT }}>
+            <PlaceRow place={p} index={i} />
+          </Lazy>
+        ))
+      }
+    </DocFrame>
+  )
 
   return (
     <div ref={findScroller} data-screen="kategori" style={{ position: 'absolute', inset: 0 }}>

@@ -7,11 +7,12 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { homeProvider } from '../../data/providers/home'
 import { categoriesProvider } from '../../data/providers/places'
-import { docState, useDoc, useReload } from '../../data/query'
-import { Quiet, Skeleton } from '../../sky/loading'
+import { useDoc, useReload } from '../../data/query'
+import { Skeleton } from '../../sky/loading'
 import { useSize } from '../../sky/size'
 import { SectionHead } from '../../ui/cards/SectionHead'
 import { Icon3D } from '../../ui/media/icon3d'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { CatTile, TILE_ASPECT } from './CatTile'
 import { Featured } from './Featured'
 import { featuredPlaces, gridCategories } from './format'
@@ -33,7 +34,6 @@ export function KesfetScreen() {
   const { w } = useSize(box)
 
   const places = featuredPlaces(home.data)
-  const loading = docState(cats) === 'loading'
 
   return (
     <div ref={box} data-screen="kesfet" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
@@ -63,13 +63,18 @@ export function KesfetScreen() {
             </div>
           ) : (
             <div style={{ paddingBottom: TAB_BAR_CLEARANCE }}>
-              {loading ? (
-                <div style={{ padding: 16 }}>
-                  <Skeleton radius={20} style={{ height: 200 }} />
-                </div>
-              ) : (
-                <Quiet title="Kategoriler gelmedi" actionLabel="Tekrar dene" onAction={() => void retry()} />
-              )}
+              <DocFrame
+                query={cats}
+                mode="switch"
+                title="Kategoriler gelmedi"
+                message={false}
+                onRetry={retry}
+                loader={
+                  <div style={{ padding: 16 }}>
+                    <Skeleton radius={20} style={{ height: 200 }} />
+                  </div>
+                }
+              />
             </div>
           )}
         </ScrollRoot.Provider>

@@ -7,12 +7,11 @@ import { Glyph } from '../../sky/glyph'
 import { useNav } from '../../ui/nav'
 import { skyVar, useSky } from '../../sky/sky'
 import { T } from '../../sky/text'
-import { errorText } from '../../data/errors'
 import { placeFullProvider, placeProvider } from '../../data/providers/places'
 import { useDoc } from '../../data/query'
 import type { JsonMap, Place } from '../../data/records'
 import { openUrl, directionsUrl, telUrl } from '../../platform/links'
-import { Quiet, Skeleton } from '../../sky/loading'
+import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { useSize } from '../../sky/size'
 import { cardSurface, Scrim } from '../../sky/surfaces'
@@ -22,6 +21,7 @@ import { flightTag, useFlightTarget } from '../../ui/flight'
 import { Icon3D } from '../../ui/media/icon3d'
 import { KenBurns } from '../../ui/media/kenburns'
 import { Net } from '../../ui/media/net'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
 import { TopBar } from '../../ui/page/TopBar'
 import { PageDots, SLOT_STYLE, STRIP_STYLE, useStripPage } from '../../ui/photos/PageDots'
@@ -59,15 +59,20 @@ export function PlaceScreen({ slug }: { slug: string }) {
   // The full document counts only once it is there; a failed one leaves its pieces out.
   const fullDoc = full.data
 
-  let body
-  if (place.data) body = <Body slug={slug} place={place.data} full={fullDoc} />
-  else if (place.isError) body = <Quiet title="Yer bulunamadı" message={errorText(place.error)} />
-  else
-    body = (
-      <div style={{ padding: 20 }}>
-        <Skeleton radius={16} style={{ height: 200 }} />
-      </div>
-    )
+  const body = (
+    <DocFrame
+      query={place}
+      mode="switch"
+      title="Yer bulunamadı"
+      loader={
+        <div style={{ padding: 20 }}>
+          <Skeleton radius={16} style={{ height: 200 }} />
+        </div>
+      }
+    >
+      {(data) => <Body slug={slug} place={data} full={fullDoc} />}
+    </DocFrame>
+  )
 
   return (
     <div ref={box} data-screen="mekan" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>

@@ -1,16 +1,16 @@
 // The cheapest fuel per district and kind, leading to the fuel prices page, and the exchange rates.
 
-import { errorText } from '../../data/errors'
 import { hizmetProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import type { JsonMap } from '../../data/records'
 import { Glyph } from '../../sky/glyph'
-import { Quiet, Skeleton } from '../../sky/loading'
+import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { Icon3D } from '../../ui/media/icon3d'
 import { useNav } from '../../ui/nav'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { fuelRows, fuelSource, fxDate, rateRows } from './markets'
 import { cardSurface } from '../../sky/surfaces'
@@ -21,18 +21,22 @@ const HEAD = T.custom(skyVar.muted, 11, 680, { ls: 1.2 })
 
 export function MarketScreen() {
   const doc = useDoc(hizmetProvider)
-  let slot
-  if (doc.data) slot = <Markets doc={doc.data} />
-  else if (doc.isError) slot = <Quiet title="Fiyatlar gelmedi" message={errorText(doc.error)} />
-  else
-    slot = (
-      <div data-loading="" style={{ padding: 20 }}>
-        <Skeleton radius={20} style={{ height: 300 }} />
-      </div>
-    )
   return (
     <SkyPage>
-      <div data-screen="piyasa">{slot}</div>
+      <div data-screen="piyasa">
+        <DocFrame
+          query={doc}
+          mode="switch"
+          title="Fiyatlar gelmedi"
+          loader={
+            <div data-loading="" style={{ padding: 20 }}>
+              <Skeleton radius={20} style={{ height: 300 }} />
+            </div>
+          }
+        >
+          {(d) => <Markets doc={d} />}
+        </DocFrame>
+      </div>
     </SkyPage>
   )
 }

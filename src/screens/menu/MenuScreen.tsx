@@ -4,20 +4,19 @@
 import { useRef } from 'react'
 import { forgetLocation, useLocation } from '../../data/location'
 import { useSettings } from '../../data/settings'
-import { cssCurve } from '../../sky/curves'
 import { Press } from '../../sky/press'
 import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
+import { Toggle } from '../../sky/switch'
 import { T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
+import { useBounceTap } from '../../ui/media/bounceTap'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { useNav } from '../../ui/nav'
 import { FOOTER, locationSubtitle, MODES, TILE_DELAY_MS, TILES, type Tile } from './tiles'
 import { cardSurface } from '../../sky/surfaces'
 import { useLocationPrompt } from '../../ui/locationPrompt'
-import { useMounted } from '../../ui/mounted'
 
-const EASE = cssCurve('emphasized')
 
 export function MenuScreen() {
   return (
@@ -47,16 +46,8 @@ export function MenuScreen() {
 function TileView({ tile, index }: { tile: Tile; index: number }) {
   const nav = useNav()
   const icon = useRef<Icon3DHandle>(null)
-  const mounted = useMounted()
-  const tap = () => {
-    icon.current?.bounce()
-    // Not cancelled when the tile goes: it just opens nothing then.
-    setTimeout(() => {
-      if (!mounted.current) return
-      if (tile.go) nav.go(tile.path)
-      else nav.push(tile.path)
-    }, TILE_DELAY_MS)
-  }
+  const bounceTap = useBounceTap(icon, TILE_DELAY_MS)
+  const tap = () => bounceTap(() => (tile.go ? nav.go(tile.path) : nav.push(tile.path)))
   return (
     <Rise delay={stagger(index, 30)} distance={12} duration={520} style={{ display: 'flex', flexDirection: 'column' }}>
       <Press onTap={tap} scale={0.96} haptic={false} label={tile.title} to={tile.path} style={{ flex: 1, display: 'flex', flexDirection: 'column', borderRadius: 24 }}>
@@ -146,25 +137,7 @@ function Switch({ title, subtitle, value, onChange }: { title: string; subtitle:
             {subtitle}
           </div>
         </div>
-        <div
-          data-toggle={value ? 'on' : 'off'}
-          style={{ position: 'relative', width: 48, height: 28, flex: 'none', borderRadius: 99, background: value ? skyVar.accent : skyVar.line, transition: `background-color 280ms ${EASE}` }}
-        >
-          <div
-            style={{
-              position: 'absolute',
-              top: 3,
-              left: 3,
-              width: 22,
-              height: 22,
-              borderRadius: 99,
-              background: '#FFFFFF',
-              boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
-              transform: `translateX(${value ? 20 : 0}px)`,
-              transition: `transform 280ms ${EASE}`,
-            }}
-          />
-        </div>
+        <Toggle on={value} />
       </div>
     </Press>
   )

@@ -2,7 +2,6 @@
 // times of the coming days.
 
 import { useEffect, useState } from 'react'
-import { errorText } from '../../data/errors'
 import { hizmetProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import type { JsonMap } from '../../data/records'
@@ -11,6 +10,7 @@ import { Rolling } from '../../sky/rolling'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { Icon3D } from '../../ui/media/icon3d'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { hijriText, prayerSource, prayerState, todayTimes, WEEK_HEADS, weekRows } from './prayer'
 import { cardSurface } from '../../sky/surfaces'
@@ -30,21 +30,22 @@ function useSecond(): Date {
 
 export function NamazScreen() {
   const doc = useDoc(hizmetProvider)
-  let slot
-  if (doc.data) {
-    slot = todayTimes(doc.data).length === 0 ? <Quiet title="Bugünün vakitleri henüz yok" /> : <Times doc={doc.data} />
-  } else if (doc.isError) {
-    slot = <Quiet title="Vakitler gelmedi" message={errorText(doc.error)} />
-  } else {
-    slot = (
-      <div data-loading="" style={{ padding: 20 }}>
-        <Skeleton radius={20} style={{ height: 300 }} />
-      </div>
-    )
-  }
   return (
     <SkyPage tint={skyVar.accent}>
-      <div data-screen="namaz">{slot}</div>
+      <div data-screen="namaz">
+        <DocFrame
+          query={doc}
+          mode="switch"
+          title="Vakitler gelmedi"
+          loader={
+            <div data-loading="" style={{ padding: 20 }}>
+              <Skeleton radius={20} style={{ height: 300 }} />
+            </div>
+          }
+        >
+          {(d) => (todayTimes(d).length === 0 ? <Quiet title="Bugünün vakitleri henüz yok" /> : <Times doc={d} />)}
+        </DocFrame>
+      </div>
     </SkyPage>
   )
 }

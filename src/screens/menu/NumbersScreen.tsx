@@ -1,16 +1,16 @@
 // The city's emergency and service numbers; a tap dials one. While the list loads a placeholder
 // shows, and a failed load says so with a way to try again: an emergency page never stays blank.
 
-import { errorText } from '../../data/errors'
 import { hizmetProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
 import { openUrl, telUrl } from '../../platform/links'
 import { Glyph } from '../../sky/glyph'
-import { Quiet, Skeleton } from '../../sky/loading'
+import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { Icon3D } from '../../ui/media/icon3d'
+import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { emergencyList } from './markets'
 import { cardSurface } from '../../sky/surfaces'
@@ -39,13 +39,19 @@ export function NumbersScreen() {
         </div>
       </Press>
     ))
-  } else if (doc.isError) {
-    slot = <Quiet title="Numaralar gelmedi" message={errorText(doc.error)} actionLabel="Tekrar dene" onAction={() => void retry()} />
   } else {
     slot = (
-      <div data-loading="" style={{ padding: '0 16px' }}>
-        <Skeleton radius={20} style={{ height: 300 }} />
-      </div>
+      <DocFrame
+        query={doc}
+        mode="switch"
+        title="Numaralar gelmedi"
+        onRetry={retry}
+        loader={
+          <div data-loading="" style={{ padding: '0 16px' }}>
+            <Skeleton radius={20} style={{ height: 300 }} />
+          </div>
+        }
+      />
     )
   }
 

@@ -54,6 +54,19 @@ describe('menu tiles', () => {
     expect(nav[how]).toHaveBeenCalledWith(path)
   })
 
+  it('a second tap while the first one waits opens nothing more; one after the wait opens again', () => {
+    vi.useFakeTimers()
+    const { nav } = mount(<MenuScreen />)
+    tap(button('Önemli numaralar'))
+    act(() => void vi.advanceTimersByTime(120))
+    tap(button('Önemli numaralar'))
+    act(() => void vi.advanceTimersByTime(1000))
+    expect(nav.push).toHaveBeenCalledTimes(1)
+    tap(button('Önemli numaralar'))
+    act(() => void vi.advanceTimersByTime(TILE_DELAY_MS))
+    expect(nav.push).toHaveBeenCalledTimes(2)
+  })
+
   it('opens nothing when the menu is gone before the delay', () => {
     vi.useFakeTimers()
     const { nav, unmount } = mount(<MenuScreen />)

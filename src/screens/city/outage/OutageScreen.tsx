@@ -18,10 +18,10 @@ import { skyVar, useSky } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { useAnim } from '../../../sky/ticker'
 import { NewsTile } from '../../../ui/cards/NewsTile'
+import { DocFrame } from '../../../ui/page/DocFrame'
 import { SkyPage } from '../../../ui/page/SkyPage'
 import { Chip2 } from '../shared/Chip2'
-import { FramePieces } from '../shared/FramePieces'
-import { PageTitle, sliver } from '../shared/PageTitle'
+import { PageTitle, _loading, sliver } from '../shared/PageTitle'
 import { anyOutage, areasOf, districtsOf, isLive, liveProgress, outageNote, outageSubtitle, passes, readOutages, type OutageDoc } from './outages'
 import { cardSurface } from '../../../sky/surfaces'
 
@@ -40,8 +40,9 @@ export function OutageScreen() {
     <div data-screen="kesintiler" style={{ position: 'absolute', inset: 0 }}>
       <SkyPage>
         {sliver(<PageTitle kicker="Kesintiler" title="Elektrik, su, doğalgaz" icon="high_voltage" subtitle={outageSubtitle(doc)} />)}
-        {sliver(<FramePieces query={q} title="Kesinti listesi gelmedi" onRetry={() => void reload()} />)}
-        {doc ? <Content doc={doc} district={district} setDistrict={setDistrict} /> : null}
+        <DocFrame query={{ ...q, data: doc ?? undefined }} mode="keep" title="Kesinti listesi gelmedi" onRetry={reload} loader={_loading()} around={sliver}>
+          {(d) => <Content doc={d} district={district} setDistrict={setDistrict} />}
+        </DocFrame>
       </SkyPage>
     </div>
   )

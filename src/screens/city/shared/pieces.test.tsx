@@ -136,21 +136,3 @@ describe('CountUp and Pin over time', () => {
     if (moves) expect(parseFloat(halo()!.style.width)).toBeCloseTo(24, 0)
   })
 })
-
-describe('FramePieces', () => {
-  it('stands the loading block above the error while a failed load is retried, with its retry', async () => {
-    const { FramePieces } = await import('./FramePieces')
-    const { ApiError } = await import('../../../data/errors')
-    const onRetry = vi.fn()
-    render(
-      <div data-testid="page">
-        <FramePieces query={{ data: undefined, isFetching: true, error: null, failureReason: new ApiError('Bakımdayız') }} title="Kesinti listesi gelmedi" onRetry={onRetry} />
-      </div>,
-    )
-    const page = screen.getByTestId('page')
-    expect([...page.children].map((c) => (c.hasAttribute('data-loading') ? 'loading' : 'error'))).toEqual(['loading', 'error'])
-    expect(screen.getByText('Bakımdayız')).toBeTruthy()
-    fireEvent.click(screen.getByRole('button', { name: 'Tekrar dene' }))
-    expect(onRetry).toHaveBeenCalledTimes(1)
-  })
-})

@@ -11,9 +11,9 @@ import { T } from '../../../sky/text'
 import { Quiet } from '../../../sky/loading'
 import { useAnim } from '../../../sky/ticker'
 import { lines, oneLine } from '../../../sky/lines'
-import { FramePieces } from '../shared/FramePieces'
 import { _loading } from '../shared/PageTitle'
 import { STEP_LABELS, answerLine, dotFill, trackOf } from './steps'
+import { DocFrame } from '../../../ui/page/DocFrame'
 import { cardSurface } from '../../../sky/surfaces'
 
 const EMPTY_TITLE = 'Henüz bildirim göndermedin'
@@ -28,17 +28,21 @@ export function _MyReports() {
   if (codes.length === 0) return <Quiet title={EMPTY_TITLE} message={EMPTY_TEXT} />
   // An empty list held from before the codes arrived (another tab sent one) says nothing of them.
   const stale = items.length === 0 && (q.isFetching || q.isError)
-  if (q.data === undefined || stale) {
-    // A failed load says so and offers a retry: the codes are stored, only their states are missing.
-    return <FramePieces query={{ ...q, data: undefined }} title="Bildirimlerin gelmedi" onRetry={() => void reload()} loading={_loading(200)} />
-  }
-  if (items.length === 0) return <Quiet title={EMPTY_TITLE} message={EMPTY_TEXT} />
+  // A failed load says so and offers a retry: the codes are stored, only their states are missing.
   return (
-    <div data-reports="" style={{ padding: '0 16px' }}>
-      {items.map((it, i) => (
-        <ReportCard key={`${str(it, 'code')}-${i}`} item={it} />
-      ))}
-    </div>
+    <DocFrame query={{ ...q, data: stale ? undefined : q.data }} mode="keep" title="Bildirimlerin gelmedi" onRetry={reload} loader={_loading(200)}>
+      {() =>
+        items.length === 0 ? (
+          <Quiet title={EMPTY_TITLE} message={EMPTY_TEXT} />
+        ) : (
+          <div data-reports="" style={{ padding: '0 16px' }}>
+            {items.map((it, i) => (
+              <ReportCard key={`${str(it, 'code')}-${i}`} item={it} />
+            ))}
+          </div>
+        )
+      }
+    </DocFrame>
   )
 }
 

@@ -3,7 +3,6 @@
 
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
 import { Api } from '../../../data/api'
-import { errorText } from '../../../data/errors'
 import { locationStore, requestLocation } from '../../../data/location'
 import { reportCatsProvider } from '../../../data/providers/city'
 import { useDoc, useReload } from '../../../data/query'
@@ -16,8 +15,10 @@ import { Glyph } from '../../../sky/glyph'
 import { Skeleton } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
 import { skyVar } from '../../../sky/sky'
+import { SwitchRow } from '../../../sky/switch'
 import { T } from '../../../sky/text'
 import { Icon3D } from '../../../ui/media/icon3d'
+import { DocFrame } from '../../../ui/page/DocFrame'
 import { RoundBtn } from '../../../ui/page/RoundBtn'
 import { SkyPage } from '../../../ui/page/SkyPage'
 import { PageTitle, sliver } from '../shared/PageTitle'
@@ -170,21 +171,19 @@ function Topics({ selected, onSelect }: { selected: string | null; onSelect: (ke
   const reload = useReload(reportCatsProvider)
   const cats = maps(q.data, 'categories')
   if (q.data === undefined) {
-    const failure = q.error ?? (q.isFetching ? null : q.failureReason)
-    if (failure) {
-      return (
-        <div data-topics-error="" style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
-          <div style={{ flex: '1 1 180px', ...T.small(skyVar.ink2) }}>Konular gelmedi: {errorText(failure)}</div>
-          <Press onTap={() => void reload()} scale={0.96} haptic>
-            <div style={{ borderRadius: 99, background: skyVar.accent, padding: '9px 16px', ...T.smallB(skyVar.onAccent) }}>Tekrar dene</div>
-          </Press>
-        </div>
-      )
-    }
     return (
-      <div data-topics-loading="" style={{ height: 230 }}>
-        <Skeleton radius={20} />
-      </div>
+      <DocFrame
+        query={q}
+        mode="switch"
+        title="Konular gelmedi"
+        onRetry={reload}
+        line
+        loader={
+          <div data-topics-loading="" style={{ height: 230 }}>
+            <Skeleton radius={20} />
+          </div>
+        }
+      />
     )
   }
   return (
@@ -301,26 +300,19 @@ function Preview({ photo, onDrop }: { photo: HeldPhoto; onDrop: () => void }) {
 
 function LocationCard({ on, set }: { on: boolean; set: (on: boolean) => void }) {
   return (
-    <Press onTap={() => set(!on)} scale={0.96} haptic style={{ marginTop: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 18, ...cardSurface }}>
-        <Icon3D name="round_pushpin" size={30} animate={false} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={T.bodyB(skyVar.ink)}>Konumumu ekle</div>
-          <div style={T.small(skyVar.muted)}>Ekip yeri kolay bulsun. Konum yalnız bu bildirimle paylaşılır.</div>
-        </div>
-        <input
-          type="checkbox"
-          role="switch"
-          aria-label="Konumumu ekle"
-          checked={on}
-          onChange={(e) => set(e.target.checked)}
-          // The card's own tap would flip it back.
-          onClick={(e) => e.stopPropagation()}
-          onKeyDown={(e) => e.stopPropagation()}
-          style={{ flex: 'none', width: 22, height: 22, margin: 0, accentColor: skyVar.accent, cursor: 'pointer' }}
-        />
+    <SwitchRow
+      label="Konumumu ekle"
+      value={on}
+      onChange={set}
+      style={{ marginTop: 12 }}
+      rowStyle={{ padding: '12px 14px', borderRadius: 18, ...cardSurface }}
+    >
+      <Icon3D name="round_pushpin" size={30} animate={false} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={T.bodyB(skyVar.ink)}>Konumumu ekle</div>
+        <div style={T.small(skyVar.muted)}>Ekip yeri kolay bulsun. Konum yalnız bu bildirimle paylaşılır.</div>
       </div>
-    </Press>
+    </SwitchRow>
   )
 }
 

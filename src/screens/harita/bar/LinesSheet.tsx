@@ -6,12 +6,13 @@ import { useDoc } from '../../../data/query'
 import { _i, _s, type JsonMap } from '../../../data/records'
 import { Glyph } from '../../../sky/glyph'
 import { LineBadge } from '../../../sky/linebadge'
-import { Quiet, StarLoader } from '../../../sky/loading'
+import { StarLoader } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
 import { argbCss, skyHex, skyVar, useSky } from '../../../sky/sky'
 import { Glass } from '../../../sky/surfaces'
 import { T } from '../../../sky/text'
 import { cardPath } from '../../../ui/cards/paths'
+import { DocFrame } from '../../../ui/page/DocFrame'
 import { openSnapSheet } from '../../../ui/page/SnapSheet'
 import { frostCss } from '../panels/frost'
 import { SepText } from '../panels/SepText'
@@ -78,11 +79,17 @@ function LinesList({ onShow, onTimetable }: { onShow: (code: string) => void; on
   const routes = useDoc(routesProvider)
   const sky = useSky()
   if (!routes.data) {
-    if (routes.status === 'error') return <Quiet title="Hatlar gelmedi" message={routes.error.message} />
     return (
-      <div style={{ display: 'grid', placeItems: 'center', padding: 40 }}>
-        <StarLoader size={44} />
-      </div>
+      <DocFrame
+        query={routes}
+        mode="switch"
+        title="Hatlar gelmedi"
+        loader={
+          <div style={{ display: 'grid', placeItems: 'center', padding: 40 }}>
+            <StarLoader size={44} />
+          </div>
+        }
+      />
     )
   }
   return (

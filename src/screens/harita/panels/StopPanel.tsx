@@ -16,6 +16,7 @@ import { T } from '../../../sky/text'
 import { Anim } from '../../../sky/ticker'
 import { trUpper } from '../../../shared/turkish'
 import { Glass } from '../../../sky/surfaces'
+import { DocFrame } from '../../../ui/page/DocFrame'
 import { SnapSheet } from '../../../ui/page/SnapSheet'
 import { frostCss, lineInk } from './frost'
 import { etaRow, lineCount, splitBoard, tomorrowText } from './rules'
@@ -85,10 +86,18 @@ export function StopPanel({ stop, bottomInset, onClose, onRun }: StopPanelProps)
     </div>
   )
 
-  let body: React.ReactNode
-  if (board.data) body = <BoardContent doc={board.data} onRun={onRun} />
-  else if (board.status === 'error') body = <div style={{ ...T.body(skyVar.ink2), padding: '12px 0' }}>Saatler alınamadı. Bağlantını kontrol et.</div>
-  else body = [0, 1, 2].map((i) => <div key={i} data-skeleton-row="" style={{ height: 70, borderRadius: 18, background: skyVar.glass, marginBottom: 8 }} />)
+  const body = (
+    <DocFrame
+      query={board}
+      mode="switch"
+      title="Saatler alınamadı. Bağlantını kontrol et."
+      message={false}
+      line
+      loader={[0, 1, 2].map((i) => <div key={i} data-skeleton-row="" style={{ height: 70, borderRadius: 18, background: skyVar.glass, marginBottom: 8 }} />)}
+    >
+      {(d) => <BoardContent doc={d} onRun={onRun} />}
+    </DocFrame>
+  )
 
   return (
     <SnapSheet snaps={[0.24, 0.5, 0.88]} initial={0.5} label={_s(stop.name) ?? 'Durak'} head={head} frame={(c) => <SheetFrame>{c}</SheetFrame>} bottomPad={`calc(${bottomInset} + 16px)`} onEscape={onClose}>

@@ -6,10 +6,11 @@ import { useDoc } from '../../../data/query'
 import type { JsonMap } from '../../../data/records'
 import { Glyph } from '../../../sky/glyph'
 import { LineBadge } from '../../../sky/linebadge'
-import { Quiet, StarLoader } from '../../../sky/loading'
+import { StarLoader } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
 import { argbCss, skyHex, skyVar, useSky, withOpacity, type Argb } from '../../../sky/sky'
 import { T } from '../../../sky/text'
+import { DocFrame } from '../../../ui/page/DocFrame'
 import { SnapSheet } from '../../../ui/page/SnapSheet'
 import { tripOf, type TripRow } from './rules'
 import { CLOSE_GLYPH, Handle, SheetFrame } from './StopPanel'
@@ -30,24 +31,23 @@ export function TripPanel({ trip, bottomInset, onClose, onBack, onStop }: TripPa
   const doc = useDoc(tripProvider(trip))
   const pad = `calc(${bottomInset} + 16px)`
   const frame = (c: React.ReactNode) => <SheetFrame>{c}</SheetFrame>
-  let content: React.ReactNode
-  if (doc.data) content = <TripContent doc={doc.data} onClose={onClose} onBack={onBack} onStop={onStop} />
-  else if (doc.status === 'error')
-    content = (
-      <>
-        <TripHead onClose={onClose} onBack={onBack} />
-        <Quiet title="Sefer bilgisi alınamadı" message={doc.error.message} />
-      </>
-    )
-  else
-    content = (
-      <>
-        <TripHead onClose={onClose} onBack={onBack} />
-        <div style={{ display: 'grid', placeItems: 'center', padding: 24 }}>
-          <StarLoader size={30} />
-        </div>
-      </>
-    )
+  const content = (
+    <>
+      {doc.data ? null : <TripHead onClose={onClose} onBack={onBack} />}
+      <DocFrame
+        query={doc}
+        mode="switch"
+        title="Sefer bilgisi alınamadı"
+        loader={
+          <div style={{ display: 'grid', placeItems: 'center', padding: 24 }}>
+            <StarLoader size={30} />
+          </div>
+        }
+      >
+        {(d) => <TripContent doc={d} onClose={onClose} onBack={onBack} onStop={onStop} />}
+      </DocFrame>
+    </>
+  )
   return (
     <SnapSheet snaps={[0.24, 0.52, 0.88]} initial={0.52} label="Sefer" frame={frame} bottomPad={pad}>
       <div data-trip-panel={trip[0] + '|' + trip[1]} style={{ padding: '0 16px' }}>

@@ -10,7 +10,7 @@ import { _l, _s, isMap, type JsonMap } from '../../../data/records'
 import { haptic } from '../../../platform/haptics'
 import { Glyph } from '../../../sky/glyph'
 import { LineBadge } from '../../../sky/linebadge'
-import { Quiet, StarLoader } from '../../../sky/loading'
+import { StarLoader } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
 import { Rise, stagger } from '../../../sky/rise'
 import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../../sky/sky'
@@ -18,6 +18,7 @@ import { useSize } from '../../../sky/size'
 import { FONT, T } from '../../../sky/text'
 import { trUpper } from '../../../shared/turkish'
 import { Icon3D } from '../../../ui/media/icon3d'
+import { DocFrame } from '../../../ui/page/DocFrame'
 import { SnapSheet } from '../../../ui/page/SnapSheet'
 import { lineInk } from '../panels/frost'
 import { CLOSE_GLYPH, Handle, SheetFrame } from '../panels/StopPanel'
@@ -86,12 +87,16 @@ export function PlanPanel({ origin, destination, name, bottomInset, onClose, onO
   return (
     <SnapSheet snaps={[0.22, 0.5, 0.9]} initial={0.5} label={'Varış ' + name} head={head} frame={(c) => <SheetFrame>{c}</SheetFrame>} bottomPad={`calc(${bottomInset} + 16px)`}>
       <div data-plan-panel="" style={{ padding: '0 16px' }}>
-        {!has && q.isFetching && (
-          <div style={{ display: 'grid', placeItems: 'center', paddingTop: 20 }}>
-            <StarLoader size={44} label="En iyi yol hesaplanıyor" />
-          </div>
-        )}
-        {q.status === 'error' && <Quiet title="Yol hesaplanamadı" message={q.error.message} />}
+        <DocFrame
+          query={q}
+          mode="switch"
+          title="Yol hesaplanamadı"
+          loader={
+            <div style={{ display: 'grid', placeItems: 'center', paddingTop: 20 }}>
+              <StarLoader size={44} label="En iyi yol hesaplanıyor" />
+            </div>
+          }
+        />
         {has && (
           <>
             <div data-option-row="" style={{ display: 'flex', gap: 8, height: 92, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', margin: '0 -16px', padding: '0 16px' }}>

@@ -8,10 +8,10 @@ import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { oneLine } from '../../../sky/lines'
 import { Press } from '../../../sky/press'
+import { useBounceTap } from '../../../ui/media/bounceTap'
 import { Icon3D, type Icon3DHandle } from '../../../ui/media/icon3d'
 import type { Icon3DName } from '../../../ui/media/icons3d'
 import { cardSurface } from '../../../sky/surfaces'
-import { useMounted } from '../../../ui/mounted'
 
 /** Between the bounce and the navigation. */
 export const TILE_DELAY_MS = 260
@@ -37,16 +37,8 @@ export const switchesTab = (path: string) => path === '/harita' || path === '/em
 function ServiceTile({ icon, label, path, position }: { icon: Icon3DName; label: string; path: string; position: number }) {
   const nav = useNav()
   const iconRef = useRef<Icon3DHandle>(null)
-  const mounted = useMounted()
-
-  const tap = () => {
-    iconRef.current?.bounce()
-    setTimeout(() => {
-      if (!mounted.current) return
-      if (switchesTab(path)) nav.go(path)
-      else nav.push(path)
-    }, TILE_DELAY_MS)
-  }
+  const bounceTap = useBounceTap(iconRef, TILE_DELAY_MS)
+  const tap = () => bounceTap(() => (switchesTab(path) ? nav.go(path) : nav.push(path)))
 
   return (
     <Press scale={0.96} haptic={false} label={label} onTap={tap} to={path}>
