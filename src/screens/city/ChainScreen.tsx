@@ -8,7 +8,7 @@ import { bool, isMap, str, strOrNull, type JsonMap } from '../../data/records'
 import { Glyph } from '../../sky/glyph'
 import { Quiet } from '../../sky/loading'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { argbCss, skyVar, useSky } from '../../sky/sky'
 import { FONT, T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
@@ -25,7 +25,8 @@ import { _loading } from './shared/PageTitle'
 import { Pin } from './shared/Pin'
 import { Segmented } from './shared/Segmented'
 import { DealGrid } from './DealGrid'
-import { branchDelay, branchesOf, branchLine, chainColor, dealGroups, dealSourceLine, dealTotal, mapBranches, noDealsText, shownSegment, toBlack, type MapBranch } from './chain'
+import { branchesOf, branchLine, chainColor, dealGroups, dealSourceLine, dealTotal, mapBranches, noDealsText, shownSegment, toBlack, type MapBranch } from './chain'
+import { cardSurface } from '../../sky/surfaces'
 
 const CARET = 57658
 /** The small maps drag and pinch only. */
@@ -137,7 +138,7 @@ function Branches({ branches, color }: { branches: JsonMap[]; color: string }) {
     <div data-branches="" style={{ padding: '10px 16px 0' }}>
       {points.length > 0 ? <BranchMap points={points} color={color} /> : null}
       {branches.map((b, i) => (
-        <Rise key={i} delay={branchDelay(i)} distance={10} duration={520}>
+        <Rise key={i} delay={stagger(i, 25, { cycle: 12 })} distance={10} duration={520}>
           <BranchTile branch={b} color={color} />
         </Rise>
       ))}
@@ -189,7 +190,7 @@ function BranchTile({ branch, color }: { branch: JsonMap; color: string }) {
   const line = branchLine(branch)
   return (
     <Press onTap={path ? () => nav.push(path) : undefined} to={path ?? undefined} scale={0.98} haptic label={str(branch, 'name')} style={{ marginBottom: 10 }}>
-      <div data-branch={str(branch, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 18 }}>
+      <div data-branch={str(branch, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', ...cardSurface, borderRadius: 18 }}>
         <div style={{ width: 4, height: 36, borderRadius: 2, flex: 'none', background: color }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{str(branch, 'name')}</div>

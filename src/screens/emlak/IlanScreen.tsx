@@ -13,7 +13,7 @@ import { Glyph } from '../../sky/glyph'
 import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { skyVar, useSky } from '../../sky/sky'
-import { Scrim } from '../../sky/surfaces'
+import { cardSurface, Scrim } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { oneLine } from '../../sky/lines'
@@ -175,7 +175,7 @@ export function IlanBody({ doc }: { doc: JsonMap }) {
               <div
                 key={f.key}
                 data-fact={f.key}
-                style={{ aspectRatio: '2.5 / 1', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}
+                style={{ aspectRatio: '2.5 / 1', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', borderRadius: 18, ...cardSurface }}
               >
                 <Icon3D name={f.icon} size={30} animate={false} />
                 <div style={{ minWidth: 0, flex: 1 }}>
@@ -207,13 +207,13 @@ export function IlanBody({ doc }: { doc: JsonMap }) {
         {featureList.length > 0 ? (
           <div data-features="" style={{ marginTop: 16, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
             {featureList.map((f, i) => (
-              <span key={i} style={{ borderRadius: 99, padding: '6px 12px', background: skyVar.card, border: `1px solid ${skyVar.line}`, ...T.small(skyVar.ink) }}>
+              <span key={i} style={{ borderRadius: 99, padding: '6px 12px', ...cardSurface, ...T.small(skyVar.ink) }}>
                 {f}
               </span>
             ))}
           </div>
         ) : null}
-        <div data-agent="" style={{ marginTop: 22, display: 'flex', alignItems: 'center', gap: 12, padding: 14, borderRadius: 20, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+        <div data-agent="" style={{ marginTop: 22, display: 'flex', alignItems: 'center', gap: 12, padding: 14, borderRadius: 20, ...cardSurface }}>
           <Icon3D name="key" size={38} animate={false} />
           <div style={{ minWidth: 0, flex: 1 }}>
             <div style={T.bodyB(skyVar.ink)}>{agentName(doc)}</div>

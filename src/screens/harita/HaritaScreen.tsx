@@ -60,6 +60,8 @@ import {
   type Target,
   withoutHedef,
 } from './selection'
+import { useLocationPrompt } from '../../ui/locationPrompt'
+import { useMounted } from '../../ui/mounted'
 
 /** Room kept for the floating tab bar. */
 export const BOTTOM_INSET = 'calc(var(--safe-bottom, 0px) + 92px)'
@@ -103,13 +105,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const host = useRef<HTMLDivElement>(null)
   const painter = useRef<SkyPainter | null>(null)
   const flights = useRef<Flights | null>(null)
-  const alive = useRef(true)
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
+  const alive = useMounted()
 
   // The selections move, then what the event does beyond them runs.
   const send = useCallback((e: MapEvent) => {
@@ -177,21 +173,18 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     })
   }, [camera, send])
 
+  const { ask: askLocation } = useLocationPrompt(useCallback((reason: string) => send({ type: 'locationFailed', reason }), [send]))
   const nearest = useCallback(async () => {
     if (!map) return
     let fix = readFix()
     if (!fix) {
-      const reason = await requestLocation()
-      if (reason !== null) {
-        if (alive.current) send({ type: 'locationFailed', reason })
-        return
-      }
+      if (!(await askLocation())) return
       fix = readFix()
     }
     if (!fix) return
     const stop = nearestStop(map.stops, fix)
     if (stop && alive.current) selectStop(stop)
-  }, [map, selectStop, send])
+  }, [map, selectStop, askLocation])
 
   // A trip plan: to the given destination, else to one picked in the where-to sheet.
   const plan = useCallback(

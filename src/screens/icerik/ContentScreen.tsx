@@ -16,7 +16,7 @@ import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { skyVar, useSky } from '../../sky/sky'
 import { useSize } from '../../sky/size'
-import { Scrim } from '../../sky/surfaces'
+import { cardSurface, Scrim } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { clockNow, onFrame } from '../../sky/ticker'
 import { flightTag, useFlightTarget } from '../../ui/flight'
@@ -304,7 +304,7 @@ function Body({ item, onPlay }: { item: ContentItem; onPlay?: () => void }) {
         </Rise>
       ) : null}
       {date ? (
-        <div data-date-tile="" style={{ marginTop: 16, display: 'flex', alignItems: 'center', gap: 14, padding: 12, borderRadius: 20, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+        <div data-date-tile="" style={{ marginTop: 16, display: 'flex', alignItems: 'center', gap: 14, padding: 12, borderRadius: 20, ...cardSurface }}>
           <div style={{ width: 58, flex: 'none', padding: '8px 0', borderRadius: 14, background: `rgb(from ${skyVar.coral} r g b / 0.12)`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div style={T.serif(skyVar.ink, 24, { w: 640, h: 1.1 })}>{date.day}</div>
             <div style={T.label(skyVar.coral)}>{date.mon}</div>
@@ -368,7 +368,7 @@ function Body({ item, onPlay }: { item: ContentItem; onPlay?: () => void }) {
       <div style={{ height: 22 }} />
       {sourceName !== null ? (
         <Press onTap={link !== null ? () => void openUrl(link) : undefined} scale={0.96} haptic label={link !== null ? 'Haberin kaynağı' : undefined} style={{ borderRadius: 18 }}>
-          <div data-source="" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 14, borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+          <div data-source="" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 14, borderRadius: 18, ...cardSurface }}>
             <Glyph cp={SOURCE} size={20} color={skyVar.ink2} />
             <span data-source-text="" style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.small(skyVar.ink2) }}>{sourceLine(sourceName, item.sources.length)}</span>
             {link !== null ? <Glyph cp={OUT} size={18} color={skyVar.ink2} /> : null}

@@ -14,7 +14,7 @@ import { openUrl, directionsUrl, telUrl } from '../../platform/links'
 import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { useSize } from '../../sky/size'
-import { Scrim } from '../../sky/surfaces'
+import { cardSurface, Scrim } from '../../sky/surfaces'
 import { trUpper } from '../../shared/turkish'
 import { cat3d } from '../../ui/category/icons'
 import { flightTag, useFlightTarget } from '../../ui/flight'
@@ -226,7 +226,7 @@ function Stops({ stops }: { stops: NearestStop[] }) {
         const path = s.path
         return (
           <Press key={i} onTap={path === null ? undefined : () => nav.push(path)} scale={0.98} style={{ marginBottom: 8 }}>
-            <div style={{ display: 'flex', alignItems: 'center', padding: 12, background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 18 }}>
+            <div style={{ display: 'flex', alignItems: 'center', padding: 12, ...cardSurface, borderRadius: 18 }}>
               <Icon3D name="bus_stop" size={30} animate={false} />
               <div style={{ width: 10, flex: 'none' }} />
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
