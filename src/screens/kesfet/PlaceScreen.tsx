@@ -23,6 +23,7 @@ import { KenBurns } from '../../ui/media/kenburns'
 import { Net } from '../../ui/media/net'
 import { DocFrame } from '../../ui/page/DocFrame'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { usePageScroll } from '../../ui/page/pageScroll'
 import { TopBar } from '../../ui/page/TopBar'
 import { PageDots, SLOT_STYLE, STRIP_STYLE, useStripPage } from '../../ui/photos/PageDots'
 import { showPhotos } from '../../ui/photos/PhotoPager'
@@ -54,6 +55,8 @@ export function PlaceScreen({ slug }: { slug: string }) {
   const full = useDoc(placeFullProvider(slug))
   const box = useRef<HTMLDivElement>(null)
   const { w } = useSize(box)
+  const scroller = useRef<HTMLDivElement>(null)
+  usePageScroll(scroller)
 
   const photos = place.data ? placePhotos(place.data.json) : { urls: [], credits: null, metas: [] }
   // The full document counts only once it is there; a failed one leaves its pieces out.
@@ -76,7 +79,8 @@ export function PlaceScreen({ slug }: { slug: string }) {
 
   return (
     <div ref={box} data-screen="mekan" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <TopBar start={<RoundBtn icon={GLYPH.back} label="Geri" glass={photos.urls.length > 0} onTap={() => nav.back()} />} />
+      <div ref={scroller} style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         {photos.urls.length > 0 && w > 0 ? (
           <PhotoHeader slug={slug} photos={photos} height={0.95 * w} />
         ) : (
@@ -84,7 +88,6 @@ export function PlaceScreen({ slug }: { slug: string }) {
         )}
         {body}
       </div>
-      <TopBar start={<RoundBtn icon={GLYPH.back} label="Geri" glass={photos.urls.length > 0} onTap={() => nav.back()} />} />
     </div>
   )
 }

@@ -47,6 +47,22 @@ describe('keeping Tab inside', () => {
     expect(next?.id ?? null).toBe(to)
   })
 
+  it.each([
+    ['scroll', false, 'back'],
+    ['scroll', true, 'in'],
+    ['back', false, null],
+    ['back', true, 'in'],
+  ] as const)('on a page that landed on its scroller, from %s (Shift %s) goes to %s', (from, shift, to) => {
+    document.body.innerHTML = `
+      <div id="page">
+        <button id="back">Geri</button>
+        <div id="scroll" data-page-scroll tabindex="-1"><button id="in">in</button></div>
+      </div>`
+    const root = document.getElementById('page')!
+    const next = wrapTarget(root, tabbables(root), document.getElementById(from), shift)
+    expect(next?.id ?? null).toBe(to)
+  })
+
   it('keeps focus on a box with nothing to reach', () => {
     document.body.innerHTML = '<div id="empty"><p>only text</p></div>'
     const root = document.getElementById('empty')!

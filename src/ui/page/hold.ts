@@ -2,6 +2,7 @@
 // pager) holds the keyboard while it is on top: it takes focus when it opens, Tab and Shift+Tab
 // wrap inside it, Escape closes it where Back would, and focus goes back to the control that
 // opened it. What lies beneath is made inert by its owner (the page stack, the layer host).
+// A page with a scroller of its own lands there instead, so the keys scroll it before any Tab.
 
 import { useEffect, useRef, useState, type RefObject } from 'react'
 
@@ -24,7 +25,10 @@ interface Held {
 const held: Held[] = []
 let listening = false
 
-const TABBABLE =
+/** Marks a page's own scroller: focus lands on it as the page opens. */
+export const PAGE_SCROLL = 'data-page-scroll'
+
+export const TABBABLE =
   'a[href], area[href], button, input, select, textarea, iframe, summary, audio[controls], video[controls], [tabindex], [contenteditable]:not([contenteditable="false"])'
 
 /** The elements inside `root` that Tab reaches, in document order. */
@@ -46,6 +50,9 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
 export function wrapTarget(root: HTMLElement, list: readonly HTMLElement[], active: Element | null, back: boolean): HTMLElement | null {
   if (list.length === 0) return root
   if (!active || !root.contains(active)) return back ? list[list.length - 1] : list[0]
+  // The scroller focus landed on stands before the cycle, as the box itself does: the first Tab
+  // reaches the page's first control (its Back), not the first one inside the scroller.
+  if (active instanceof HTMLElement && active.hasAttribute(PAGE_SCROLL) && active.tabIndex < 0) return back ? list[list.length - 1] : list[0]
   const before = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
   if (back) {
     if (active === root) return list[list.length - 1]
@@ -73,7 +80,8 @@ function onKeyDown(e: KeyboardEvent): void {
     const next = wrapTarget(h.el, tabbables(h.el), document.activeElement, e.shiftKey)
     if (next) {
       e.preventDefault()
-      focusQuietly(next)
+      // Brought into view, as the browser's own move would.
+      next.focus()
     }
   } else if (e.key === 'Escape' && h.escape) {
     e.preventDefault()
@@ -85,14 +93,19 @@ function focusQuietly(el: HTMLElement): void {
   el.focus({ preventScroll: true })
 }
 
-/** What takes focus when something opens: its dialog, if it has one, else its own box. */
+/** What takes focus when something opens: its dialog, if it has one, else its scroller, else its own box. */
 function landing(el: HTMLElement): HTMLElement {
-  const dialog = el.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]')
-  const to = dialog ?? el
+  return el.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? el.querySelector<HTMLElement>(`[${PAGE_SCROLL}]`) ?? el
+}
+
+/** Moves focus to `to` for the app, not for the resident: no ring around the whole box while it stays. */
+export function land(to: HTMLElement): void {
+  if (document.activeElement === to) return
   if (!to.hasAttribute('tabindex')) to.tabIndex = -1
-  // Focus moved by the app, not by the resident: no ring around the whole box.
+  const before = to.style.outline
   to.style.outline = 'none'
-  return to
+  to.addEventListener('blur', () => void (to.style.outline = before), { once: true })
+  focusQuietly(to)
 }
 
 /**
@@ -106,7 +119,7 @@ export function hold(el: HTMLElement, opener: Element | null, opts: HoldOptions 
     document.addEventListener('keydown', onKeyDown)
     listening = true
   }
-  if (!el.contains(document.activeElement)) focusQuietly(landing(el))
+  if (!el.contains(document.activeElement)) land(landing(el))
   return () => {
     const i = held.indexOf(h)
     if (i < 0) return
