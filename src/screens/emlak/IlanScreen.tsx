@@ -12,6 +12,7 @@ import { useCalm } from '../../sky/calm'
 import { Glyph } from '../../sky/glyph'
 import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
+import { RING_INSET } from '../../sky/ring'
 import { skyVar, useSky } from '../../sky/sky'
 import { Scrim } from '../../sky/surfaces'
 import { T } from '../../sky/text'
@@ -100,6 +101,7 @@ function Header({ id, urls }: { id: string; urls: string[] }) {
             haptic={false}
             label={url === null ? undefined : `Fotoğraf ${i + 1}`}
             style={SLOT_STYLE}
+            className={RING_INSET}
           >
             {i === 0 ? (
               <div ref={target} data-flight-target="" style={{ width: '100%', height: '100%' }}>

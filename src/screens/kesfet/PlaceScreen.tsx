@@ -13,6 +13,7 @@ import type { JsonMap, Place } from '../../data/records'
 import { openUrl, directionsUrl, telUrl } from '../../platform/links'
 import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
+import { RING_INSET } from '../../sky/ring'
 import { useSize } from '../../sky/size'
 import { Scrim } from '../../sky/surfaces'
 import { trUpper } from '../../shared/turkish'
@@ -107,7 +108,7 @@ function PhotoHeader({ slug, photos, height }: { slug: string; photos: Photos; h
         style={STRIP_STYLE}
       >
         {urls.map((url, i) => (
-          <Press key={i} onTap={() => open(i)} scale={1} haptic={false} label={`Fotoğraf ${i + 1}`} style={SLOT_STYLE}>
+          <Press key={i} onTap={() => open(i)} scale={1} haptic={false} label={`Fotoğraf ${i + 1}`} style={SLOT_STYLE} className={RING_INSET}>
             {i === 0 ? (
               <div ref={target} data-flight-target="" style={{ width: '100%', height: '100%' }}>
                 <KenBurns seed={5} period={18_000} active>

@@ -14,6 +14,7 @@ import { cssCurve } from '../../../sky/curves'
 import { Glyph } from '../../../sky/glyph'
 import { Skeleton } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
+import { RING_FIELD } from '../../../sky/ring'
 import { skyVar } from '../../../sky/sky'
 import { SwitchRow } from '../../../sky/switch'
 import { T } from '../../../sky/text'
@@ -266,7 +267,7 @@ function _Field({ value, onChange, hint, lines, label }: { value: string; onChan
     },
   } as const
   return (
-    <div className="talep-field" style={{ borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}`, padding: '4px 14px' }}>
+    <div className={`talep-field ${RING_FIELD}`} style={{ borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}`, padding: '4px 14px' }}>
       {lines > 1 ? (
         <textarea {...common} rows={lines} style={{ ...common.style, height: `calc(${lines} * 1.5em + 20px)` }} />
       ) : (
