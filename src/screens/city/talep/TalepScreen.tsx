@@ -43,6 +43,8 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
   latest.current = form
   const open = useRef(true)
   const busy = useRef(false)
+  // The reply the send has just brought: its view takes focus and says so, a return to the tab does not.
+  const fresh = useRef<unknown>(null)
   useEffect(() => {
     open.current = true
     return () => {
@@ -71,6 +73,7 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
     if (!open.current || r.kind === 'dropped') return
     if (r.kind === 'sent') {
       haptic.medium()
+      fresh.current = r.item
       dispatch({ type: 'sent', item: r.item })
     } else dispatch({ type: 'failed', error: r.error })
   }
@@ -94,7 +97,7 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
 
   let view: ReactNode
   if (form.tab === 1) view = <_MyReports />
-  else if (form.item) view = <_Sent item={form.item} onNew={() => dispatch({ type: 'newReport' })} />
+  else if (form.item) view = <_Sent item={form.item} fresh={fresh.current === form.item} onNew={() => dispatch({ type: 'newReport' })} />
   else view = <Form form={form} dispatch={dispatch} onSend={() => void send()} onPick={(s) => void pick(s)} />
 
   return (
@@ -110,7 +113,10 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
         )}
         {sliver(
           <div style={{ padding: '10px 20px 6px' }}>
-            <Segmented items={['Yeni bildirim', `Bildirimlerim · ${codes.length}`]} index={form.tab} onChanged={(tab) => dispatch({ type: 'tab', tab })} />
+            <Segmented items={['Yeni bildirim', `Bildirimlerim · ${codes.length}`]} index={form.tab} onChanged={(tab) => {
+                fresh.current = null
+                dispatch({ type: 'tab', tab })
+              }} />
           </div>,
         )}
         {sliver(view)}
