@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hold, resetHolds, tabbables, wrapTarget } from './hold'
+import { hold, resetHolds, returnTarget, tabbables, wrapTarget } from './hold'
 
 function fixture(): { root: HTMLElement; outside: HTMLButtonElement; byId: (id: string) => HTMLElement } {
   document.body.innerHTML = `
@@ -104,6 +104,44 @@ describe('holding and letting go', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('gives focus back along the chain when the opener went with the panel it lay in', () => {
+    vi.useFakeTimers()
+    try {
+      document.body.innerHTML = '<button id="start">En yakın durak</button><div id="stop"><button id="row">2A</button></div><div id="trip"><button id="back">Geri</button></div><div id="stop2"></div>'
+      const byId = (id: string) => document.getElementById(id)!
+      byId('start').focus()
+      const letStop = hold(byId('stop'), byId('start'), { trap: false })
+      byId('row').focus()
+      const letTrip = hold(byId('trip'), byId('row'), { trap: false })
+      // The stop panel gives way to the run, which later gives way to the stop panel again.
+      letStop()
+      byId('stop').remove()
+      vi.runAllTimers()
+      byId('back').focus()
+      const letStop2 = hold(byId('stop2'), byId('back'), { trap: false })
+      letTrip()
+      byId('trip').remove()
+      vi.runAllTimers()
+      expect(document.activeElement?.id).toBe('stop2')
+      letStop2()
+      byId('stop2').remove()
+      vi.runAllTimers()
+      expect(document.activeElement?.id).toBe('start')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('gives focus to the control built anew in place of the opener', () => {
+    document.body.innerHTML = '<div data-focus-return="pill"><button id="old">Nereye</button></div>'
+    const old = document.getElementById('old')!
+    document.body.innerHTML = '<div data-focus-return="pill"><button id="new">Nereye</button></div><div data-focus-return="other"><button>x</button></div>'
+    expect(returnTarget(old)?.id).toBe('new')
+    // Gone, and nothing stands in for it.
+    document.body.innerHTML = ''
+    expect(returnTarget(old)).toBeNull()
   })
 
   it('leaves focus where the resident has put it meanwhile', () => {

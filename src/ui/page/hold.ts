@@ -24,6 +24,29 @@ interface Held {
 
 const held: Held[] = []
 let listening = false
+/** What opened each box that has held the keyboard, kept while the box lives. */
+const openers = new WeakMap<Element, Element | null>()
+
+/** Marks the box of a control that is built anew while what it opened is on show: the new one takes focus back. */
+export const FOCUS_RETURN = 'data-focus-return'
+
+/**
+ * Where focus goes back to: the opener; when that has gone with the box it lay in (a panel
+ * opened from a panel that has given way to it), what opened that box, and so on; when it was
+ * built anew meanwhile, the new one.
+ */
+export function returnTarget(opener: Element | null): Element | null {
+  let o = opener
+  for (let i = 0; o && !o.isConnected && i < 8; i++) {
+    const mark = o.closest(`[${FOCUS_RETURN}]`)?.getAttribute(FOCUS_RETURN)
+    const again = mark ? document.querySelector<HTMLElement>(`[${FOCUS_RETURN}="${mark}"]`) : null
+    if (again) return tabbables(again)[0] ?? null
+    let box: Element | null = o
+    while (box && !openers.has(box)) box = box.parentElement
+    o = box ? (openers.get(box) ?? null) : null
+  }
+  return o
+}
 
 /** Marks a page's own scroller: focus lands on it as the page opens. */
 export const PAGE_SCROLL = 'data-page-scroll'
@@ -115,6 +138,7 @@ export function land(to: HTMLElement): void {
 export function hold(el: HTMLElement, opener: Element | null, opts: HoldOptions = {}): () => void {
   const h: Held = { el, layer: opts.layer ?? false, trap: opts.trap ?? true, escape: opts.escape }
   held.push(h)
+  openers.set(el, opener)
   if (!listening && typeof document !== 'undefined') {
     document.addEventListener('keydown', onKeyDown)
     listening = true
@@ -124,21 +148,23 @@ export function hold(el: HTMLElement, opener: Element | null, opts: HoldOptions 
     const i = held.indexOf(h)
     if (i < 0) return
     held.splice(i, 1)
-    if (!(opener instanceof HTMLElement) || opener === document.body) return
+    if (!opener || opener === document.body) return
     // After the owner has lifted the inert state beneath (its render follows this call).
     setTimeout(() => {
       // Held again meanwhile (an effect run twice): it keeps the focus.
       if (held.some((x) => x.el === el)) return
       const a = document.activeElement
       const lost = !a || a === document.body || el.contains(a) || !a.isConnected
-      if (lost && opener.isConnected && !opener.closest('[inert]')) focusQuietly(opener)
+      const to = returnTarget(opener)
+      if (lost && to instanceof HTMLElement && to !== document.body && to.isConnected && !to.closest('[inert]')) focusQuietly(to)
     }, 0)
   }
 }
 
 /**
  * Holds the keyboard in the element of `ref` while `active`; the opener is whatever had focus
- * when the component first rendered.
+ * when the component first rendered, or, if nothing had (focus was between two places, as when a
+ * sheet closes into a panel), whatever has it when the hold begins.
  */
 export function useHold(ref: RefObject<HTMLElement | null>, active: boolean, opts: HoldOptions = {}): void {
   const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement))
@@ -150,7 +176,8 @@ export function useHold(ref: RefObject<HTMLElement | null>, active: boolean, opt
   useEffect(() => {
     const el = ref.current
     if (!active || !el) return
-    return hold(el, opener, { layer, trap, escape: closes ? () => escape.current?.() : undefined })
+    const from = opener && opener !== document.body ? opener : el.contains(document.activeElement) ? null : document.activeElement
+    return hold(el, from, { layer, trap, escape: closes ? () => escape.current?.() : undefined })
   }, [ref, active, opener, layer, trap, closes])
 }
 
