@@ -134,6 +134,24 @@ describe('holding and letting go', () => {
     }
   })
 
+  it('opened while focus was nowhere, gives it back to what opened the box that let go before', () => {
+    vi.useFakeTimers()
+    try {
+      document.body.innerHTML = '<button id="pill">Nereye</button><div id="sheet"><button id="row">Kent Park</button></div><div id="plan"></div>'
+      const byId = (id: string) => document.getElementById(id)!
+      byId('row').focus()
+      const letSheet = hold(byId('sheet'), byId('pill'))
+      letSheet()
+      byId('sheet').remove()
+      const letPlan = hold(byId('plan'), document.body, { trap: false })
+      letPlan()
+      vi.runAllTimers()
+      expect(document.activeElement?.id).toBe('pill')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('gives focus to the control built anew in place of the opener', () => {
     document.body.innerHTML = '<div data-focus-return="pill"><button id="old">Nereye</button></div>'
     const old = document.getElementById('old')!

@@ -26,6 +26,11 @@ const held: Held[] = []
 let listening = false
 /** What opened each box that has held the keyboard, kept while the box lives. */
 const openers = new WeakMap<Element, Element | null>()
+/**
+ * What opened the box that let go last, until focus next lands anywhere: the opener of one that
+ * begins while focus is still nowhere.
+ */
+let lastOpener: Element | null = null
 
 /** Marks the box of a control that is built anew while what it opened is on show: the new one takes focus back. */
 export const FOCUS_RETURN = 'data-focus-return'
@@ -132,15 +137,18 @@ export function land(to: HTMLElement): void {
 }
 
 /**
- * Makes `el` hold the keyboard until the returned release is called. `opener` gets focus back on
- * release, when it can still take it and the resident has not moved focus elsewhere.
+ * Makes `el` hold the keyboard until the returned release is called. `given`, the opener, gets
+ * focus back on release, when it can still take it and the resident has not moved focus elsewhere.
  */
-export function hold(el: HTMLElement, opener: Element | null, opts: HoldOptions = {}): () => void {
+export function hold(el: HTMLElement, given: Element | null, opts: HoldOptions = {}): () => void {
+  // Focus lost as a sheet closed into this panel: it goes back to what opened the sheet.
+  const opener = given && given !== document.body ? given : lastOpener
   const h: Held = { el, layer: opts.layer ?? false, trap: opts.trap ?? true, escape: opts.escape }
   held.push(h)
   openers.set(el, opener)
   if (!listening && typeof document !== 'undefined') {
     document.addEventListener('keydown', onKeyDown)
+    document.addEventListener('focusin', () => void (lastOpener = null))
     listening = true
   }
   if (!el.contains(document.activeElement)) land(landing(el))
@@ -148,6 +156,7 @@ export function hold(el: HTMLElement, opener: Element | null, opts: HoldOptions 
     const i = held.indexOf(h)
     if (i < 0) return
     held.splice(i, 1)
+    lastOpener = opener
     if (!opener || opener === document.body) return
     // After the owner has lifted the inert state beneath (its render follows this call).
     setTimeout(() => {
@@ -184,4 +193,5 @@ export function useHold(ref: RefObject<HTMLElement | null>, active: boolean, opt
 /** For tests: let go of everything. */
 export function resetHolds(): void {
   held.length = 0
+  lastOpener = null
 }
