@@ -17,6 +17,7 @@ import { SkyBackdrop } from '../../sky/backdrop'
 import { LogoPainter } from '../../sky/glyphs'
 import { Quiet, StarLoader } from '../../sky/loading'
 import { Press } from '../../sky/press'
+import { RING_FIELD } from '../../sky/ring'
 import { Rise, stagger } from '../../sky/rise'
 import { Glass } from '../../sky/surfaces'
 import { trUpper } from '../../shared/turkish'
@@ -106,7 +107,7 @@ export function AraScreen() {
         </div>
 
         <form role="search" onSubmit={submit} style={{ margin: '14px 16px 0' }}>
-          <Glass radius={20} blur={18} bordered padding="0 10px 0 16px" style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 60 }}>
+          <Glass radius={20} blur={18} bordered padding="0 10px 0 16px" className={RING_FIELD} style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 60 }}>
             <Glyph cp={SEARCH} size={22} color={skyVar.accent} />
             <input
               ref={field}

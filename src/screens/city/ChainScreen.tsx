@@ -1,7 +1,7 @@
 // One retail chain: its coloured header, its current deals in their groups, and its branches on a
 // small map and in a list.
 
-import { useMemo, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { chainProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import { bool, isMap, str, strOrNull, type JsonMap } from '../../data/records'
@@ -19,6 +19,7 @@ import { MapMarkers, type MapMarker } from '../../ui/map/MapMarkers'
 import { Net } from '../../ui/media/net'
 import { useNav } from '../../ui/nav'
 import { DocFrame } from '../../ui/page/DocFrame'
+import { usePageScroll } from '../../ui/page/pageScroll'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
 import { _HeadStat } from './shared/HeadStat'
 import { _loading } from './shared/PageTitle'
@@ -44,10 +45,12 @@ export function ChainScreen({ chainKey }: { chainKey: string }) {
   const branches = doc ? branchesOf(doc) : []
   const segment = shownSegment(picked, total)
   const logo = doc ? strOrNull(doc, 'logo') : null
+  const scroller = useRef<HTMLDivElement>(null)
+  usePageScroll(scroller)
 
   return (
     <div data-screen="zincir" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div data-chain-scroll="" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div ref={scroller} data-chain-scroll="" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <header
           data-chain-header=""
           data-color={css}

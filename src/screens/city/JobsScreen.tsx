@@ -10,6 +10,7 @@ import { isMap, maps, str, strOrNull, type JsonMap } from '../../data/records'
 import { Glyph } from '../../sky/glyph'
 import { Quiet } from '../../sky/loading'
 import { Press } from '../../sky/press'
+import { RING_FIELD } from '../../sky/ring'
 import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
@@ -43,7 +44,7 @@ export function JobsScreen() {
       <SkyPage>
         {sliver(<PageTitle kicker="Kariyer" title="İş ilanları" icon="briefcase" subtitle={jobsSubtitle(doc, items.length, JOBS_SITE)} />)}
         <form role="search" onSubmit={submit} style={{ margin: '10px 16px 0' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 50, padding: '0 18px', borderRadius: 999, ...cardSurface }}>
+          <div className={RING_FIELD} style={{ display: 'flex', alignItems: 'center', gap: 10, height: 50, padding: '0 18px', borderRadius: 999, ...cardSurface }}>
             <Glyph cp={SEARCH} size={20} color={skyVar.muted} />
             <input
               type="text"

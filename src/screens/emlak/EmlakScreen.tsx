@@ -54,6 +54,7 @@ export function EmlakScreen() {
           setScroller(el)
         }}
         data-emlak-scroll=""
+        className="tv-tab-scroll"
         style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <ScrollRoot.Provider value={scroller}>

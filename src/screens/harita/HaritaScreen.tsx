@@ -24,6 +24,7 @@ import { useAnim } from '../../sky/ticker'
 import { CityMap } from '../../ui/map/CityMap'
 import type { Camera } from '../../ui/map/camera'
 import { DocFrame } from '../../ui/page/DocFrame'
+import { FOCUS_RETURN } from '../../ui/page/hold'
 import { showMessage } from '../../ui/page/message'
 import { useNav } from '../../ui/nav'
 import { FilterChip, GroupChips, LayerChips } from './bar/Chips'
@@ -343,11 +344,11 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
         )}
       />
 
-      {/* Kept, hidden, while something is selected: the stop panel it opens gives focus back to it. */}
+      {/* Kept, hidden, while something is selected: the stop panel it opens gives focus back to it; the pill, built anew, takes it back from the plan. */}
       {map && (
         <div style={{ position: 'absolute', left: 14, right: 14, bottom: `calc(${BOTTOM_INSET} + 14px)`, display: 'flex', alignItems: 'flex-end', gap: 10, zIndex: 5, pointerEvents: 'none', visibility: selected || sel.searching ? 'hidden' : undefined }}>
           {!selected && !sel.searching && (
-            <div style={{ pointerEvents: 'auto' }}>
+            <div style={{ pointerEvents: 'auto' }} {...{ [FOCUS_RETURN]: 'where-to' }}>
               <WhereTo onTap={() => plan()} />
             </div>
           )}

@@ -25,6 +25,7 @@ import { useNav } from '../../ui/nav'
 import { DocFrame } from '../../ui/page/DocFrame'
 import { showMessage } from '../../ui/page/message'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { usePageScroll } from '../../ui/page/pageScroll'
 import { TopBar } from '../../ui/page/TopBar'
 import { showPhotos } from '../../ui/photos/PhotoPager'
 import {
@@ -88,6 +89,7 @@ export function ContentScreen({ slug }: { slug: string }) {
 
   const scroller = useRef<HTMLDivElement>(null)
   usePull(scroller, offset, paint)
+  usePageScroll(scroller)
   const onScroll = () => {
     const el = scroller.current
     if (!el) return
@@ -122,6 +124,11 @@ export function ContentScreen({ slug }: { slug: string }) {
 
   return (
     <div ref={box} data-screen="icerik" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
+      <TopBar
+        mark={glass ? 'glass' : 'card'}
+        start={<RoundBtn icon={GLYPH.back} label="Geri" glass={glass} onTap={() => nav.back()} />}
+        end={share ? <RoundBtn icon={GLYPH.share} label="Paylaş" glass={glass} onTap={() => void share()} /> : null}
+      />
       <div ref={scroller} data-content-scroll="" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <div ref={lift}>
           {block && w > 0 ? (
@@ -133,11 +140,6 @@ export function ContentScreen({ slug }: { slug: string }) {
           <div style={{ height: 60 }} />
         </div>
       </div>
-      <TopBar
-        mark={glass ? 'glass' : 'card'}
-        start={<RoundBtn icon={GLYPH.back} label="Geri" glass={glass} onTap={() => nav.back()} />}
-        end={share ? <RoundBtn icon={GLYPH.share} label="Paylaş" glass={glass} onTap={() => void share()} /> : null}
-      />
     </div>
   )
 }

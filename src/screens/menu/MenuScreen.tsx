@@ -21,7 +21,7 @@ import { useLocationPrompt } from '../../ui/locationPrompt'
 export function MenuScreen() {
   return (
     <div data-screen="menu" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div className="tv-tab-scroll" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <div style={{ height: 'calc(var(--safe-top, 0px) + 10px)' }} />
         <div style={{ padding: '4px 20px 16px', display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={T.label(skyVar.accent)}>TEVELİN</div>

@@ -14,6 +14,7 @@ import { cssCurve } from '../../../sky/curves'
 import { Glyph } from '../../../sky/glyph'
 import { Skeleton } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
+import { RING_FIELD } from '../../../sky/ring'
 import { skyVar } from '../../../sky/sky'
 import { SwitchRow } from '../../../sky/switch'
 import { T } from '../../../sky/text'
@@ -45,6 +46,8 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
   latest.current = form
   const open = useMounted()
   const busy = useRef(false)
+  // The reply the send has just brought: its view takes focus and says so, a return to the tab does not.
+  const fresh = useRef<unknown>(null)
 
   const send = async () => {
     // Guarded at once: a double tap or a second Enter before the button re-renders sends nothing more.
@@ -67,6 +70,7 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
     if (!open.current || r.kind === 'dropped') return
     if (r.kind === 'sent') {
       haptic.medium()
+      fresh.current = r.item
       dispatch({ type: 'sent', item: r.item })
     } else dispatch({ type: 'failed', error: r.error })
   }
@@ -90,7 +94,7 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
 
   let view: ReactNode
   if (form.tab === 1) view = <_MyReports />
-  else if (form.item) view = <_Sent item={form.item} onNew={() => dispatch({ type: 'newReport' })} />
+  else if (form.item) view = <_Sent item={form.item} fresh={fresh.current === form.item} onNew={() => dispatch({ type: 'newReport' })} />
   else view = <Form form={form} dispatch={dispatch} onSend={() => void send()} onPick={(s) => void pick(s)} />
 
   return (
@@ -106,7 +110,10 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
         )}
         {sliver(
           <div style={{ padding: '10px 20px 6px' }}>
-            <Segmented items={['Yeni bildirim', `Bildirimlerim · ${codes.length}`]} index={form.tab} onChanged={(tab) => dispatch({ type: 'tab', tab })} />
+            <Segmented items={['Yeni bildirim', `Bildirimlerim · ${codes.length}`]} index={form.tab} onChanged={(tab) => {
+                fresh.current = null
+                dispatch({ type: 'tab', tab })
+              }} />
           </div>,
         )}
         {sliver(view)}
@@ -259,7 +266,7 @@ function _Field({ value, onChange, hint, lines, label }: { value: string; onChan
     },
   } as const
   return (
-    <div className="talep-field" style={{ borderRadius: 18, ...cardSurface, padding: '4px 14px' }}>
+    <div className={`talep-field ${RING_FIELD}`} style={{ borderRadius: 18, ...cardSurface, padding: '4px 14px' }}>
       {lines > 1 ? (
         <textarea {...common} rows={lines} style={{ ...common.style, height: `calc(${lines} * 1.5em + 20px)` }} />
       ) : (

@@ -49,7 +49,8 @@ export function TripPanel({ trip, bottomInset, onClose, onBack, onStop }: TripPa
     </>
   )
   return (
-    <SnapSheet snaps={[0.24, 0.52, 0.88]} initial={0.52} label="Sefer" frame={frame} bottomPad={pad}>
+    // Escape goes back to the stop panel beneath, if there is one, else closes.
+    <SnapSheet snaps={[0.24, 0.52, 0.88]} initial={0.52} label="Sefer" frame={frame} bottomPad={pad} onEscape={onBack ?? onClose}>
       <div data-trip-panel={trip[0] + '|' + trip[1]} style={{ padding: '0 16px' }}>
         {content}
       </div>

@@ -85,7 +85,7 @@ export function PlanPanel({ origin, destination, name, bottomInset, onClose, onO
   )
 
   return (
-    <SnapSheet snaps={[0.22, 0.5, 0.9]} initial={0.5} label={'Varış ' + name} head={head} frame={(c) => <SheetFrame>{c}</SheetFrame>} bottomPad={`calc(${bottomInset} + 16px)`}>
+    <SnapSheet snaps={[0.22, 0.5, 0.9]} initial={0.5} label={'Varış ' + name} head={head} frame={(c) => <SheetFrame>{c}</SheetFrame>} bottomPad={`calc(${bottomInset} + 16px)`} onEscape={onClose}>
       <div data-plan-panel="" style={{ padding: '0 16px' }}>
         <DocFrame
           query={q}

@@ -9,6 +9,7 @@ import { useDoc } from '../../../data/query'
 import type { JsonMap } from '../../../data/records'
 import { Glyph } from '../../../sky/glyph'
 import { Press } from '../../../sky/press'
+import { RING_FIELD } from '../../../sky/ring'
 import { Rise, stagger } from '../../../sky/rise'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
@@ -107,7 +108,7 @@ function TargetSheet({ stops, field, onPick, onGone }: { stops: readonly JsonMap
         <Icon3D name="round_pushpin" size={40} />
         <div style={T.title(skyVar.ink)}>Nereye gidiyorsun?</div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 48, padding: '0 16px', borderRadius: 999, background: skyVar.bg, border: `1px solid ${skyVar.line}`, marginBottom: 12 }}>
+      <div className={RING_FIELD} style={{ display: 'flex', alignItems: 'center', gap: 10, height: 48, padding: '0 16px', borderRadius: 999, background: skyVar.bg, border: `1px solid ${skyVar.line}`, marginBottom: 12 }}>
         <Glyph cp={SEARCH_GLYPH} size={18} color={skyVar.accent} />
         <input
           ref={(el) => {
