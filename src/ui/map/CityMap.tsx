@@ -15,6 +15,9 @@ export interface CityMapProps extends Omit<CameraOptions, 'dark'> {
   children?: ReactNode
 }
 
+/** Above Leaflet's panes (400) inside its box. */
+const OVER_Z = 500
+
 /** Loads the camera module (and Leaflet) once. */
 export function loadCamera(): Promise<typeof import('./camera')> {
   return import('./camera')
@@ -64,9 +67,13 @@ export function CityMap(props: CityMapProps) {
 
   return (
     <div className={props.className} style={{ position: 'relative', overflow: 'hidden', background: 'var(--sky-base)', ...props.style }}>
-      {/* Leaflet's panes stack inside their own context, under whatever the map carries. */}
-      <div ref={box} data-city-map="" style={{ position: 'absolute', inset: 0, background: 'var(--sky-base)', isolation: 'isolate', zIndex: 0 }} />
-      {props.children}
+      {/* Leaflet's panes stack inside their own context. What the map carries lies inside Leaflet's
+          box too, above its panes: a drag, pinch or wheel that starts on a marker reaches the map. */}
+      <div ref={box} data-city-map="" style={{ position: 'absolute', inset: 0, background: 'var(--sky-base)', isolation: 'isolate', zIndex: 0 }}>
+        <div data-map-over="" style={{ position: 'absolute', inset: 0, zIndex: OVER_Z, pointerEvents: 'none' }}>
+          {props.children}
+        </div>
+      </div>
     </div>
   )
 }
