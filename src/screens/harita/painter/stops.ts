@@ -77,7 +77,7 @@ function tails(ctx: CanvasRenderingContext2D, f: Frame): void {
   ctx.lineWidth = 6 * s
   busesInView(f, STILL_MARGIN, (bus, p, line, c, dim) => {
     if ((dim && bus.trip !== st.trip) || !bus.near) return
-    const poly = line.allPolys[bus.near.poly]
+    const poly = line.fine[bus.near.poly]
     const idx = tailIndices(bus.near.i)
     if (idx.length < 2) return
     ctx.beginPath()
