@@ -261,7 +261,11 @@ function pressWatch(map: L.Map, el: HTMLElement): PressWatch {
   const panes = map.getPane('mapPane')!
   const onCarried = (t: EventTarget | null) => t instanceof Node && t !== el && el.contains(t) && !panes.contains(t)
   const onDown = (e: PointerEvent) => {
-    if (down.size === 0) moved = false
+    // The first finger (or the mouse) starts a new press, even if an end went unseen.
+    if (e.isPrimary) {
+      down.clear()
+      moved = false
+    }
     down.add(e.pointerId)
     // Two fingers are a pinch, never a tap.
     if (down.size > 1) moved = true
