@@ -112,6 +112,15 @@ test('a chain with one branch centres it on the map, its pin pulsing; the pin op
   expect(b).not.toBeCloseTo(a, 0)
   await page.clock.resume()
 
+  // A drag that starts on the pin moves the map (the pin with it) and opens nothing.
+  const c0 = (await core.boundingBox())!
+  await page.mouse.move(c0.x + c0.width / 2, c0.y + c0.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(c0.x + c0.width / 2 - 80, c0.y + c0.height / 2 + 30, { steps: 8 })
+  await page.mouse.up()
+  await expect.poll(async () => (await core.boundingBox())!.x - c0.x).toBeCloseTo(-80, 0)
+  await expect(page).toHaveURL(/\/zincir\/teknosa$/)
+
   const slug = (await page.locator('[data-branch]').first().getAttribute('data-branch'))!
   await core.click()
   await expect(page).toHaveURL(new RegExp(`/mekan/${encodeURIComponent(slug)}$`))

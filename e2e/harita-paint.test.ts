@@ -15,8 +15,8 @@ interface Harita {
     zoom(): number
     jump(c: { lat: number; lng: number }, z?: number): void
   }
-  painter: { frames: number; hasDocument: boolean }
-  loop: { running: boolean; value(): number }
+  painter: { frames: number; hasDocument: boolean; setPhase(t: number): void; paint(settled?: boolean): void }
+  loop: { running: boolean; value(): number; stop(): void }
   flights: { fly(t: { lat: number; lng: number }, z: number, shift?: boolean): void }
 }
 
@@ -28,12 +28,12 @@ declare global {
 
 test.use({ hasTouch: true, isMobile: true, colorScheme: 'dark' })
 
-async function open(page: Page, service: { clock(at: Date, freeze?: boolean): Promise<unknown> }) {
+async function open(page: Page, service: { clock(at: Date, freeze?: boolean): Promise<unknown> }, sky: 'night' | 'day' = 'night') {
   // A still service clock: the buses stand where they stood.
   await service.clock(T0, true)
   await page.clock.install({ time: T0 })
-  // The night palette: stop centres are white.
-  await page.addInitScript(() => localStorage.setItem('sky', '1'))
+  // By night stop centres are white; by day names and centres are dark under white dashes.
+  await page.addInitScript((n) => localStorage.setItem('sky', n), sky === 'night' ? '1' : '2')
   await page.goto('/harita')
   await page.waitForFunction(() => window.__harita?.painter.hasDocument && window.__harita.painter.frames > 0)
   // Names and pills are measured in the loaded face.
@@ -197,6 +197,87 @@ test('reduced motion freezes the painted loop; turned off, it moves again', asyn
   expect(await page.evaluate(() => window.__harita!.loop.value())).toBeCloseTo(1500 / 12_000, 2)
   const c = await shot()
   expect(c.equals(a)).toBe(false)
+})
+
+/** The screen's pixels in a box, row by row (CSS pixels; this context has DPR 1). */
+async function pixels(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<PNG> {
+  return PNG.sync.read(await page.screenshot({ clip: box }))
+}
+
+/** Paints the frame of phase t with the loop stopped. */
+async function paintAt(page: Page, t: number) {
+  await page.evaluate((t) => {
+    const h = window.__harita!
+    h.loop.stop()
+    h.painter.setPhase(t)
+    h.painter.paint(true)
+  }, t)
+}
+
+/** Phases that between them put a dash over every point of every line (dashes 16 px, one every 140). */
+const DASH_PHASES = Array.from({ length: 18 }, (_, i) => (i * 8) / 420)
+
+async function layer(page: Page, name: string) {
+  await page.locator(`[data-layer-chip="${name}"]`).click()
+}
+
+test('stop names and centres lie over the lines and their moving dashes', async ({ page, service }) => {
+  await open(page, service, 'day')
+  // Nothing over the stops but what the lines bring: no buses (their tails lie above), no pharmacies.
+  for (const name of ['Otobüsler', 'Nöbetçi eczane']) await layer(page, name)
+  const stop = await page.evaluate(async () => {
+    const doc = await (await fetch('/tevelin/api/v2/harita')).json()
+    return doc.stops.find((s: { name: string }) => s.name === 'Gevrekli Meydanı') as { lat: number; lng: number }
+  })
+  await page.evaluate((s) => window.__harita!.camera.jump(s, 17.5), stop)
+  const p = await page.evaluate((s) => window.__harita!.camera.project(s), stop)
+  // The name hangs under the ring (radius 9.5 at this zoom); the centre dot is 5 px across.
+  const nameBox = { x: Math.round(p.x) - 80, y: Math.round(p.y) + 12, width: 160, height: 18 }
+  const dotBox = { x: Math.round(p.x) - 1, y: Math.round(p.y) - 1, width: 3, height: 3 }
+  const INK = [0x16, 0x13, 0x0f]
+  const isInk = (img: PNG, i: number) => [0, 1, 2].every((c) => Math.abs(img.data[i + c] - INK[c]) <= 12)
+
+  // Without the lines: where the name's letters and the dot are solid ink.
+  await layer(page, 'Hatlar')
+  await paintAt(page, 0)
+  const letters = await pixels(page, nameBox)
+  const mask: number[] = []
+  for (let i = 0; i < letters.data.length; i += 4) if (isInk(letters, i)) mask.push(i)
+  expect(mask.length).toBeGreaterThan(30)
+
+  // With them, at every phase: dashes cross the name, and its letters and the dot stay ink.
+  await layer(page, 'Hatlar')
+  let crossed = false
+  for (const t of DASH_PHASES) {
+    await paintAt(page, t)
+    const shot = await pixels(page, nameBox)
+    const off = mask.filter((i) => !isInk(shot, i))
+    expect(off, `name pixels covered at phase ${t}`).toEqual([])
+    // A dash (white) passes somewhere across the name's box.
+    for (let i = 0; i < shot.data.length; i += 4) if (shot.data[i] > 235 && shot.data[i + 1] > 235 && shot.data[i + 2] > 235) crossed = true
+    const dot = await pixels(page, dotBox)
+    expect(isInk(dot, (1 * 3 + 1) * 4), `centre dot at phase ${t}`).toBe(true)
+  }
+  expect(crossed).toBe(true)
+})
+
+test('on the stress city at zoom 18 the centre stop stays over the dashes of all its lines', async ({ page, service }) => {
+  await service.city('stress')
+  await open(page, service, 'day')
+  for (const name of ['Otobüsler', 'Nöbetçi eczane']) await layer(page, name)
+  const stop = await page.evaluate(async () => {
+    const doc = await (await fetch('/tevelin/api/v2/harita')).json()
+    return doc.stops.find((s: { code: string }) => s.code === '1001') as { lat: number; lng: number; lines: string[] }
+  })
+  expect(stop.lines.length).toBeGreaterThan(30)
+  await page.evaluate((s) => window.__harita!.camera.jump(s, 18), stop)
+  const p = await page.evaluate((s) => window.__harita!.camera.project(s), stop)
+  for (const t of DASH_PHASES) {
+    await paintAt(page, t)
+    const dot = await pixels(page, { x: Math.round(p.x) - 1, y: Math.round(p.y) - 1, width: 3, height: 3 })
+    const i = (1 * 3 + 1) * 4
+    expect([dot.data[i], dot.data[i + 1], dot.data[i + 2]].every((v, c) => Math.abs(v - [0x16, 0x13, 0x0f][c]) <= 12), `centre dot at phase ${t}`).toBe(true)
+  }
 })
 
 test('zooms past 18 enlarge the zoom-18 tiles', async ({ page, service }) => {

@@ -285,6 +285,37 @@ test.describe('home gestures', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   })
 
+  test('a featured card the keyboard reaches comes into view, and the pager waits while it has focus', async ({ page, service }) => {
+    await service.pin(page, T0)
+    await page.clock.pauseAt(new Date(T0.getTime() + 1000))
+    await service.rule(serve(HOME_DOC))
+    await page.goto('/')
+    await expect(feed(page)).toBeVisible()
+    const dot = () => page.locator('[data-dot]').evaluateAll((ds) => ds.findIndex((d) => d.getAttribute('data-dot') === 'on'))
+    const card = (i: number) => page.locator(`[data-hero-page="${i}"] [role="button"]`)
+    await card(0).focus()
+    await page.keyboard.press('Tab')
+    await expect(card(1)).toBeFocused()
+    // The whole card in the window, its ring with it.
+    await expect.poll(() => card(1).evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThanOrEqual(0)
+    expect(await card(1).evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(390)
+    await expect.poll(dot).toBe(1)
+
+    // Three steps' time: it stays on the focused card.
+    for (let i = 0; i < 3; i++) await page.clock.runFor(7000)
+    expect(await dot()).toBe(1)
+    await expect(card(1)).toBeFocused()
+    // Focus gone back past the first card: the next step comes.
+    await page.keyboard.press('Shift+Tab')
+    await expect(card(0)).toBeFocused()
+    await expect.poll(dot).toBe(0)
+    await page.keyboard.press('Shift+Tab')
+    expect(await page.locator('[data-hero]').evaluate((el) => el.contains(document.activeElement))).toBe(false)
+    await page.clock.runFor(7000)
+    await page.clock.runFor(1000)
+    await expect.poll(dot).toBe(1)
+  })
+
   test('the compact bar fades in past 90 and lets taps through when hidden', async ({ page, service }) => {
     await service.rule(serve(HOME_DOC))
     await page.goto('/')

@@ -1,6 +1,6 @@
 // The map tab's panels read whole at phone size, and the tab works from the keyboard: the lines
-// sheet's statuses and the stop board's rows keep every word and number, the stop panel takes
-// and gives back focus, and the map and the lines sheet's buttons say what they are.
+// sheet's statuses and the stop board's rows keep every word and number, the stop, trip and plan
+// panels take and give back focus, and the map and the lines sheet's buttons say what they are.
 
 import { expect, test, type Page } from './service'
 
@@ -94,6 +94,55 @@ test('"En yakın durak" from the keyboard: focus goes into the stop panel, Escap
   await sheet(page).getByRole('button', { name: 'Kapat' }).press('Enter')
   await expect(sheet(page)).toHaveCount(0)
   await expect(nearest(page)).toBeFocused()
+})
+
+test('a run opened from the stop board by keyboard takes focus; Escape goes back to the board, then closes it, and focus is back where it began', async ({ page, service, context }) => {
+  await context.grantPermissions(['geolocation'])
+  const doc = (await (await fetch(`${service.url}/tevelin/api/v2/harita`)).json()) as { stops: { code: string; lat: number; lng: number }[] }
+  const meydan = doc.stops.find((x) => x.code === '1001')!
+  await context.setGeolocation({ latitude: meydan.lat, longitude: meydan.lng })
+  await open(page, service)
+
+  await nearest(page).focus()
+  await page.keyboard.press('Enter')
+  const board = map(page).locator('[data-stop-panel="1001"]')
+  await expect(board.locator('[data-eta-row]').first()).toBeVisible()
+  await board.locator('[role="button"]:has([data-eta-row])').first().focus()
+  await page.keyboard.press('Enter')
+  await expect(map(page).locator('[data-trip-panel]')).toBeVisible()
+  await expect.poll(() => focusIn(page, '[data-snap-sheet]:has([data-trip-panel])')).toBe(true)
+
+  await page.keyboard.press('Escape')
+  await expect(map(page).locator('[data-trip-panel]')).toHaveCount(0)
+  await expect(board).toBeVisible()
+  await expect.poll(() => focusIn(page, '[data-snap-sheet]:has([data-stop-panel])')).toBe(true)
+
+  await page.keyboard.press('Escape')
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(nearest(page)).toBeFocused()
+})
+
+test('the trip plan opened by keyboard takes focus, and Escape closes it and gives focus back to the where-to pill', async ({ page, service, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 40.0606, longitude: 31.3976 })
+  await open(page, service)
+  const pill = map(page).getByRole('button', { name: 'Nereye gidiyorsun' })
+  await pill.focus()
+  await page.keyboard.press('Enter')
+  await expect(page.locator('[data-where-input]')).toBeFocused()
+  await page.keyboard.type('kent p')
+  await page.locator('[role="button"]:has([data-where-row="Kent Park"])').focus()
+  await page.keyboard.press('Enter')
+
+  const plan = map(page).locator('[data-plan-panel]')
+  await expect(plan.locator('[data-option-chip]').first()).toBeVisible()
+  await expect.poll(() => focusIn(page, '[data-snap-sheet]:has([data-plan-panel])')).toBe(true)
+  await page.keyboard.press('Tab')
+  expect(await focusIn(page, '[data-snap-sheet]')).toBe(true)
+
+  await page.keyboard.press('Escape')
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(pill).toBeFocused()
 })
 
 test('the map is named, shows a ring when the keyboard reaches it, and its arrow keys pan it', async ({ page, service }) => {

@@ -143,6 +143,46 @@ test.describe('city map tiles', () => {
     near(await bandColours(page), DAY_EXPECTED)
   })
 
+  for (const sky of ['night', 'day'] as const) {
+    test(`meet without a seam at fractional zooms (${sky})`, async ({ page }) => {
+      // One flat colour far from the map's background in this palette: any line across a tile
+      // edge is a seam.
+      const flat = new PNG({ width: 256, height: 256 })
+      const colour = sky === 'night' ? [255, 255, 255, 255] : [200, 160, 120, 255]
+      for (let i = 0; i < flat.data.length; i += 4) flat.data.set(colour, i)
+      const body = PNG.sync.write(flat)
+      await serveTiles(page, (r) => r.fulfill({ body, contentType: 'image/png' }))
+      await openMap(page, sky)
+      const box = (await page.locator('[data-city-map]').boundingBox())!
+      // Clear of the rounded corners.
+      const clip = { x: box.x + 20, y: box.y + 20, width: box.width - 40, height: box.height - 40 }
+      for (const zoom of [13.5, 14.9, 15.2]) {
+        await page.evaluate((z) => window.__cityCamera!.jump(window.__cityCamera!.center(), z), zoom)
+        await tilesSettled(page)
+        // Tile edges that cross the clip, in both directions.
+        const edges = await page.evaluate((c) => {
+          const xs = new Set<number>()
+          const ys = new Set<number>()
+          for (const t of document.querySelectorAll<HTMLImageElement>('.tv-city-tiles img')) {
+            const r = t.getBoundingClientRect()
+            for (const x of [r.left, r.right]) if (x > c.x + 1 && x < c.x + c.width - 1) xs.add(Math.round(x - c.x))
+            for (const y of [r.top, r.bottom]) if (y > c.y + 1 && y < c.y + c.height - 1) ys.add(Math.round(y - c.y))
+          }
+          return { xs: [...xs], ys: [...ys] }
+        }, clip)
+        expect(edges.xs.length + edges.ys.length, `tile edges in view at ${zoom}`).toBeGreaterThan(0)
+        const shot = PNG.sync.read(await page.screenshot({ clip }))
+        const at = (x: number, y: number) => [0, 1, 2].map((c) => shot.data[(y * shot.width + x) * 4 + c])
+        const inside = at(5, 5)
+        let worst = 0
+        const check = (x: number, y: number) => (worst = Math.max(worst, ...at(x, y).map((v, c) => Math.abs(v - inside[c]))))
+        for (const ex of edges.xs) for (let y = 0; y < shot.height; y++) for (let x = Math.max(0, ex - 2); x <= Math.min(shot.width - 1, ex + 1); x++) check(x, y)
+        for (const ey of edges.ys) for (let x = 0; x < shot.width; x++) for (let y = Math.max(0, ey - 2); y <= Math.min(shot.height - 1, ey + 1); y++) check(x, y)
+        expect(worst, `across tile edges at zoom ${zoom}`).toBeLessThanOrEqual(3)
+      }
+    })
+  }
+
   test('load one tile beyond the visible area', async ({ page }) => {
     const seen = await serveTiles(page)
     await openMap(page, 'night')

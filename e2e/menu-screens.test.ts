@@ -2,7 +2,8 @@
 // service's clocks on the same instant.
 
 import { expect, test, type Page, type Service } from './service'
-import { prayerState, secondsOf, todayTimes } from '../src/screens/menu/prayer'
+import { prayerState, todayTimes } from '../src/screens/menu/prayer'
+import { secondOfDay } from '../src/data/clock'
 
 const T0 = new Date('2026-05-04T12:00:00+03:00')
 
@@ -17,7 +18,7 @@ test('the prayer countdown follows the page clock second by second', async ({ pa
   const doc = await (await fetch(`${service.url}/tevelin/api/v2/hizmetler`)).json()
   const times = todayTimes(doc)
   // Noon in Istanbul, as the page sees it (the tests run in its time zone).
-  const noon = secondsOf(new Date(new Date(T0).toLocaleString('en-US', { timeZone: 'Europe/Istanbul' })))
+  const noon = secondOfDay(new Date(new Date(T0).toLocaleString('en-US', { timeZone: 'Europe/Istanbul' })))
   const want = prayerState(times, noon + 10)!
   const after = prayerState(times, noon + 13)!
 

@@ -256,6 +256,60 @@ test('drags: down past 120 px or fast closes, a short slow one springs back, up 
   await expect(page).toHaveURL(/\/$/)
 })
 
+test('the keys do what the taps do: the arrows step, Space holds and lets go, Escape gives focus back to the ring', async ({ page, service }) => {
+  // The home feed's own rail, carrying these groups.
+  const home = (await (await fetch(`${service.url}/tevelin/api/v2/anasayfa`)).json()) as Record<string, unknown>
+  await service.rule({ path: '/v2/anasayfa', failTimes: -1, status: 200, body: JSON.stringify({ ...home, stories: GROUPS }) })
+  await startOnHome(page, service)
+  const ring = page.locator('[data-layer="tab0"] [data-stories-rail]').getByRole('button', { name: 'Gündem' })
+  await ring.focus()
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(500)
+
+  const dialog = page.getByRole('dialog', { name: 'Hikâye: Gündem' })
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toBeFocused()
+  const said = viewer(page).locator('[aria-live="polite"]')
+  await expect(said).toHaveText('Gevrekli Meydanı yenileniyor')
+  const item = page.locator('[data-story-page="0"] [data-story-group]')
+
+  await page.keyboard.press('ArrowRight')
+  await expect(item).toHaveAttribute('data-story-item', '1')
+  await expect(said).toHaveText('İstasyon yolu trafiğe açıldı')
+  await page.keyboard.press('ArrowLeft')
+  await expect(item).toHaveAttribute('data-story-item', '0')
+  await expect(said).toHaveText('Gevrekli Meydanı yenileniyor')
+
+  // Space holds the 6 s step as the long press does: well past it, the same item at the same fill.
+  await page.clock.runFor(1500)
+  await page.keyboard.press(' ')
+  const held = await fill(page, 0, 0)
+  expect(held).toBeGreaterThan(0.2)
+  await page.clock.runFor(8000)
+  await expect(item).toHaveAttribute('data-story-item', '0')
+  await expectFill(page, 0, 0, held)
+  // Space again lets it go on from there.
+  await page.keyboard.press(' ')
+  await page.clock.runFor(600)
+  await expectFill(page, 0, 0, held + 0.1)
+  await page.clock.runFor(6000 * (1 - held - 0.1) + 100)
+  await expect(item).toHaveAttribute('data-story-item', '1')
+
+  // The right arrow on the group's last item turns to the next group, named after it.
+  await page.keyboard.press('ArrowRight')
+  await page.clock.runFor(500)
+  await expect(page.getByRole('dialog', { name: 'Hikâye: Videolar' })).toBeVisible()
+  await expect(said).toHaveText('Festivalden kareler')
+  await page.keyboard.press('ArrowLeft')
+  await page.clock.runFor(500)
+  await expect(page.getByRole('dialog', { name: 'Hikâye: Gündem' })).toBeVisible()
+
+  await page.keyboard.press('Escape')
+  await page.clock.runFor(500)
+  await expect(viewer(page)).toHaveCount(0)
+  await expect(ring).toBeFocused()
+})
+
 test('opened without its groups the viewer closes onto the home feed', async ({ page }) => {
   await page.goto('/hikaye')
   await expect(page).toHaveURL(/\/$/)

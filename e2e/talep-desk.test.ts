@@ -142,6 +142,38 @@ test.describe('complaint desk', () => {
     await expect(sw).toBeChecked()
   })
 
+  test('sent from the keyboard: focus moves to the sent view\'s heading and a status says the words and the code', async ({ page }) => {
+    await openDesk(page)
+    const focusedIs = (sel: string) => page.evaluate((s) => document.activeElement?.matches(s) ?? false, sel)
+    const tabTo = async (sel: string) => {
+      for (let i = 0; i < 30 && !(await focusedIs(sel)); i++) await page.keyboard.press('Tab')
+      expect(await focusedIs(sel), sel).toBe(true)
+    }
+    await page.locator('[data-topics] [role="button"]:has([data-topic="aydinlatma"])').focus()
+    await page.keyboard.press('Enter')
+    await expect(page.locator('[data-topic="aydinlatma"][data-selected]')).toHaveCount(1)
+    await tabTo('textarea')
+    await page.keyboard.type('Sedirli Mahallesi 5. Sokak başında lamba yanmıyor.')
+    await tabTo('[role="button"]:has([data-send])')
+    await page.keyboard.press('Enter')
+
+    const heading = page.getByRole('heading', { name: 'Bildirimin ulaştı' })
+    await expect(heading).toBeFocused()
+    const code = (await page.locator('[data-code]').textContent())!
+    expect(code).toMatch(/^TVL-/)
+    await expect(page.getByRole('status')).toHaveText(`Bildirimin ulaştı. Takip kodun: ${code}`)
+
+    // Back to the view from the other tab: it says nothing again and leaves focus on the tab.
+    await reportsTab(page).focus()
+    await page.keyboard.press('Enter')
+    const newTab = page.getByRole('tab', { name: 'Yeni bildirim' })
+    await newTab.focus()
+    await page.keyboard.press('Enter')
+    await expect(heading).toBeVisible()
+    await expect(newTab).toBeFocused()
+    await expect(page.locator('[data-sent] [role="status"]')).toHaveCount(0)
+  })
+
   test('a refused send keeps every field; a new complaint keeps only the contact', async ({ page, service }) => {
     // A place page's link: its topic chosen, its name leading the description.
     await openDesk(page, '/talep?konu=isletme&yer=Ta%C5%9F%20Han')

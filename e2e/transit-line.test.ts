@@ -3,7 +3,8 @@
 // and the stop rows and line badges lead back and forth.
 
 import { expect, test, type Page } from './service'
-import { busFractions, busY, minOf, stopFractions } from '../src/screens/harita/line'
+import { busFractions, busY, stopFractions } from '../src/screens/harita/line'
+import { minuteOfText } from '../src/data/clock'
 
 test.use({ hasTouch: true, isMobile: true })
 
@@ -55,9 +56,9 @@ test('the ladder draws itself, then shows the buses of the timetable, which move
 
   // The chips: past before 08:00, exactly one next, later after it.
   const now = 8 * 60
-  const next = v.departures.find((d) => minOf(d)! >= now)!
+  const next = v.departures.find((d) => minuteOfText(d)! >= now)!
   await expect(page.locator('[data-chip="next"]')).toHaveText([next])
-  await expect(page.locator('[data-chip="past"]')).toHaveCount(v.departures.filter((d) => minOf(d)! < now).length)
+  await expect(page.locator('[data-chip="past"]')).toHaveCount(v.departures.filter((d) => minuteOfText(d)! < now).length)
 
   // Still drawing: no bus yet, the last row not in.
   const buses = expected(v, now)

@@ -8,11 +8,12 @@ import { homeProvider } from './data/providers/home'
 import { settingsStore } from './data/settings'
 import { DAY, NIGHT } from './sky/sky'
 import { showSky } from './app/palette'
-import { minuteOfDay, nightAt } from './app/night'
+import { nightAt } from './app/night'
 import { TevelinApp } from './app/root'
 import { appStack } from './app/navigator'
 import { showMessage } from './ui/page/message'
 import { resolve } from './app/routes'
+import { minuteOfDay } from './data/clock'
 
 /** How long the first screen waits for a home document already on its way before it shows the skeleton. */
 const FIRST_DOCUMENT_WAIT_MS = 300

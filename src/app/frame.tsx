@@ -10,6 +10,7 @@ import { SkyBackdrop } from '../sky/backdrop'
 import { shadowBlur } from '../sky/surfaces'
 import { PortalContext, setPortalTarget } from '../ui/page/portal'
 import { FRAMED_FROM } from './frameSize'
+import { clockText } from '../data/clock'
 
 export interface FrameGeometry {
   /** Outer size of the phone. */
@@ -143,11 +144,6 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
       </div>
     </div>
   )
-}
-
-function clockText(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
 const STATUS_TICK_MS = 20_000

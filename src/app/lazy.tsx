@@ -86,12 +86,13 @@ function LoadFailed({ background, back, onRetry }: { background: string; back: b
   const nav = useNav()
   return (
     <div data-screen-failed="" style={{ position: 'absolute', inset: 0, background }}>
-      <Quiet title="Sayfa açılamadı" message="İnternet bağlantını kontrol edip tekrar dene." actionLabel="Tekrar dene" onAction={onRetry} />
+      {/* Back first: the keyboard reaches it before the retry. */}
       {back ? (
-        <div style={{ position: 'absolute', top: 'calc(var(--safe-top, 0px) + 8px)', left: 12 }}>
+        <div style={{ position: 'absolute', top: 'calc(var(--safe-top, 0px) + 8px)', left: 12, zIndex: 1 }}>
           <RoundBtn icon={GLYPH.back} label="Geri" glass={false} onTap={() => nav.back()} />
         </div>
       ) : null}
+      <Quiet title="Sayfa açılamadı" message="İnternet bağlantını kontrol edip tekrar dene." actionLabel="Tekrar dene" onAction={onRetry} />
     </div>
   )
 }

@@ -14,7 +14,3 @@ export function nightAt(mode: SkyMode, minute: number): boolean {
   if (mode === 'day') return false
   return minute < DAY_FROM || minute >= NIGHT_FROM
 }
-
-export function minuteOfDay(at: Date = new Date()): number {
-  return at.getHours() * 60 + at.getMinutes()
-}

@@ -1,15 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import {
-  Api,
-  ApiError,
-  encodeComponent,
-  FormatError,
-  isRetryable,
-  NetworkError,
-  PathError,
-  ShapeError,
-  TimeoutError,
-} from './api'
+import { Api } from './api'
+import { ApiError, FormatError, isRetryable, NetworkError, PathError, ShapeError, TimeoutError } from './errors'
+import { encodeComponent } from './address'
 import { EmlakQuery } from './emlak'
 
 const FIX = { lat: 40, lng: 30 }

@@ -1,7 +1,8 @@
 import bootSource from '../../public/sky-boot.js?raw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memoryPrefs, installPrefs, STORED } from '../platform/prefs'
-import { Api, TimeoutError } from './api'
+import { Api } from './api'
+import { TimeoutError } from './errors'
 import { readFix } from './location'
 import { readSettings } from './settings'
 

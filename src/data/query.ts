@@ -14,7 +14,8 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query'
-import { isRetryable, withSignal } from './api'
+import { isRetryable } from './errors'
+import { withSignal } from './transport'
 import { fixEquals, locationStore } from './location'
 import { settingsStore } from './settings'
 import { reportsStore } from './reports'

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { directionsUrl, linkAction, openUrl, telDigitsUrl, telUrl, walkingUrl } from './links'
+import { directionsUrl, linkAction, openUrl, telAsSentUrl, telDigitsUrl, telUrl, walkingUrl } from './links'
 
 describe('linkAction', () => {
   it.each([
@@ -69,16 +69,17 @@ describe('openUrl', () => {
 
 describe('phone and directions links', () => {
   it.each([
-    // number, as shown with its blanks removed, by its digits and "+" alone
-    ['112', 'tel:112', 'tel:112'],
-    ['444 555', 'tel:444555', 'tel:444555'],
-    ['0 (376) 214 10 00', 'tel:0(376)2141000', 'tel:03762141000'],
-    ['+90 (272) 212-34 56', 'tel:+90(272)212-3456', 'tel:+902722123456'],
-    ['yok', 'tel:yok', null],
-    ['', 'tel:', null],
-  ])('%j dials %j, by its digits %j', (phone, shown, digits) => {
+    // number, as shown with its blanks removed, by its digits and "+" alone, as sent
+    ['112', 'tel:112', 'tel:112', 'tel:112'],
+    ['444 555', 'tel:444555', 'tel:444555', 'tel:444 555'],
+    ['0 (376) 214 10 00', 'tel:0(376)2141000', 'tel:03762141000', 'tel:0 (376) 214 10 00'],
+    ['+90 (272) 212-34 56', 'tel:+90(272)212-3456', 'tel:+902722123456', 'tel:+90 (272) 212-34 56'],
+    ['yok', 'tel:yok', null, 'tel:yok'],
+    ['', 'tel:', null, 'tel:'],
+  ])('%j dials %j, by its digits %j, as sent %j', (phone, shown, digits, sent) => {
     expect(telUrl(phone)).toBe(shown)
     expect(telDigitsUrl(phone)).toBe(digits)
+    expect(telAsSentUrl(phone)).toBe(sent)
   })
 
   const BASE = 'https://maps.example/maps/dir/'

@@ -58,6 +58,11 @@ export function telUrl(phone: string): string {
   return 'tel:' + phone.replace(/\s+/g, '')
 }
 
+/** The dialler link of a number exactly as the service sent it, blanks and all. */
+export function telAsSentUrl(phone: string): string {
+  return 'tel:' + phone
+}
+
 /**
  * The dialler link of a number written with spaces, brackets or dashes: its digits and "+" signs
  * alone, in their order; null when none are left.

@@ -154,9 +154,12 @@ describe('Press', () => {
     })
   })
 
-  // The scale runs on the shared frame loop, so these run on the real clock.
+  // The scale runs on the shared frame loop: the frames and the clock they read are faked, so a
+  // loaded machine cannot skip the frames that matter.
   describe('scale', () => {
-    const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }))
+    afterEach(() => vi.useRealTimers())
+    const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms))
     const until = async (ok: () => boolean) => {
       for (let i = 0; i < 200 && !ok(); i++) await wait(10)
     }

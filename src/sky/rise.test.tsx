@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Calm } from './calm'
-import { Rise, riseFrame } from './rise'
+import { Rise, riseFrame, stagger, type StaggerShape } from './rise'
 
 afterEach(cleanup)
 
@@ -18,6 +18,18 @@ describe('riseFrame', () => {
 
   it('decelerates: most of the way is done in the first quarter', () => {
     expect(riseFrame(0.25, 18).opacity).toBeGreaterThan(0.75)
+  })
+})
+
+describe('stagger', () => {
+  it.each<[string, number, StaggerShape, number[]]>([
+    // places 0, 1, 9, 10, 11, 12, 13
+    ['grows without end', 60, {}, [0, 60, 540, 600, 660, 720, 780]],
+    ['starts over every ten', 30, { cycle: 10 }, [0, 30, 270, 0, 30, 60, 90]],
+    ['starts over every twelve', 25, { cycle: 12 }, [0, 25, 225, 250, 275, 0, 25]],
+    ['holds from the seventh', 40, { cap: 6 }, [0, 40, 240, 240, 240, 240, 240]],
+  ])('%s', (_, step, shape, delays) => {
+    expect([0, 1, 9, 10, 11, 12, 13].map((i) => stagger(i, step, shape))).toEqual(delays)
   })
 })
 

@@ -1,5 +1,6 @@
 // The entrance of list items and blocks: after its delay the child fades in while it rises into
-// place. It plays once per mount; under reduced motion the child stands in place at once.
+// place. It plays once per mount; under reduced motion the child stands in place at once. The delays
+// of a list's items come from `stagger`.
 
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { useCalm } from './calm'
@@ -16,6 +17,19 @@ export interface RiseProps {
   duration?: number
   style?: CSSProperties
   className?: string
+}
+
+export interface StaggerShape {
+  /** The stagger starts over every this many places, so a long list never waits long. */
+  cycle?: number
+  /** From this place on every item waits as long as this one. */
+  cap?: number
+}
+
+/** The entrance delay of place `i` of a list: `step` ms a place, started over or held as `shape` says. */
+export function stagger(i: number, step: number, { cycle, cap }: StaggerShape = {}): number {
+  const k = cycle === undefined ? i : i % cycle
+  return step * (cap === undefined ? k : Math.min(k, cap))
 }
 
 /** Opacity and downward offset at linear progress t. */

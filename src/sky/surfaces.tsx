@@ -1,8 +1,11 @@
-// The frosted panel and the dark veil that keeps text readable on photographs.
+// The card's surface, the frosted panel and the dark veil that keeps text readable on photographs.
 
 import { useRef, type CSSProperties, type ReactNode } from 'react'
 import { skyVar } from './sky'
 import { useSize } from './size'
+
+/** The card surface: its fill and hairline edge. Each card gives its own radius and spacing. */
+export const cardSurface: CSSProperties = { background: skyVar.card, border: `1px solid ${skyVar.line}` }
 
 /** A box-shadow blur length for a shadow given by its blur radius in logical pixels. */
 export function shadowBlur(radius: number): number {

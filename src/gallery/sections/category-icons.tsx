@@ -4,6 +4,7 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { cat3d, catIcon } from '../../ui/category/icons'
 import { Icon3D } from '../../ui/media/icon3d'
+import { cardSurface } from '../../sky/surfaces'
 
 const KEYS = ['fork-knife', 'coffee', 'bread', 'bank', 'masks-theater', 'tree', 'bed', 'shopping-bag', 'first-aid', 'hospital', 'soccer-ball', 'bus', 'mosque', 'bilinmeyen']
 const SLUGS = ['restoran', 'kafe', 'market', 'akaryakit', 'taksi', 'akaryakıt']
@@ -13,7 +14,7 @@ function Demo() {
     <div>
       <div data-demo="glyphs" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 8 }}>
         {KEYS.map((k) => (
-          <div key={k} title={k} style={{ display: 'grid', placeItems: 'center', padding: 8, borderRadius: 12, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+          <div key={k} title={k} style={{ display: 'grid', placeItems: 'center', padding: 8, borderRadius: 12, ...cardSurface }}>
             <Glyph cp={catIcon(k).code} size={24} color={skyVar.ink} />
           </div>
         ))}

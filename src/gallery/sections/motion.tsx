@@ -3,9 +3,10 @@ import { useState } from 'react'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
+import { cardSurface } from '../../sky/surfaces'
 
-const chip = { borderRadius: 99, padding: '9px 14px', background: skyVar.card, border: `1px solid ${skyVar.line}`, ...T.smallB(skyVar.ink) }
+const chip = { borderRadius: 99, padding: '9px 14px', ...cardSurface, ...T.smallB(skyVar.ink) }
 
 function Demo() {
   const [taps, setTaps] = useState(0)
@@ -35,8 +36,8 @@ function Demo() {
       </Press>
       <div key={round} data-rise style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {['Şehirden', 'Etkinlikler', 'Duyurular', 'Vefat ilanları', 'Kesintiler'].map((t, i) => (
-          <Rise key={t} delay={60 * i} distance={18}>
-            <div style={{ padding: '12px 14px', borderRadius: 16, background: skyVar.card, border: `1px solid ${skyVar.line}`, ...T.bodyB(skyVar.ink) }}>{t}</div>
+          <Rise key={t} delay={stagger(i, 60)} distance={18}>
+            <div style={{ padding: '12px 14px', borderRadius: 16, ...cardSurface, ...T.bodyB(skyVar.ink) }}>{t}</div>
           </Rise>
         ))}
       </div>

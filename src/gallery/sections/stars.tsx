@@ -8,6 +8,7 @@ import { star8 } from '../../sky/patterns'
 import { Press } from '../../sky/press'
 import { useAnim } from '../../sky/ticker'
 import { TinyStar } from '../../sky/tinystar'
+import { cardSurface } from '../../sky/surfaces'
 
 function Drawn() {
   const c = useAnim(1800)
@@ -54,7 +55,7 @@ function Demo() {
         </SkyBackdrop>
       </div>
       <Press scale={0.96} onTap={() => setGlow((g) => (g + 1) % GLOWS.length)} label="Parıltıyı değiştir">
-        <div style={{ display: 'inline-block', borderRadius: 99, padding: '9px 14px', background: skyVar.card, border: `1px solid ${skyVar.line}`, ...T.smallB(skyVar.ink) }}>
+        <div style={{ display: 'inline-block', borderRadius: 99, padding: '9px 14px', ...cardSurface, ...T.smallB(skyVar.ink) }}>
           Parıltıyı değiştir
         </div>
       </Press>

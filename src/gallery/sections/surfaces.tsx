@@ -5,8 +5,9 @@ import { T } from '../../sky/text'
 import { LineBadge } from '../../sky/linebadge'
 import { Press } from '../../sky/press'
 import { Rolling } from '../../sky/rolling'
-import { Glass, Scrim } from '../../sky/surfaces'
+import { cardSurface, Glass, Scrim } from '../../sky/surfaces'
 import { trUpper } from '../../shared/turkish'
+import { twoDigits } from '../../data/clock'
 
 // Something busy behind the glass, so its blur shows.
 function Busy({ children }: { children: ReactNode }) {
@@ -57,10 +58,10 @@ function Demo() {
         ))}
       </div>
       <div style={{ display: 'flex', gap: 18, alignItems: 'center' }}>
-        <Rolling text={`12:${String(minute).padStart(2, '0')}`} style={T.mono(skyVar.ink, 28)} />
+        <Rolling text={`12:${twoDigits(minute)}`} style={T.mono(skyVar.ink, 28)} />
         <Rolling text={String(n)} style={T.serif(skyVar.accent, 34)} />
         <Press scale={0.96} onTap={() => setN((v) => v + 1)} label="Artır">
-          <div style={{ borderRadius: 99, padding: '9px 14px', background: skyVar.card, border: `1px solid ${skyVar.line}`, ...T.smallB(skyVar.ink) }}>+1</div>
+          <div style={{ borderRadius: 99, padding: '9px 14px', ...cardSurface, ...T.smallB(skyVar.ink) }}>+1</div>
         </Press>
       </div>
       <div style={{ display: 'flex', gap: 10, alignItems: 'center', flexWrap: 'wrap' }}>

@@ -17,7 +17,8 @@ import { SkyBackdrop } from '../../sky/backdrop'
 import { LogoPainter } from '../../sky/glyphs'
 import { Quiet, StarLoader } from '../../sky/loading'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { RING_FIELD } from '../../sky/ring'
+import { Rise, stagger } from '../../sky/rise'
 import { Glass } from '../../sky/surfaces'
 import { trUpper } from '../../shared/turkish'
 import { DocFrame } from '../../ui/page/DocFrame'
@@ -106,7 +107,7 @@ export function AraScreen() {
         </div>
 
         <form role="search" onSubmit={submit} style={{ margin: '14px 16px 0' }}>
-          <Glass radius={20} blur={18} bordered padding="0 10px 0 16px" style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 60 }}>
+          <Glass radius={20} blur={18} bordered padding="0 10px 0 16px" className={RING_FIELD} style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 60 }}>
             <Glyph cp={SEARCH} size={22} color={skyVar.accent} />
             <input
               ref={field}
@@ -167,7 +168,7 @@ function Chips({ onChoose }: { onChoose: (path: string) => void }) {
       <div style={T.label(skyVar.muted)}>{trUpper('Sık sorulanlar')}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
         {CHIPS.map((c, i) => (
-          <Rise key={c.path} delay={60 * i} distance={18} duration={520}>
+          <Rise key={c.path} delay={stagger(i, 60)} distance={18} duration={520}>
             <Press onTap={() => onChoose(c.path)} scale={0.96} haptic style={{ borderRadius: 99 }}>
               <Glass radius={99} blur={18} bordered padding="9px 14px" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                 <Glyph cp={c.glyph} size={17} color={skyVar.accent} />
@@ -239,7 +240,7 @@ function Results({ query, hasShortcut, onChoose }: { query: string; hasShortcut:
         <section key={`${query}\u0000${gi}`} data-ara-group={g.kind}>
           <div style={{ ...T.label(skyVar.muted), margin: '14px 0 8px' }}>{trUpper(g.title)}</div>
           {g.items.map((item, i) => (
-            <Rise key={i} delay={40 * i} distance={18} duration={520}>
+            <Rise key={i} delay={stagger(i, 40)} distance={18} duration={520}>
               <ResultRow kind={g.kind} item={item} onChoose={onChoose} />
             </Rise>
           ))}

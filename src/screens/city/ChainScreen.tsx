@@ -1,14 +1,14 @@
 // One retail chain: its coloured header, its current deals in their groups, and its branches on a
 // small map and in a list.
 
-import { useMemo, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { chainProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import { bool, isMap, str, strOrNull, type JsonMap } from '../../data/records'
 import { Glyph } from '../../sky/glyph'
 import { Quiet } from '../../sky/loading'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { argbCss, skyVar, useSky } from '../../sky/sky'
 import { FONT, T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
@@ -19,13 +19,15 @@ import { MapMarkers, type MapMarker } from '../../ui/map/MapMarkers'
 import { Net } from '../../ui/media/net'
 import { useNav } from '../../ui/nav'
 import { DocFrame } from '../../ui/page/DocFrame'
+import { usePageScroll } from '../../ui/page/pageScroll'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
 import { _HeadStat } from './shared/HeadStat'
 import { _loading } from './shared/PageTitle'
 import { Pin } from './shared/Pin'
 import { Segmented } from './shared/Segmented'
 import { DealGrid } from './DealGrid'
-import { branchDelay, branchesOf, branchLine, chainColor, dealGroups, dealSourceLine, dealTotal, mapBranches, noDealsText, shownSegment, toBlack, type MapBranch } from './chain'
+import { branchesOf, branchLine, chainColor, dealGroups, dealSourceLine, dealTotal, mapBranches, noDealsText, shownSegment, toBlack, type MapBranch } from './chain'
+import { cardSurface } from '../../sky/surfaces'
 
 const CARET = 57658
 /** The small maps drag and pinch only. */
@@ -43,10 +45,12 @@ export function ChainScreen({ chainKey }: { chainKey: string }) {
   const branches = doc ? branchesOf(doc) : []
   const segment = shownSegment(picked, total)
   const logo = doc ? strOrNull(doc, 'logo') : null
+  const scroller = useRef<HTMLDivElement>(null)
+  usePageScroll(scroller)
 
   return (
     <div data-screen="zincir" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div data-chain-scroll="" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div ref={scroller} data-chain-scroll="" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <header
           data-chain-header=""
           data-color={css}
@@ -137,7 +141,7 @@ function Branches({ branches, color }: { branches: JsonMap[]; color: string }) {
     <div data-branches="" style={{ padding: '10px 16px 0' }}>
       {points.length > 0 ? <BranchMap points={points} color={color} /> : null}
       {branches.map((b, i) => (
-        <Rise key={i} delay={branchDelay(i)} distance={10} duration={520}>
+        <Rise key={i} delay={stagger(i, 25, { cycle: 12 })} distance={10} duration={520}>
           <BranchTile branch={b} color={color} />
         </Rise>
       ))}
@@ -189,7 +193,7 @@ function BranchTile({ branch, color }: { branch: JsonMap; color: string }) {
   const line = branchLine(branch)
   return (
     <Press onTap={path ? () => nav.push(path) : undefined} to={path ?? undefined} scale={0.98} haptic label={str(branch, 'name')} style={{ marginBottom: 10 }}>
-      <div data-branch={str(branch, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 18 }}>
+      <div data-branch={str(branch, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', ...cardSurface, borderRadius: 18 }}>
         <div style={{ width: 4, height: 36, borderRadius: 2, flex: 'none', background: color }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{str(branch, 'name')}</div>

@@ -9,18 +9,19 @@ import { isMap, maps, str, strOrNull, type JsonMap } from '../../data/records'
 import { useCalm } from '../../sky/calm'
 import { useLoopsOnScreen } from '../../sky/onscreen'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { trUpper } from '../../shared/turkish'
-import { oneLine } from '../../sky/lines'
+import { lines, oneLine } from '../../sky/lines'
 import { Net } from '../../ui/media/net'
 import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { showPhotos } from '../../ui/photos/PhotoPager'
 import { PageTitle, _loading, sliver } from './shared/PageTitle'
-import { cinemaFootnote, cinemaSubtitle, cinemaTitle, clockText, filmDelay, sessionState, shownGroups } from './cinema'
+import { cinemaFootnote, cinemaSubtitle, cinemaTitle, sessionState, shownGroups } from './cinema'
+import { clockText } from '../../data/clock'
 
 const DIM = 'rgba(255,255,255,0.72)'
 
@@ -39,7 +40,7 @@ export function CinemaScreen() {
           <>
             <div data-films="" style={{ padding: '8px 16px 0' }}>
               {maps(doc, 'films').map((film, i) => (
-                <Rise key={i} delay={filmDelay(i)} distance={20} duration={520}>
+                <Rise key={i} delay={stagger(i, 60)} distance={20} duration={520}>
                   <FilmCard film={film} clock={clock} />
                 </Rise>
               ))}
@@ -83,11 +84,7 @@ function FilmCard({ film, clock }: { film: JsonMap; clock: string }) {
             style={{
               ...T.serif('#FFFFFF', 20, { w: 600, h: 1.1 }),
               marginTop: 4,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
+              ...lines(2),
             }}
           >
             {str(film, 'title')}

@@ -3,7 +3,7 @@
 
 import { useRef } from 'react'
 import type { JsonMap } from '../../data/records'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { useSize } from '../../sky/size'
 import { DealCard } from '../../ui/cards/DealCard'
 import { gridColumns } from './deals'
@@ -25,7 +25,7 @@ export function DealGrid({ deals, accent, showBrand, step, rise }: DealGridProps
   return (
     <div ref={box} data-deal-grid="" style={{ display: 'grid', gridTemplateColumns: `repeat(${n}, minmax(0, 1fr))`, gap: 12 }}>
       {deals.map((d, i) => (
-        <Rise key={`${String(d.id)}-${i}`} delay={step * (i % 10)} distance={rise} duration={520} style={{ aspectRatio: '0.64', minWidth: 0 }}>
+        <Rise key={`${String(d.id)}-${i}`} delay={stagger(i, step, { cycle: 10 })} distance={rise} duration={520} style={{ aspectRatio: '0.64', minWidth: 0 }}>
           <DealCard deal={d} accent={accent} showBrand={showBrand} />
         </Rise>
       ))}

@@ -5,12 +5,13 @@ import { useRef, type CSSProperties, type ReactNode } from 'react'
 import { ContentItem, _l, _s, type JsonMap } from '../../data/records'
 import { oneLine } from '../../sky/lines'
 import { Quiet } from '../../sky/loading'
-import { Rise, riseFrame } from '../../sky/rise'
+import { Rise, riseFrame, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { usePlayOnce } from '../../sky/ticker'
 import { NewsTile } from '../../ui/cards/NewsTile'
 import { CLUB_RED, clubRedAt, dateWords, firstGrapheme, fixturesOf, goalPill, playerLine, rankTone, rowVenue, scoreBox, squadGroups, tableRowMs, type Tone } from './football'
+import { cardSurface } from '../../sky/surfaces'
 
 export const TABS = ['Maçlar', 'Puan', 'Kadro', 'Haber'] as const
 
@@ -39,7 +40,7 @@ function Matches({ doc }: { doc: JsonMap }) {
         <div data-results="">
           <h2 style={heading}>Sonuçlar</h2>
           {results.map((m, i) => (
-            <Rise key={i} delay={40 * i} distance={10} duration={520}>
+            <Rise key={i} delay={stagger(i, 40)} distance={10} duration={520}>
               <_MatchRow match={m} />
             </Rise>
           ))}
@@ -66,7 +67,7 @@ function _MatchRow({ match }: { match: JsonMap }) {
   return (
     <div
       data-match-row=""
-      style={{ margin: '0 16px 8px', padding: '10px 12px', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}`, display: 'flex', alignItems: 'center', gap: 8 }}
+      style={{ margin: '0 16px 8px', padding: '10px 12px', borderRadius: 18, ...cardSurface, display: 'flex', alignItems: 'center', gap: 8 }}
     >
       <div style={{ width: 64, flex: 'none', display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ...oneLine, ...T.custom(skyVar.ink, 13, 650) }}>{dateWords(match)}</span>
@@ -110,7 +111,7 @@ const COLUMNS: readonly [key: string, label: string, width: number][] = [
 function Table({ rows }: { rows: JsonMap[] }) {
   const head = T.custom(skyVar.muted, 11, 680, { ls: 1.2 })
   return (
-    <div data-table="" style={{ margin: '8px 16px 0', padding: '10px 8px', borderRadius: 22, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+    <div data-table="" style={{ margin: '8px 16px 0', padding: '10px 8px', borderRadius: 22, ...cardSurface }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 28, padding: '0 4px' }}>
         <span style={{ width: 28, flex: 'none' }} />
         <span style={{ flex: 1, ...T.label(skyVar.muted) }}>Takım</span>
@@ -180,7 +181,7 @@ function PlayerRow({ player }: { player: JsonMap }) {
   const line = playerLine(player)
   const goals = goalPill(player)
   return (
-    <div data-player={name} style={{ margin: '0 16px 8px', padding: '10px 12px', borderRadius: 16, background: skyVar.card, border: `1px solid ${skyVar.line}`, display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div data-player={name} style={{ margin: '0 16px 8px', padding: '10px 12px', borderRadius: 16, ...cardSurface, display: 'flex', alignItems: 'center', gap: 12 }}>
       <div style={{ width: 36, height: 36, flex: 'none', borderRadius: '50%', background: clubRedAt(0.12), display: 'flex', alignItems: 'center', justifyContent: 'center', ...T.custom(CLUB_RED, 15, 760, { h: 1 }) }}>
         {firstGrapheme(name)}
       </div>

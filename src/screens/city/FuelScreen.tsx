@@ -12,7 +12,7 @@ import { argbCss, skyVar, useSky } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { trUpper } from '../../shared/turkish'
-import { oneLine } from '../../sky/lines'
+import { lines, oneLine } from '../../sky/lines'
 import { _tl } from '../../ui/cards/tl'
 import { cardPath } from '../../ui/cards/paths'
 import { useNav } from '../../ui/nav'
@@ -22,6 +22,7 @@ import { Chip2 } from './shared/Chip2'
 import { CountUp } from './shared/CountUp'
 import { PageTitle, _loading, sliver } from './shared/PageTitle'
 import { barMs, brandColor, cheapestOf, FUEL_KINDS, fuelSubtitle, fuelView, nextDistrict, priceOf, stationLine, type FuelKind, type LadderRow } from './fuel'
+import { cardSurface } from '../../sky/surfaces'
 
 const LOOK = `520ms ${cssCurve('emphasized')}`
 
@@ -75,7 +76,7 @@ function FuelBody({ doc, district, kind, onDistrict, onKind }: BodyProps) {
         ))}
       </div>
 
-      <div data-ladder="" style={{ margin: '14px 16px 0', padding: 16, background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 22 }}>
+      <div data-ladder="" style={{ margin: '14px 16px 0', padding: 16, ...cardSurface, borderRadius: 22 }}>
         <div data-ladder-heading="" style={{ ...T.head(skyVar.ink), marginBottom: 12 }}>
           {v.heading}
         </div>
@@ -96,7 +97,7 @@ function FuelBody({ doc, district, kind, onDistrict, onKind }: BodyProps) {
             const price = priceOf(isMap(s.prices) ? s.prices : null, kind)
             return (
               <Press key={i} onTap={path ? () => nav.push(path) : undefined} to={path ?? undefined} scale={0.98} haptic label={str(s, 'name')} style={{ marginBottom: 10 }}>
-                <div data-station={str(s, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 18 }}>
+                <div data-station={str(s, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', ...cardSurface, borderRadius: 18 }}>
                   <div style={{ width: 4, height: 34, borderRadius: 2, flex: 'none', background: argbCss(brandColor(s.brandName, sky.muted)) }} />
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{str(s, 'name')}</div>
@@ -154,7 +155,7 @@ function KindCard({ label, entry, selected, onTap }: { label: string; entry: { p
           {entry ? (
             <div style={{ minWidth: 0 }}>
               <CountUp value={entry.price} decimals={2} suffix="" duration={1100} style={{ ...T.mono(ink, 20, { w: 680 }), display: 'block' }} />
-              <div data-cheapest-brand="" style={{ ...T.custom(sub, 11, 560, { h: 1.25 }), marginTop: 4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+              <div data-cheapest-brand="" style={{ ...T.custom(sub, 11, 560, { h: 1.25 }), marginTop: 4, ...lines(2) }}>
                 en ucuz · {entry.brand}
               </div>
             </div>

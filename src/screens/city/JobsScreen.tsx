@@ -10,7 +10,8 @@ import { isMap, maps, str, strOrNull, type JsonMap } from '../../data/records'
 import { Glyph } from '../../sky/glyph'
 import { Quiet } from '../../sky/loading'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { RING_FIELD } from '../../sky/ring'
+import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
@@ -20,7 +21,8 @@ import { SkyPage } from '../../ui/page/SkyPage'
 import { openUrl } from '../../platform/links'
 import { PageTitle, _loading, sliver } from './shared/PageTitle'
 import { Segmented } from './shared/Segmented'
-import { jobChips, jobDelay, jobLink, jobsFootnote, jobsKey, jobsSubtitle, logoLetter } from './jobs'
+import { jobChips, jobLink, jobsFootnote, jobsKey, jobsSubtitle, logoLetter } from './jobs'
+import { cardSurface } from '../../sky/surfaces'
 
 const SEARCH = 58124
 export function JobsScreen() {
@@ -42,7 +44,7 @@ export function JobsScreen() {
       <SkyPage>
         {sliver(<PageTitle kicker="Kariyer" title="İş ilanları" icon="briefcase" subtitle={jobsSubtitle(doc, items.length, JOBS_SITE)} />)}
         <form role="search" onSubmit={submit} style={{ margin: '10px 16px 0' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 50, padding: '0 18px', borderRadius: 999, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+          <div className={RING_FIELD} style={{ display: 'flex', alignItems: 'center', gap: 10, height: 50, padding: '0 18px', borderRadius: 999, ...cardSurface }}>
             <Glyph cp={SEARCH} size={20} color={skyVar.muted} />
             <input
               type="text"
@@ -71,7 +73,7 @@ export function JobsScreen() {
         {items.length > 0 ? (
           <div data-jobs="" style={{ padding: '0 16px' }}>
             {items.map((job, i) => (
-              <Rise key={`${key[0]}|${key[1]}|${i}`} delay={jobDelay(i)} distance={12} duration={520}>
+              <Rise key={`${key[0]}|${key[1]}|${i}`} delay={stagger(i, 25, { cycle: 12 })} distance={12} duration={520}>
                 <JobRow job={job} />
               </Rise>
             ))}
@@ -91,7 +93,7 @@ function JobRow({ job }: { job: JsonMap }) {
   const link = jobLink(job.url)
   return (
     <Press onTap={() => link && void openUrl(link)} scale={0.98} haptic label={str(job, 'title')} style={{ marginBottom: 10 }}>
-      <div data-job="" style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: 14, background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 20 }}>
+      <div data-job="" style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: 14, ...cardSurface, borderRadius: 20 }}>
         <div data-job-logo="" style={{ position: 'relative', width: 48, height: 48, flex: 'none', boxSizing: 'border-box', borderRadius: 12, background: '#FFFFFF', border: `1px solid ${skyVar.line}`, overflow: 'hidden', display: 'grid', placeItems: 'center' }}>
           {logo ? (
             <div style={{ position: 'absolute', inset: 5 }}>

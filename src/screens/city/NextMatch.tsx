@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { _s, type JsonMap } from '../../data/records'
 import { lines } from '../../sky/lines'
 import { skyVar } from '../../sky/sky'
-import { shadowBlur } from '../../sky/surfaces'
+import { cardSurface, shadowBlur } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { CLUB_NAVY, CLUB_RED, clubRedAt, countdown, crestColors, crestInitials, nextLabel, venueLine, type CountPart } from './football'
 
@@ -32,8 +32,7 @@ export function _NextMatch({ next }: { next: JsonMap }) {
         margin: '16px 16px 0',
         padding: '16px 14px',
         borderRadius: 28,
-        background: skyVar.card,
-        border: `1px solid ${skyVar.line}`,
+        ...cardSurface,
         boxShadow: `0 10px ${shadowBlur(24)}px ${clubRedAt(0.12)}`,
       }}
     >

@@ -2,7 +2,7 @@
 // small map, and the list by district.
 
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { fixEquals, locationStore, requestLocation, useLocation } from '../../data/location'
+import { fixEquals, locationStore, useLocation } from '../../data/location'
 import { taxiAskedWith, taxiProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
 import { _s, isMap, type JsonMap } from '../../data/records'
@@ -13,7 +13,7 @@ import { Glyph } from '../../sky/glyph'
 import { Skeleton } from '../../sky/loading'
 import { useLoopsOnScreen } from '../../sky/onscreen'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { useSize } from '../../sky/size'
 import { T } from '../../sky/text'
@@ -21,7 +21,6 @@ import { useAnim } from '../../sky/ticker'
 import { oneLine } from '../../sky/lines'
 import { useNav } from '../../ui/nav'
 import { DocFrame } from '../../ui/page/DocFrame'
-import { showMessage } from '../../ui/page/message'
 import { BrandHeader, BrandPage } from './shared/Brand'
 import { LocateCard, _Nearest } from './NearestStand'
 import { _StandMap } from './StandMap'
@@ -43,11 +42,11 @@ import {
   readTariff,
   roadLanes,
   rowLine,
-  standRowDelay,
   standsOf,
   type StandGroup,
 } from './taxi'
 import './taxi.css'
+import { useLocationPrompt } from '../../ui/locationPrompt'
 
 const BACK = 57432
 const ink75 = 'rgba(28, 22, 4, 0.75)'
@@ -58,15 +57,7 @@ export function TaxiScreen() {
   const fix = useLocation()
   const nav = useNav()
   const [km, setKm] = useState(KM_START)
-  const [locating, setLocating] = useState(false)
-  const busy = useRef(false)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const { asking: locating, ask } = useLocationPrompt()
 
   const doc = isMap(q.data) ? q.data : null
   // Kept per document, so moving the fare slider does not rebuild hundreds of pins.
@@ -89,18 +80,8 @@ export function TaxiScreen() {
   }, [])
 
   const locate = async () => {
-    if (busy.current) return
-    busy.current = true
-    setLocating(true)
     const before = locationStore().getState().fix
-    const reason = await requestLocation()
-    busy.current = false
-    if (!mounted.current) return
-    setLocating(false)
-    if (reason !== null) {
-      showMessage(reason)
-      return
-    }
+    if (!(await ask())) return
     // A new fix reloads the list by itself; the same one again does not, though the list on screen
     // may still be one asked without it (its reload failed).
     const now = locationStore().getState().fix
@@ -166,7 +147,7 @@ const StandGroups = memo(function StandGroups({ groups, onCall }: { groups: Stan
         <div key={g.key} data-district={g.key}>
           <h2 style={{ margin: '22px 20px 10px', overflowWrap: 'anywhere', ...T.serif(skyVar.ink, 22, { w: 600 }) }}>{g.heading}</h2>
           {g.stands.map((s, i) => (
-            <Rise key={i} delay={standRowDelay(i)} distance={10} duration={520}>
+            <Rise key={i} delay={stagger(i, 25, { cycle: 12 })} distance={10} duration={520}>
               <_StandRow stand={s} onCall={() => onCall(s)} />
             </Rise>
           ))}

@@ -74,6 +74,3 @@ export function dealSourceLine(doc: JsonMap): string | null {
   const s = doc.dealSource
   return typeof s === 'string' && s !== '' ? `Kaynak: ${s}. Fiyat ve stok bilgisi mağazada değişebilir.` : null
 }
-
-export const chainDealDelay = (i: number) => 30 * (i % 10)
-export const branchDelay = (i: number) => 25 * (i % 12)

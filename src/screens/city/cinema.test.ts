@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../data/records'
-import { cinemaFootnote, cinemaSubtitle, cinemaTitle, clockText, filmDelay, sessionState, shownGroups } from './cinema'
+import { cinemaFootnote, cinemaSubtitle, cinemaTitle, sessionState, shownGroups } from './cinema'
+import { clockText } from '../../data/clock'
 
 describe('show times at 14:05', () => {
   const clock = clockText(new Date(2026, 4, 4, 14, 5))
@@ -17,11 +18,6 @@ describe('show times at 14:05', () => {
     expect(clock).toBe('14:05')
     expect(sessionState(time, clock, next)).toEqual(want)
   })
-
-  it('pads the clock text', () => {
-    expect(clockText(new Date(2026, 4, 4, 0, 7))).toBe('00:07')
-    expect(clockText(new Date(2026, 4, 4, 23, 59))).toBe('23:59')
-  })
 })
 
 describe('a film card', () => {
@@ -32,10 +28,6 @@ describe('a film card', () => {
     [{ sessions: 'yok' }, []],
   ])('groups of %j', (film, want) => {
     expect(shownGroups(film)).toEqual(want)
-  })
-
-  it('staggers without a cap', () => {
-    expect([0, 1, 9].map(filmDelay)).toEqual([0, 60, 540])
   })
 })
 

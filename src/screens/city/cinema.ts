@@ -1,16 +1,9 @@
-// What the cinema page derives: the clock text its show times are held against, each time's
-// state, the groups a card shows and the page's texts.
+// What the cinema page derives: each show time's state against the clock text, the groups a card
+// shows and the page's texts.
 
 import { maps, str, strOrNull, texts, type JsonMap } from '../../data/records'
 import { ablative } from './ablative'
 import { joinPresent } from './fuel'
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** The local time of day as "HH:MM". */
-export function clockText(d: Date): string {
-  return `${two(d.getHours())}:${two(d.getMinutes())}`
-}
 
 export interface SessionState {
   /** Sorts before the clock text as text, so a late show at 00:15 counts as past all day. */
@@ -46,6 +39,3 @@ export function cinemaFootnote(doc: JsonMap, site: string): string {
   const ago = strOrNull(doc, 'updatedAgo')
   return `Seanslar ${ablative(site)} derlenir${ago ? ` · ${ago}` : ''}. Bilet için salonu arayın.`
 }
-
-/** The film cards' stagger grows with the index, without a cap. */
-export const filmDelay = (i: number) => 60 * i

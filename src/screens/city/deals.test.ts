@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../data/records'
-import { brandList, dealDelay, dealsOf, gridColumns } from './deals'
+import { brandList, dealsOf, gridColumns } from './deals'
 
 const A1 = { id: 1, brand: 'a', brandName: 'A eski' }
 const B1 = { id: 2, brand: 'b', brandName: 'B' }
@@ -21,10 +21,6 @@ describe('deal brands', () => {
     expect(dealsOf([A1, B1, A2], 'a').map((d) => d.id)).toEqual([1, 3])
     expect(dealsOf([A1, B1, A2], null).map((d) => d.id)).toEqual([1, 2, 3])
     expect(dealsOf([{ id: 4, brand: 7 }], '7').map((d) => d.id)).toEqual([4])
-  })
-
-  it('staggers the tiles in runs of ten', () => {
-    expect([0, 1, 9, 10, 11].map(dealDelay)).toEqual([0, 25, 225, 0, 25])
   })
 
   it.each([

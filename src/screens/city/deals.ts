@@ -26,9 +26,6 @@ export function dealsOf(items: readonly JsonMap[], brand: string | null): JsonMa
   return brand === null ? [...items] : items.filter((d) => brandKey(d) === brand)
 }
 
-/** The stagger of the deal tiles: it repeats every 10 tiles. */
-export const dealDelay = (i: number) => 25 * (i % 10)
-
 /**
  * Columns of a grid whose tiles are at most `max` wide with `gap` between them: the fewest n whose
  * n tiles and n − 1 gaps fill the width, n × max + (n − 1) × gap ≥ width.

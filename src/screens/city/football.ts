@@ -4,6 +4,7 @@
 import { _d, _l, _s, isMap, strOrNull, list, type JsonMap } from '../../data/records'
 import { trUpper } from '../../shared/turkish'
 import { parseIso } from './outage/outages'
+import { twoDigits } from '../../data/clock'
 
 export const CLUB_RED = '#C8102E'
 export const CLUB_NAVY = '#12213F'
@@ -86,7 +87,7 @@ export function countdown(at: unknown, now: number): CountPart[] | null {
   if (left < 0) return null
   const s = Math.floor(left / 1000)
   const values = [Math.floor(s / 86400), Math.floor(s / 3600) % 24, Math.floor(s / 60) % 60, s % 60]
-  return values.map((value, i) => ({ value, text: String(value).padStart(2, '0'), unit: UNITS[i] }))
+  return values.map((value, i) => ({ value, text: twoDigits(value), unit: UNITS[i] }))
 }
 
 // Letters a badge's word may start with: Latin, the Turkish letters, or a digit.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../data/records'
-import { jobChips, jobDelay, jobLink, jobsFootnote, jobsKey, jobsSubtitle, logoLetter } from './jobs'
+import { jobChips, jobLink, jobsFootnote, jobsKey, jobsSubtitle, logoLetter } from './jobs'
 
 describe('jobs key', () => {
   it.each<[string, boolean, readonly [string, boolean]]>([
@@ -58,9 +58,5 @@ describe('jobs page', () => {
     expect(jobsSubtitle({ total: 128 }, 40, 'kariyer.net')).toBe('128 açık ilan · kariyer.net')
     expect(jobsSubtitle({ total: 'çok' }, 40, 'kariyer.net')).toBe('40 açık ilan · kariyer.net')
     expect(jobsFootnote('kariyer.net')).toBe("İlanlar kariyer.net'ten derlenir; başvuru ilanın kendi sayfasında yapılır.")
-  })
-
-  it('staggers the rows in runs of twelve', () => {
-    expect([0, 1, 11, 12, 13].map(jobDelay)).toEqual([0, 25, 275, 0, 25])
   })
 })

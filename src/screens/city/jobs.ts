@@ -52,6 +52,3 @@ export function jobsSubtitle(doc: JsonMap | undefined, items: number, site: stri
 export function jobsFootnote(site: string): string {
   return `İlanlar ${ablative(site)} derlenir; başvuru ilanın kendi sayfasında yapılır.`
 }
-
-/** The stagger of the rows: it repeats every 12 rows. */
-export const jobDelay = (i: number) => 25 * (i % 12)

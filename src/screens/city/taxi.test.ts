@@ -17,7 +17,6 @@ import {
   callPulse,
   rowLine,
   standPoint,
-  standRowDelay,
   tariffLine,
   tariffSource,
 } from './taxi'
@@ -62,10 +61,6 @@ describe('the nearest stand and the groups', () => {
     ])
     expect(groups(FIX)[0]).toEqual(['Yakınındaki duraklar', ['a1', 'a2']])
     expect(districtGroups([], FIX)).toEqual([])
-  })
-
-  it('staggers rows by index mod 12', () => {
-    expect([0, 1, 11, 12, 13].map(standRowDelay)).toEqual([0, 25, 275, 0, 25])
   })
 
   it.each([

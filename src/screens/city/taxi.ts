@@ -6,7 +6,7 @@ import { fixEquals, type LocationFix } from '../../data/location'
 import { fixedPoint, roundHalfAway } from '../../data/numbers'
 import { _d, _s, maps, strOrNull, isMap, type JsonMap } from '../../data/records'
 import { telDigitsUrl } from '../../platform/links'
-import { skyVar } from '../../sky/sky'
+import { cardSurface } from '../../sky/surfaces'
 
 export const TAXI_YELLOW = '#FFC21A'
 export const TAXI_ORANGE = '#FFA600'
@@ -16,7 +16,7 @@ export const OWN_BLUE = '#3B82F6'
 /** The call glyph of the buttons and the stand pins (filled). */
 export const CALL_GLYPH = 58296
 /** The surface of the page's cards and rows. */
-export const TAXI_CARD: CSSProperties = { background: skyVar.card, border: `1px solid ${skyVar.line}`, boxSizing: 'border-box' }
+export const TAXI_CARD: CSSProperties = { ...cardSurface, boxSizing: 'border-box' }
 
 export const standsOf = (doc: JsonMap): JsonMap[] => maps(doc, 'items')
 
@@ -55,9 +55,6 @@ export function districtGroups(stands: readonly JsonMap[], fix: LocationFix | nu
   }
   return [...groups].map(([key, list], i) => ({ key, heading: i === 0 && fix ? 'Yakınındaki duraklar' : key, stands: list }))
 }
-
-/** The entrance delay of a row at `index` within its group. */
-export const standRowDelay = (index: number) => (index % 12) * 25
 
 /** The dialler link of the stand's "phone", whatever kind of value it is, by its digits alone. */
 export const dialUrl = (stand: JsonMap): string | null => telDigitsUrl(_s(stand.phone) ?? '')

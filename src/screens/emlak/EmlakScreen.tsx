@@ -10,7 +10,7 @@ import { isMap, maps, type JsonMap } from '../../data/records'
 import { Glyph } from '../../sky/glyph'
 import { Quiet, Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { Lazy, ScrollRoot } from '../../sky/near'
@@ -21,8 +21,9 @@ import { useNav } from '../../ui/nav'
 import { PullIndicator, usePull } from '../../ui/pull'
 import { DocFrame } from '../../ui/page/DocFrame'
 import { Chip, Segment } from './controls'
-import { cleared, DEALS, facetNames, headerLine, KINDS, riseDelay, SORT_LABELS, SORTS, sortChipLabel, tl, withDeal, withKind } from './filter'
+import { cleared, DEALS, facetNames, headerLine, KINDS, SORT_LABELS, SORTS, sortChipLabel, tl, withDeal, withKind } from './filter'
 import { pick, price } from './sheets'
+import { cardSurface } from '../../sky/surfaces'
 
 const CARET = 57654
 const SORT_ICON = 58436
@@ -53,6 +54,7 @@ export function EmlakScreen() {
           setScroller(el)
         }}
         data-emlak-scroll=""
+        className="tv-tab-scroll"
         style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <ScrollRoot.Provider value={scroller}>
@@ -138,7 +140,7 @@ function Listings({ doc, onClear }: { doc: JsonMap; onClear: () => void }) {
       {items.map((l, i) => (
         // A stand-in as tall as a card keeps the scroll length honest before the card is built.
         <Lazy key={(idText(l.id) ?? '') + ':' + i} style={{ aspectRatio: '16 / 11', paddingBottom: 80 }}>
-          <Rise delay={riseDelay(i)} distance={14} duration={520}>
+          <Rise delay={stagger(i, 40, { cap: 6 })} distance={14} duration={520}>
             <ListingCard listing={l} compact={false} />
           </Rise>
         </Lazy>
@@ -151,7 +153,7 @@ function MarketBanner({ onTap }: { onTap: () => void }) {
   return (
     <div style={{ padding: '14px 20px 0' }}>
       <Press onTap={onTap} scale={0.98} haptic label="Mahalle mahalle m² fiyatları">
-        <div data-market-banner="" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 22, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+        <div data-market-banner="" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 22, ...cardSurface }}>
           <Icon3D name="money_bag" size={42} animate index={1} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={T.bodyB(skyVar.ink)}>Mahalle mahalle m² fiyatları</div>

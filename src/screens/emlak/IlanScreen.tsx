@@ -12,8 +12,9 @@ import { useCalm } from '../../sky/calm'
 import { Glyph } from '../../sky/glyph'
 import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
+import { RING_INSET } from '../../sky/ring'
 import { skyVar, useSky } from '../../sky/sky'
-import { Scrim } from '../../sky/surfaces'
+import { cardSurface, Scrim } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
 import { oneLine } from '../../sky/lines'
@@ -25,6 +26,7 @@ import { useNav } from '../../ui/nav'
 import { DocFrame } from '../../ui/page/DocFrame'
 import { showMessage } from '../../ui/page/message'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { usePageScroll } from '../../ui/page/pageScroll'
 import { TopBar } from '../../ui/page/TopBar'
 import { PageDots, SLOT_STYLE, STRIP_STYLE, useStripPage } from '../../ui/photos/PageDots'
 import { showPhotos } from '../../ui/photos/PhotoPager'
@@ -42,6 +44,8 @@ export function IlanScreen({ id }: { id: string }) {
   const nav = useNav()
   const q = useDoc(ilanProvider(id))
   const doc = isMap(q.data) ? q.data : null
+  const scroller = useRef<HTMLDivElement>(null)
+  usePageScroll(scroller)
 
   const share = async (d: JsonMap) => {
     const r = await shareText(listingShareText(d))
@@ -51,7 +55,11 @@ export function IlanScreen({ id }: { id: string }) {
 
   return (
     <div data-screen="ilan" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div data-ilan-scroll="" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <TopBar
+        start={<RoundBtn icon={GLYPH.back} label="Geri" glass onTap={() => nav.back()} />}
+        end={doc ? <RoundBtn icon={GLYPH.share} label="Paylaş" glass onTap={() => void share(doc)} /> : null}
+      />
+      <div ref={scroller} data-ilan-scroll="" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <Header id={id} urls={doc ? photos(doc) : []} />
         <DocFrame
           query={{ ...q, data: doc ?? undefined }}
@@ -67,10 +75,6 @@ export function IlanScreen({ id }: { id: string }) {
         </DocFrame>
         <div style={{ height: 60 }} />
       </div>
-      <TopBar
-        start={<RoundBtn icon={GLYPH.back} label="Geri" glass onTap={() => nav.back()} />}
-        end={doc ? <RoundBtn icon={GLYPH.share} label="Paylaş" glass onTap={() => void share(doc)} /> : null}
-      />
     </div>
   )
 }
@@ -97,6 +101,7 @@ function Header({ id, urls }: { id: string; urls: string[] }) {
             haptic={false}
             label={url === null ? undefined : `Fotoğraf ${i + 1}`}
             style={SLOT_STYLE}
+            className={RING_INSET}
           >
             {i === 0 ? (
               <div ref={target} data-flight-target="" style={{ width: '100%', height: '100%' }}>
@@ -175,7 +180,7 @@ export function IlanBody({ doc }: { doc: JsonMap }) {
               <div
                 key={f.key}
                 data-fact={f.key}
-                style={{ aspectRatio: '2.5 / 1', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}
+                style={{ aspectRatio: '2.5 / 1', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', borderRadius: 18, ...cardSurface }}
               >
                 <Icon3D name={f.icon} size={30} animate={false} />
                 <div style={{ minWidth: 0, flex: 1 }}>
@@ -207,13 +212,13 @@ export function IlanBody({ doc }: { doc: JsonMap }) {
         {featureList.length > 0 ? (
           <div data-features="" style={{ marginTop: 16, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
             {featureList.map((f, i) => (
-              <span key={i} style={{ borderRadius: 99, padding: '6px 12px', background: skyVar.card, border: `1px solid ${skyVar.line}`, ...T.small(skyVar.ink) }}>
+              <span key={i} style={{ borderRadius: 99, padding: '6px 12px', ...cardSurface, ...T.small(skyVar.ink) }}>
                 {f}
               </span>
             ))}
           </div>
         ) : null}
-        <div data-agent="" style={{ marginTop: 22, display: 'flex', alignItems: 'center', gap: 12, padding: 14, borderRadius: 20, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+        <div data-agent="" style={{ marginTop: 22, display: 'flex', alignItems: 'center', gap: 12, padding: 14, borderRadius: 20, ...cardSurface }}>
           <Icon3D name="key" size={38} animate={false} />
           <div style={{ minWidth: 0, flex: 1 }}>
             <div style={T.bodyB(skyVar.ink)}>{agentName(doc)}</div>

@@ -19,6 +19,7 @@ import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { ListingRail } from './lists'
 import { amountOrDash, hoodRows, introLine, rentTiles, rowGrowMs, type HoodRow } from './piyasa'
+import { cardSurface } from '../../sky/surfaces'
 
 export function PiyasaScreen() {
   const q = useDoc(piyasaProvider)
@@ -76,7 +77,7 @@ function Market({ doc }: { doc: JsonMap }) {
           <div style={{ padding: '0 20px', display: 'flex', flexWrap: 'wrap', gap: 10 }}>
             {tiles.map((t, i) => (
               // Sides of 10 leave a five-figure rent and its sign room on one line.
-              <div key={i} data-rent-tile="" style={{ width: 104, boxSizing: 'border-box', padding: '12px 10px 11px', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+              <div key={i} data-rent-tile="" style={{ width: 104, boxSizing: 'border-box', padding: '12px 10px 11px', borderRadius: 18, ...cardSurface }}>
                 <div style={T.custom(skyVar.muted, 11, 680, { ls: 1.2 })}>{t.rooms}</div>
                 <div data-amount="" style={{ marginTop: 6, ...T.serif(skyVar.ink, 19, { w: 600 }) }}>
                   {t.median}
@@ -105,7 +106,7 @@ function Market({ doc }: { doc: JsonMap }) {
 
 function Stat({ label, value, icon }: { label: string; value: string; icon: Icon3DName }) {
   return (
-    <div data-stat={label} style={{ flex: '1 1 0', minWidth: 0, boxSizing: 'border-box', padding: 14, borderRadius: 20, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+    <div data-stat={label} style={{ flex: '1 1 0', minWidth: 0, boxSizing: 'border-box', padding: 14, borderRadius: 20, ...cardSurface }}>
       <Icon3D name={icon} size={34} animate />
       <div style={{ marginTop: 8, ...T.small(skyVar.muted) }}>{label}</div>
       <div data-value="" style={{ marginTop: 2, ...T.serif(skyVar.ink, 22, { w: 600 }) }}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EmlakQuery } from '../../data/emlak'
-import { cleared, facetNames, headerLine, pickRows, priceSteps, riseDelay, SORT_LABELS, SORTS, sortChipLabel, tl, withDeal, withKind, withMax } from './filter'
+import { cleared, facetNames, headerLine, pickRows, priceSteps, SORT_LABELS, SORTS, sortChipLabel, tl, withDeal, withKind, withMax } from './filter'
 
 describe('tl', () => {
   it.each([
@@ -97,9 +97,5 @@ describe('the header line and the entrances', () => {
     [{ total: 'çok', items: [{}] }, '1 ilan · Emlakçı botu her saat tarıyor'],
   ])('%j → %s', (doc, line) => {
     expect(headerLine(doc)).toBe(line)
-  })
-
-  it('cards from the seventh on all enter 240 ms late', () => {
-    expect(Array.from({ length: 10 }, (_, i) => riseDelay(i))).toEqual([0, 40, 80, 120, 160, 200, 240, 240, 240, 240])
   })
 })

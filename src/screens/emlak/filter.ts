@@ -108,8 +108,3 @@ export function headerLine(doc: JsonMap | null | undefined): string {
   const n = total !== null && total >= 0 ? roundHalfAway(total) : maps(doc, 'items').length
   return `${n} ilan · Emlakçı botu her saat tarıyor`
 }
-
-/** Each card enters this many milliseconds late: 40 per place, at most 240. */
-export function riseDelay(index: number): number {
-  return Math.min(index, 6) * 40
-}

@@ -24,6 +24,7 @@ import { useAnim } from '../../sky/ticker'
 import { CityMap } from '../../ui/map/CityMap'
 import type { Camera } from '../../ui/map/camera'
 import { DocFrame } from '../../ui/page/DocFrame'
+import { FOCUS_RETURN } from '../../ui/page/hold'
 import { showMessage } from '../../ui/page/message'
 import { useNav } from '../../ui/nav'
 import { FilterChip, GroupChips, LayerChips } from './bar/Chips'
@@ -60,6 +61,8 @@ import {
   type Target,
   withoutHedef,
 } from './selection'
+import { useLocationPrompt } from '../../ui/locationPrompt'
+import { useMounted } from '../../ui/mounted'
 
 /** Room kept for the floating tab bar. */
 export const BOTTOM_INSET = 'calc(var(--safe-bottom, 0px) + 92px)'
@@ -103,13 +106,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
   const host = useRef<HTMLDivElement>(null)
   const painter = useRef<SkyPainter | null>(null)
   const flights = useRef<Flights | null>(null)
-  const alive = useRef(true)
-  useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-    }
-  }, [])
+  const alive = useMounted()
 
   // The selections move, then what the event does beyond them runs.
   const send = useCallback((e: MapEvent) => {
@@ -177,21 +174,18 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     })
   }, [camera, send])
 
+  const { ask: askLocation } = useLocationPrompt(useCallback((reason: string) => send({ type: 'locationFailed', reason }), [send]))
   const nearest = useCallback(async () => {
     if (!map) return
     let fix = readFix()
     if (!fix) {
-      const reason = await requestLocation()
-      if (reason !== null) {
-        if (alive.current) send({ type: 'locationFailed', reason })
-        return
-      }
+      if (!(await askLocation())) return
       fix = readFix()
     }
     if (!fix) return
     const stop = nearestStop(map.stops, fix)
     if (stop && alive.current) selectStop(stop)
-  }, [map, selectStop, send])
+  }, [map, selectStop, askLocation])
 
   // A trip plan: to the given destination, else to one picked in the where-to sheet.
   const plan = useCallback(
@@ -350,11 +344,11 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
         )}
       />
 
-      {/* Kept, hidden, while something is selected: the stop panel it opens gives focus back to it. */}
+      {/* Kept, hidden, while something is selected: the stop panel it opens gives focus back to it; the pill, built anew, takes it back from the plan. */}
       {map && (
         <div style={{ position: 'absolute', left: 14, right: 14, bottom: `calc(${BOTTOM_INSET} + 14px)`, display: 'flex', alignItems: 'flex-end', gap: 10, zIndex: 5, pointerEvents: 'none', visibility: selected || sel.searching ? 'hidden' : undefined }}>
           {!selected && !sel.searching && (
-            <div style={{ pointerEvents: 'auto' }}>
+            <div style={{ pointerEvents: 'auto' }} {...{ [FOCUS_RETURN]: 'where-to' }}>
               <WhereTo onTap={() => plan()} />
             </div>
           )}

@@ -3,7 +3,7 @@
 // itself and then shows the buses the timetable puts on the road now.
 
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { useMinute } from '../../data/clock'
+import { minuteOfDay, useMinute } from '../../data/clock'
 import { routeProvider } from '../../data/providers/transit'
 import { useDoc } from '../../data/query'
 import { str, type JsonMap, type RouteDetail, type RouteVariant } from '../../data/records'
@@ -27,7 +27,6 @@ import {
   DRAW_MS,
   ladderFrame,
   LOOP_MS,
-  minuteOfDay,
   offsetText,
   RAIL_X,
   ROW,

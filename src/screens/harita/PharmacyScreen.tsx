@@ -7,7 +7,7 @@ import type { JsonMap, Pharmacy } from '../../data/records'
 import { openUrl } from '../../platform/links'
 import { Glyph } from '../../sky/glyph'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { argbCss, skyVar, useSky, withOpacity } from '../../sky/sky'
 import { Glass } from '../../sky/surfaces'
 import { T } from '../../sky/text'
@@ -38,7 +38,7 @@ function Page({ doc }: { doc: JsonMap }) {
       {items.length === 0 ? <div style={T.body(skyVar.ink2)}>Nöbet listesi henüz okunmadı.</div> : null}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         {items.map((p, i) => (
-          <Rise key={i} delay={80 * i} distance={18} duration={520}>
+          <Rise key={i} delay={stagger(i, 80)} distance={18} duration={520}>
             <Card p={p} />
           </Rise>
         ))}

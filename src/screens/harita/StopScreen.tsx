@@ -8,7 +8,7 @@ import { useSettings } from '../../data/settings'
 import { Glyph } from '../../sky/glyph'
 import { LineBadge } from '../../sky/linebadge'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { Rolling } from '../../sky/rolling'
 import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../sky/sky'
 import { Glass } from '../../sky/surfaces'
@@ -61,7 +61,7 @@ function Page({ code, stop }: { code: string; stop: StopDetail }) {
       {deps.map((d, i) => {
         const row = departureRow(d)
         return (
-          <Rise key={i} delay={50 * i} distance={18} duration={520}>
+          <Rise key={i} delay={stagger(i, 50)} distance={18} duration={520}>
             <div data-departure={i} style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
               <LineBadge code={row.route} color={argbCss(skyHex(sky, row.color))} scale={1} />
               <div style={{ width: 12, flex: 'none' }} />

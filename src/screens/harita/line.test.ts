@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../../data/records'
-import { busFractions, busY, departureStates, ladderFrame, minOf, offsetText, ROW, rowOpacity, stopFractions, tripMinutes } from './line'
+import { busFractions, busY, departureStates, ladderFrame, offsetText, ROW, rowOpacity, stopFractions, tripMinutes } from './line'
+import { minuteOfText } from '../../data/clock'
 
-const at = (hhmm: string) => minOf(hhmm)!
+const at = (hhmm: string) => minuteOfText(hhmm)!
 const stops = (...offsets: (number | undefined)[]): JsonMap[] =>
   offsets.map((o, i) => (o === undefined ? { code: String(i) } : { code: String(i), offsetMin: o }))
 

@@ -4,6 +4,7 @@
 import { _d, type JsonMap } from '../../data/records'
 import { roundHalfAway } from '../../data/numbers'
 import { CURVES, ease } from '../../sky/curves'
+import { minuteOfText } from '../../data/clock'
 
 /** Height of one stop row of the ladder. */
 export const ROW = 52
@@ -11,22 +12,6 @@ export const ROW = 52
 export const RAIL_X = 18
 export const DRAW_MS = 1600
 export const LOOP_MS = 10_000
-
-const HHMM = /^(\d\d):(\d\d)$/
-
-/**
- * The minute of the day of a time text "HH:MM"; null for anything else. Hours past 23 are read as
- * they stand: the service writes today's runs, so "24:10" still sorts after "23:50".
- */
-export function minOf(text: string): number | null {
-  const m = HHMM.exec(text)
-  if (!m) return null
-  const min = Number(m[2])
-  return min > 59 ? null : Number(m[1]) * 60 + min
-}
-
-/** The phone's minute of the day. */
-export const minuteOfDay = (d: Date) => d.getHours() * 60 + d.getMinutes()
 
 export type ChipState = 'past' | 'next' | 'later'
 
@@ -36,11 +21,11 @@ export type ChipState = 'past' | 'next' | 'later'
  */
 export function departureStates(deps: readonly string[], now: number): ChipState[] {
   const first = deps.find((d) => {
-    const m = minOf(d)
+    const m = minuteOfText(d)
     return m !== null && m >= now
   })
   return deps.map((d) => {
-    const m = minOf(d)
+    const m = minuteOfText(d)
     if (m !== null && m < now) return 'past'
     return first !== undefined && d === first ? 'next' : 'later'
   })
@@ -63,7 +48,7 @@ export function busFractions(deps: readonly string[], stops: readonly JsonMap[],
   const T = tripMinutes(stops)
   const out: number[] = []
   for (const d of deps) {
-    const m = minOf(d)
+    const m = minuteOfText(d)
     if (m === null) continue
     const e = now - m
     if (e >= 0 && e <= T) out.push(e / T)

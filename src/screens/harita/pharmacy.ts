@@ -1,7 +1,7 @@
 // The duty-pharmacy page's texts and links, read from the city document with defaults.
 
 import { _s, maps, obj, Pharmacy, strOrNull, type JsonMap } from '../../data/records'
-import { directionsUrl, telUrl } from '../../platform/links'
+import { directionsUrl, telAsSentUrl, telUrl } from '../../platform/links'
 
 export interface Chip {
   icon: number
@@ -45,6 +45,6 @@ export function emergencies(doc: JsonMap): Emergency[] {
   return maps(doc, 'emergency').flatMap((e) => {
     const number = _s(e.number)
     if (number === null || number.trim() === '') return []
-    return [{ number, label: _s(e.label) ?? '', link: 'tel:' + number }]
+    return [{ number, label: _s(e.label) ?? '', link: telAsSentUrl(number) }]
   })
 }

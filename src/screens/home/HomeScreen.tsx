@@ -184,7 +184,7 @@ export function HomeScreen() {
       <div
         ref={scroller}
         data-screen="home"
-        className="tv-home-feed"
+        className="tv-home-feed tv-tab-scroll"
         style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <div style={{ height: 'calc(var(--safe-top) + 8px)' }} />

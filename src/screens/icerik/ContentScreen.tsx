@@ -16,7 +16,7 @@ import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { skyVar, useSky } from '../../sky/sky'
 import { useSize } from '../../sky/size'
-import { Scrim } from '../../sky/surfaces'
+import { cardSurface, Scrim } from '../../sky/surfaces'
 import { T } from '../../sky/text'
 import { clockNow, onFrame } from '../../sky/ticker'
 import { flightTag, useFlightTarget } from '../../ui/flight'
@@ -25,6 +25,7 @@ import { useNav } from '../../ui/nav'
 import { DocFrame } from '../../ui/page/DocFrame'
 import { showMessage } from '../../ui/page/message'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { usePageScroll } from '../../ui/page/pageScroll'
 import { TopBar } from '../../ui/page/TopBar'
 import { showPhotos } from '../../ui/photos/PhotoPager'
 import {
@@ -88,6 +89,7 @@ export function ContentScreen({ slug }: { slug: string }) {
 
   const scroller = useRef<HTMLDivElement>(null)
   usePull(scroller, offset, paint)
+  usePageScroll(scroller)
   const onScroll = () => {
     const el = scroller.current
     if (!el) return
@@ -122,6 +124,11 @@ export function ContentScreen({ slug }: { slug: string }) {
 
   return (
     <div ref={box} data-screen="icerik" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
+      <TopBar
+        mark={glass ? 'glass' : 'card'}
+        start={<RoundBtn icon={GLYPH.back} label="Geri" glass={glass} onTap={() => nav.back()} />}
+        end={share ? <RoundBtn icon={GLYPH.share} label="Paylaş" glass={glass} onTap={() => void share()} /> : null}
+      />
       <div ref={scroller} data-content-scroll="" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <div ref={lift}>
           {block && w > 0 ? (
@@ -133,11 +140,6 @@ export function ContentScreen({ slug }: { slug: string }) {
           <div style={{ height: 60 }} />
         </div>
       </div>
-      <TopBar
-        mark={glass ? 'glass' : 'card'}
-        start={<RoundBtn icon={GLYPH.back} label="Geri" glass={glass} onTap={() => nav.back()} />}
-        end={share ? <RoundBtn icon={GLYPH.share} label="Paylaş" glass={glass} onTap={() => void share()} /> : null}
-      />
     </div>
   )
 }
@@ -304,7 +306,7 @@ function Body({ item, onPlay }: { item: ContentItem; onPlay?: () => void }) {
         </Rise>
       ) : null}
       {date ? (
-        <div data-date-tile="" style={{ marginTop: 16, display: 'flex', alignItems: 'center', gap: 14, padding: 12, borderRadius: 20, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+        <div data-date-tile="" style={{ marginTop: 16, display: 'flex', alignItems: 'center', gap: 14, padding: 12, borderRadius: 20, ...cardSurface }}>
           <div style={{ width: 58, flex: 'none', padding: '8px 0', borderRadius: 14, background: `rgb(from ${skyVar.coral} r g b / 0.12)`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div style={T.serif(skyVar.ink, 24, { w: 640, h: 1.1 })}>{date.day}</div>
             <div style={T.label(skyVar.coral)}>{date.mon}</div>
@@ -368,7 +370,7 @@ function Body({ item, onPlay }: { item: ContentItem; onPlay?: () => void }) {
       <div style={{ height: 22 }} />
       {sourceName !== null ? (
         <Press onTap={link !== null ? () => void openUrl(link) : undefined} scale={0.96} haptic label={link !== null ? 'Haberin kaynağı' : undefined} style={{ borderRadius: 18 }}>
-          <div data-source="" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 14, borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+          <div data-source="" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 14, borderRadius: 18, ...cardSurface }}>
             <Glyph cp={SOURCE} size={20} color={skyVar.ink2} />
             <span data-source-text="" style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.small(skyVar.ink2) }}>{sourceLine(sourceName, item.sources.length)}</span>
             {link !== null ? <Glyph cp={OUT} size={18} color={skyVar.ink2} /> : null}

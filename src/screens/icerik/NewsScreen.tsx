@@ -5,7 +5,7 @@ import { newsProvider } from '../../data/providers/content'
 import { useDoc } from '../../data/query'
 import type { ContentItem } from '../../data/records'
 import { Quiet, Skeleton } from '../../sky/loading'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { NewsTile } from '../../ui/cards/NewsTile'
@@ -13,7 +13,8 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { Lazy } from '../../sky/near'
-import { kindOf, obitTitle, rowDelay } from './lists'
+import { kindOf, obitTitle } from './lists'
+import { cardSurface } from '../../sky/surfaces'
 
 export function NewsScreen({ kind }: { kind: string }) {
   const doc = useDoc(newsProvider(kind))
@@ -32,7 +33,7 @@ export function NewsScreen({ kind }: { kind: string }) {
               <ObitRow key={i} item={item} />
             ) : (
               <Lazy key={i} style={{ height: 100 }}>
-                <Rise delay={rowDelay(i)} distance={10} duration={520}>
+                <Rise delay={stagger(i, 30, { cycle: 10 })} distance={10} duration={520}>
                   <NewsTile item={item} />
                 </Rise>
               </Lazy>
@@ -72,7 +73,7 @@ function ObitRow({ item }: { item: ContentItem }) {
   return (
     <div
       data-obit=""
-      style={{ margin: '0 16px 10px', padding: 16, borderRadius: 20, background: skyVar.card, border: `1px solid ${skyVar.line}`, display: 'flex', flexDirection: 'column', gap: 6 }}
+      style={{ margin: '0 16px 10px', padding: 16, borderRadius: 20, ...cardSurface, display: 'flex', flexDirection: 'column', gap: 6 }}
     >
       <div style={{ ...T.serif(skyVar.ink, 20, { w: 600, h: 1.2 }), overflowWrap: 'anywhere' }}>{obitTitle(item.title)}</div>
       <div style={{ ...T.body(skyVar.ink2), overflowWrap: 'anywhere' }}>{item.summary}</div>

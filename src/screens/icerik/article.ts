@@ -6,6 +6,7 @@ import { _l, isMap, strOrNull } from '../../data/records'
 import { linkAction } from '../../platform/links'
 import { videoId } from '../../platform/video'
 import { trUpper } from '../../shared/turkish'
+import { stagger } from '../../sky/rise'
 
 /** The header's height for a page `width` wide. */
 export function headerHeight(width: number): number {
@@ -38,11 +39,6 @@ export function itemVideo(item: ContentItem | undefined): string | null {
 
 export type Block = { kind: 'heading' | 'lead' | 'para'; text: string; delay: number }
 
-/** The entrance delay of paragraph n. */
-export function paragraphDelay(n: number): number {
-  return Math.min(n, 6) * 50 + 160
-}
-
 /**
  * The article's text blocks: split at runs of two or more line feeds, trimmed, empty pieces
  * dropped. "## " starts a heading; otherwise the first piece is the lead. Single line feeds stay.
@@ -53,7 +49,7 @@ export function paragraphs(text: string): Block[] {
     .map((p) => p.trim())
     .filter((p) => p !== '')
   return pieces.map((p, n) => {
-    const delay = paragraphDelay(n)
+    const delay = 160 + stagger(n, 50, { cap: 6 })
     if (p.startsWith('## ')) return { kind: 'heading', text: p.slice(3), delay }
     return { kind: n === 0 ? 'lead' : 'para', text: p, delay }
   })

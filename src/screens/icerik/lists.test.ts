@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kindOf, obitTitle, rowDelay } from './lists'
+import { kindOf, obitTitle } from './lists'
 
 describe('lists', () => {
   it.each([
@@ -13,10 +13,6 @@ describe('lists', () => {
     ['constructor', 'Şehirden', 'newspaper'],
   ])('%s → %s, %s', (kind, title, icon) => {
     expect(kindOf(kind)).toEqual({ title, icon })
-  })
-
-  it('restarts the stagger every ten rows', () => {
-    expect([0, 9, 10, 19, 20].map(rowDelay)).toEqual([0, 270, 0, 270, 0])
   })
 
   it.each([

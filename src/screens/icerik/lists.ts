@@ -16,11 +16,6 @@ export function kindOf(kind: string): { title: string; icon: Icon3DName } {
   return Object.hasOwn(KINDS, kind) ? KINDS[kind] : KINDS.haberler
 }
 
-/** The stagger starts again every ten rows. */
-export function rowDelay(i: number): number {
-  return (i % 10) * 30
-}
-
 /** An obituary's title without its " vefat etti". */
 export function obitTitle(title: string): string {
   return title.split(' vefat etti').join('')

@@ -7,12 +7,13 @@ import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import type { Category } from '../../data/records'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { cat3d } from '../../ui/category/icons'
 import { useBounceTap } from '../../ui/media/bounceTap'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { categoryPath } from './format'
 import { lines } from '../../sky/lines'
+import { cardSurface } from '../../sky/surfaces'
 
 /** Width to height: a tile is 0.9 times as high as it is wide. */
 export const TILE_ASPECT = '10 / 9'
@@ -38,7 +39,7 @@ export function CatTile({ category, index }: { category: Category; index: number
     // At least 0.9 times as high as wide (a height in units of the tile's own width). A name that
     // takes two lines grows its row rather than spill, and the other tiles of the row stretch with
     // it: a grid item with an aspect ratio of its own would keep its height and leave the row ragged.
-    <Rise delay={index * 30} distance={10} duration={520} style={{ display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}>
+    <Rise delay={stagger(index, 30)} distance={10} duration={520} style={{ display: 'flex', flexDirection: 'column', containerType: 'inline-size' }}>
       <Press onTap={tap} scale={0.96} haptic={false} style={{ flex: 1, minHeight: TILE_MIN_HEIGHT, display: 'flex', flexDirection: 'column' }}>
         <div
           data-tile={slug}
@@ -46,8 +47,7 @@ export function CatTile({ category, index }: { category: Category; index: number
             flex: 1,
             boxSizing: 'border-box',
             padding: 12,
-            background: skyVar.card,
-            border: `1px solid ${skyVar.line}`,
+            ...cardSurface,
             borderRadius: 22,
             display: 'flex',
             flexDirection: 'column',

@@ -10,7 +10,7 @@ import { useDoc } from '../../data/query'
 import type { Place } from '../../data/records'
 import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { ChainStrip } from '../../ui/cards/ChainCard'
 import { cat3d } from '../../ui/category/icons'
 import { flightTag, useFlightPush } from '../../ui/flight'
@@ -18,9 +18,10 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { Net } from '../../ui/media/net'
 import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
-import { CHAIN_CATEGORIES, listedPlaces, placePath, rowDelay, rowDetail } from './format'
+import { CHAIN_CATEGORIES, listedPlaces, placePath, rowDetail } from './format'
 import { Lazy, ScrollRoot } from '../../sky/near'
 import { oneLine } from '../../sky/lines'
+import { cardSurface } from '../../sky/surfaces'
 
 const FORWARD = 57658
 /** A row's card, 12 inside on both sides of the 64 picture and its border, and 10 below. */
@@ -84,7 +85,7 @@ function PlaceRow({ place, index }: { place: Place; index: number }) {
   const tap = useFlightPush(path, flightTag.place(place.slug), cover ? pic : null)
 
   return (
-    <Rise delay={rowDelay(index)} distance={10} duration={520}>
+    <Rise delay={stagger(index, 25, { cycle: 12 })} distance={10} duration={520}>
       <Press onTap={tap} scale={0.98} style={{ margin: '0 16px 10px' }}>
         <div
           data-row={place.slug}
@@ -92,8 +93,7 @@ function PlaceRow({ place, index }: { place: Place; index: number }) {
             display: 'flex',
             alignItems: 'center',
             padding: 12,
-            background: skyVar.card,
-            border: `1px solid ${skyVar.line}`,
+            ...cardSurface,
             borderRadius: 20,
           }}
         >

@@ -37,7 +37,7 @@ export function KesfetScreen() {
 
   return (
     <div ref={box} data-screen="kesfet" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div ref={setScroller} style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div ref={setScroller} className="tv-tab-scroll" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <ScrollRoot.Provider value={scroller}>
           <div style={{ height: 'calc(var(--safe-top, 0px) + 10px)' }} />
           <div style={{ display: 'flex', alignItems: 'flex-end', padding: '4px 16px 0 20px' }}>

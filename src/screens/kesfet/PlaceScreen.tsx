@@ -13,8 +13,9 @@ import type { JsonMap, Place } from '../../data/records'
 import { openUrl, directionsUrl, telUrl } from '../../platform/links'
 import { Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
+import { RING_INSET } from '../../sky/ring'
 import { useSize } from '../../sky/size'
-import { Scrim } from '../../sky/surfaces'
+import { cardSurface, Scrim } from '../../sky/surfaces'
 import { trUpper } from '../../shared/turkish'
 import { cat3d } from '../../ui/category/icons'
 import { flightTag, useFlightTarget } from '../../ui/flight'
@@ -23,6 +24,7 @@ import { KenBurns } from '../../ui/media/kenburns'
 import { Net } from '../../ui/media/net'
 import { DocFrame } from '../../ui/page/DocFrame'
 import { GLYPH, RoundBtn } from '../../ui/page/RoundBtn'
+import { usePageScroll } from '../../ui/page/pageScroll'
 import { TopBar } from '../../ui/page/TopBar'
 import { PageDots, SLOT_STYLE, STRIP_STYLE, useStripPage } from '../../ui/photos/PageDots'
 import { showPhotos } from '../../ui/photos/PhotoPager'
@@ -54,6 +56,8 @@ export function PlaceScreen({ slug }: { slug: string }) {
   const full = useDoc(placeFullProvider(slug))
   const box = useRef<HTMLDivElement>(null)
   const { w } = useSize(box)
+  const scroller = useRef<HTMLDivElement>(null)
+  usePageScroll(scroller)
 
   const photos = place.data ? placePhotos(place.data.json) : { urls: [], credits: null, metas: [] }
   // The full document counts only once it is there; a failed one leaves its pieces out.
@@ -76,7 +80,8 @@ export function PlaceScreen({ slug }: { slug: string }) {
 
   return (
     <div ref={box} data-screen="mekan" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <TopBar start={<RoundBtn icon={GLYPH.back} label="Geri" glass={photos.urls.length > 0} onTap={() => nav.back()} />} />
+      <div ref={scroller} style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         {photos.urls.length > 0 && w > 0 ? (
           <PhotoHeader slug={slug} photos={photos} height={0.95 * w} />
         ) : (
@@ -84,7 +89,6 @@ export function PlaceScreen({ slug }: { slug: string }) {
         )}
         {body}
       </div>
-      <TopBar start={<RoundBtn icon={GLYPH.back} label="Geri" glass={photos.urls.length > 0} onTap={() => nav.back()} />} />
     </div>
   )
 }
@@ -104,7 +108,7 @@ function PhotoHeader({ slug, photos, height }: { slug: string; photos: Photos; h
         style={STRIP_STYLE}
       >
         {urls.map((url, i) => (
-          <Press key={i} onTap={() => open(i)} scale={1} haptic={false} label={`Fotoğraf ${i + 1}`} style={SLOT_STYLE}>
+          <Press key={i} onTap={() => open(i)} scale={1} haptic={false} label={`Fotoğraf ${i + 1}`} style={SLOT_STYLE} className={RING_INSET}>
             {i === 0 ? (
               <div ref={target} data-flight-target="" style={{ width: '100%', height: '100%' }}>
                 <KenBurns seed={5} period={18_000} active>
@@ -226,7 +230,7 @@ function Stops({ stops }: { stops: NearestStop[] }) {
         const path = s.path
         return (
           <Press key={i} onTap={path === null ? undefined : () => nav.push(path)} scale={0.98} style={{ marginBottom: 8 }}>
-            <div style={{ display: 'flex', alignItems: 'center', padding: 12, background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 18 }}>
+            <div style={{ display: 'flex', alignItems: 'center', padding: 12, ...cardSurface, borderRadius: 18 }}>
               <Icon3D name="bus_stop" size={30} animate={false} />
               <div style={{ width: 10, flex: 'none' }} />
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

@@ -18,12 +18,10 @@ import {
   placePhotos,
   placePosition,
   placeTags,
-  rowDelay,
   rowDetail,
   sourcesLine,
   stopPath,
 } from './format'
-import { directionsUrl, telUrl } from '../../platform/links'
 import { driftingCard } from './Featured'
 
 describe('distances and ratings', () => {
@@ -47,14 +45,6 @@ describe('paths', () => {
     expect(stopPath('')).toBeNull()
     expect(busPath('ulu-cami&hat=1')).toBe('/harita?hedef=ulu-cami%26hat%3D1')
     expect(correctionPath('Köşe Kafe & Fırın')).toBe('/talep?konu=isletme&yer=K%C3%B6%C5%9Fe%20Kafe%20%26%20F%C4%B1r%C4%B1n')
-  })
-
-  it('dials without spaces and gives directions to the shortest decimal texts', () => {
-    expect(telUrl('0312 444 55 66')).toBe('tel:03124445566')
-    const url = new URL(directionsUrl(40.05, 31.3372, 'https://maps.example/dir/'))
-    expect(url.origin + url.pathname).toBe('https://maps.example/dir/')
-    expect(url.searchParams.get('api')).toBe('1')
-    expect(url.searchParams.get('destination')).toBe('40.05,31.3372')
   })
 })
 
@@ -115,14 +105,6 @@ describe('category list', () => {
     ['akaryakit', ['b', 'c']],
     ['restoran', ['a', 'b', 'c', 'd']],
   ])('%s lists %j', (slug, shown) => expect(listedPlaces(slug, places).map((x) => x.slug)).toEqual(shown))
-
-  it.each([
-    [0, 0],
-    [11, 275],
-    [12, 0],
-    [24, 0],
-    [13, 25],
-  ])('row %d enters after %d ms', (i, ms) => expect(rowDelay(i)).toBe(ms))
 })
 
 describe('place page', () => {

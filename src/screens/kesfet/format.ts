@@ -93,11 +93,6 @@ export function rowDetail(p: Place): string {
     .join(' · ')
 }
 
-/** The stagger restarts every twelve rows. */
-export function rowDelay(i: number): number {
-  return (i % 12) * 25
-}
-
 // ——— Place page
 
 export interface Photos {

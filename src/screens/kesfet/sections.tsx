@@ -13,6 +13,7 @@ import { Icon3D } from '../../ui/media/icon3d'
 import { Net } from '../../ui/media/net'
 import { hoursRows, isoWeekday, type NearbyPlace, type TagTone } from './format'
 import { lines, oneLine } from '../../sky/lines'
+import { cardSurface } from '../../sky/surfaces'
 
 export function Tag({ text, tone }: { text: string; tone: TagTone }) {
   const color = skyVar[tone]
@@ -65,7 +66,7 @@ export function Hours({ openingHours, now = new Date() }: { openingHours: unknow
   return (
     <div
       data-hours=""
-      style={{ marginTop: 18, padding: 14, background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 20, display: 'flex', flexDirection: 'column' }}
+      style={{ marginTop: 18, padding: 14, ...cardSurface, borderRadius: 20, display: 'flex', flexDirection: 'column' }}
     >
       <div style={T.head(skyVar.ink)}>Çalışma saatleri</div>
       <div style={{ height: 8 }} />

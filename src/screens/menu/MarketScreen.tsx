@@ -13,6 +13,7 @@ import { useNav } from '../../ui/nav'
 import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
 import { fuelRows, fuelSource, fxDate, rateRows } from './markets'
+import { cardSurface } from '../../sky/surfaces'
 
 const ARROW = 57452
 const COLUMNS = '3fr 2fr 2fr 2fr'
@@ -54,7 +55,7 @@ function Markets({ doc }: { doc: JsonMap }) {
         <section data-fuel="">
           <h2 style={{ margin: '0 0 8px', ...T.serif(skyVar.ink, 22, { w: 600 }) }}>Akaryakıt · ilçede en ucuz</h2>
           <Press onTap={() => nav.push('/akaryakit')} to="/akaryakit" scale={0.98} haptic label="Akaryakıt fiyatları" style={{ borderRadius: 20 }}>
-            <div style={{ padding: 12, borderRadius: 20, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+            <div style={{ padding: 12, borderRadius: 20, ...cardSurface }}>
               <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', marginBottom: 6 }}>
                 <div style={T.label(skyVar.muted)}>İlçe</div>
                 {['Benzin', 'Motorin', 'LPG'].map((h) => (
@@ -87,7 +88,7 @@ function Markets({ doc }: { doc: JsonMap }) {
           <h2 style={{ margin: '22px 0 8px', ...T.serif(skyVar.ink, 22, { w: 600 }) }}>Döviz kurları</h2>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             {rates.map((r, i) => (
-              <div key={i} data-rate={r.code} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 14, borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+              <div key={i} data-rate={r.code} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 14, borderRadius: 18, ...cardSurface }}>
                 <div style={{ width: 46, height: 46, flex: 'none', borderRadius: 99, display: 'grid', placeItems: 'center', background: `rgb(from ${skyVar.accent} r g b / 0.12)`, ...T.custom(skyVar.accent, 13, 620) }}>
                   {r.code}
                 </div>

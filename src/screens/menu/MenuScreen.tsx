@@ -1,11 +1,11 @@
 // The menu tab: every city service as a tile whose icon bounces before it opens, then the settings
 // (appearance, reduced motion, the use of the location) and a word on where the data comes from.
 
-import { useEffect, useRef } from 'react'
-import { forgetLocation, requestLocation, useLocation } from '../../data/location'
+import { useRef } from 'react'
+import { forgetLocation, useLocation } from '../../data/location'
 import { useSettings } from '../../data/settings'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { Toggle } from '../../sky/switch'
 import { T } from '../../sky/text'
@@ -13,25 +13,15 @@ import { oneLine } from '../../sky/lines'
 import { useBounceTap } from '../../ui/media/bounceTap'
 import { Icon3D, type Icon3DHandle } from '../../ui/media/icon3d'
 import { useNav } from '../../ui/nav'
-import { showMessage } from '../../ui/page/message'
-import { FOOTER, locationSubtitle, MODES, TILE_DELAY_MS, TILES, tileDelay, type Tile } from './tiles'
+import { FOOTER, locationSubtitle, MODES, TILE_DELAY_MS, TILES, type Tile } from './tiles'
+import { cardSurface } from '../../sky/surfaces'
+import { useLocationPrompt } from '../../ui/locationPrompt'
 
-/** Whether the component is still mounted, read when something it started ends. */
-function useMounted() {
-  const mounted = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-  return mounted
-}
 
 export function MenuScreen() {
   return (
     <div data-screen="menu" style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div className="tv-tab-scroll" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <div style={{ height: 'calc(var(--safe-top, 0px) + 10px)' }} />
         <div style={{ padding: '4px 20px 16px', display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={T.label(skyVar.accent)}>TEVELİN</div>
@@ -59,7 +49,7 @@ function TileView({ tile, index }: { tile: Tile; index: number }) {
   const bounceTap = useBounceTap(icon, TILE_DELAY_MS)
   const tap = () => bounceTap(() => (tile.go ? nav.go(tile.path) : nav.push(tile.path)))
   return (
-    <Rise delay={tileDelay(index)} distance={12} duration={520} style={{ display: 'flex', flexDirection: 'column' }}>
+    <Rise delay={stagger(index, 30)} distance={12} duration={520} style={{ display: 'flex', flexDirection: 'column' }}>
       <Press onTap={tap} scale={0.96} haptic={false} label={tile.title} to={tile.path} style={{ flex: 1, display: 'flex', flexDirection: 'column', borderRadius: 24 }}>
         <div
           data-tile={index + 1}
@@ -68,8 +58,7 @@ function TileView({ tile, index }: { tile: Tile; index: number }) {
             aspectRatio: '1.22',
             boxSizing: 'border-box',
             padding: 14,
-            background: skyVar.card,
-            border: `1px solid ${skyVar.line}`,
+            ...cardSurface,
             borderRadius: 24,
             display: 'flex',
             flexDirection: 'column',
@@ -95,27 +84,15 @@ function Settings() {
   const setMode = useSettings((s) => s.setMode)
   const setCalm = useSettings((s) => s.setCalm)
   const fix = useLocation()
-  const mounted = useMounted()
-  const asking = useRef(false)
+  const { ask } = useLocationPrompt()
 
-  const changeLocation = async (on: boolean) => {
-    if (!on) {
-      forgetLocation()
-      return
-    }
-    // One request at a time: a second tap while the browser asks changes nothing.
-    if (asking.current) return
-    asking.current = true
-    try {
-      const reason = await requestLocation()
-      if (reason !== null && mounted.current) showMessage(reason)
-    } finally {
-      asking.current = false
-    }
+  const changeLocation = (on: boolean) => {
+    if (on) void ask()
+    else forgetLocation()
   }
 
   return (
-    <div data-settings="" style={{ margin: '0 14px', borderRadius: 22, background: skyVar.card, border: `1px solid ${skyVar.line}`, overflow: 'hidden' }}>
+    <div data-settings="" style={{ margin: '0 14px', borderRadius: 22, ...cardSurface, overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 10, padding: '14px 16px' }}>
         <div style={{ flex: 1, ...T.bodyB(skyVar.ink) }}>Görünüm</div>
         <div style={{ display: 'flex', gap: 6 }}>
@@ -145,7 +122,7 @@ function Settings() {
       {divider}
       <Switch title="Hareketi azalt" subtitle="Animasyonlar sadeleşir" value={calm} onChange={setCalm} />
       {divider}
-      <Switch title="Konumumu kullan" subtitle={locationSubtitle(fix !== null)} value={fix !== null} onChange={(v) => void changeLocation(v)} />
+      <Switch title="Konumumu kullan" subtitle={locationSubtitle(fix !== null)} value={fix !== null} onChange={changeLocation} />
     </div>
   )
 }

@@ -12,7 +12,9 @@ import { T } from '../../sky/text'
 import { Icon3D } from '../../ui/media/icon3d'
 import { DocFrame } from '../../ui/page/DocFrame'
 import { SkyPage } from '../../ui/page/SkyPage'
-import { hijriText, prayerSource, prayerState, secondsOf, todayTimes, WEEK_HEADS, weekRows } from './prayer'
+import { hijriText, prayerSource, prayerState, todayTimes, WEEK_HEADS, weekRows } from './prayer'
+import { cardSurface } from '../../sky/surfaces'
+import { secondOfDay } from '../../data/clock'
 
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)'
 
@@ -51,7 +53,7 @@ export function NamazScreen() {
 function Times({ doc }: { doc: JsonMap }) {
   const now = useSecond()
   const times = todayTimes(doc)
-  const st = prayerState(times, secondsOf(now))!
+  const st = prayerState(times, secondOfDay(now))!
   const next = times[st.next]
   const week = weekRows(doc)
 
@@ -98,7 +100,7 @@ function Times({ doc }: { doc: JsonMap }) {
       {week.length > 1 ? (
         <>
           <h2 style={{ margin: '14px 0 8px', ...T.serif(skyVar.ink, 22, { w: 600 }) }}>Bu hafta</h2>
-          <div data-week="" style={{ padding: 12, borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
+          <div data-week="" style={{ padding: 12, borderRadius: 18, ...cardSurface }}>
             <div style={{ display: 'flex', marginBottom: 6 }}>
               <div style={{ width: 56, flex: 'none' }} />
               {WEEK_HEADS.map((h) => (

@@ -2,6 +2,7 @@
 // countdown to the next call.
 
 import { _l, isMap, type JsonMap } from '../../data/records'
+import { minuteOfText, twoDigits } from '../../data/clock'
 
 export interface PrayerTime {
   name: string
@@ -10,10 +11,10 @@ export interface PrayerTime {
 
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/** Seconds of the day of an "HH:MM" text (characters 1–2 and 4–5); null when it is not one. */
-export function timeSec(at: string): number | null {
-  const m = /^(\d\d):(\d\d)/.exec(at)
-  return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 : null
+/** Seconds of the day of an "HH:MM" text; null when it is not one. */
+function timeSec(at: string): number | null {
+  const min = minuteOfText(at)
+  return min === null ? null : min * 60
 }
 
 /** Today's times in the day's order; entries whose time cannot be read are left out. */
@@ -32,10 +33,8 @@ export interface PrayerState {
   countdown: string
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 export function countdownText(r: number): string {
-  return two(Math.floor(r / 3600)) + ':' + two(Math.floor((r % 3600) / 60)) + ':' + two(r % 60)
+  return twoDigits(Math.floor(r / 3600)) + ':' + twoDigits(Math.floor((r % 3600) / 60)) + ':' + twoDigits(r % 60)
 }
 
 /**
@@ -55,11 +54,6 @@ export function prayerState(times: readonly PrayerTime[], now: number): PrayerSt
   let r = secs[next] - now
   if (r < 0) r += 86400
   return { next, current, remaining: r, countdown: countdownText(r) }
-}
-
-/** Seconds into the local day of a date. */
-export function secondsOf(d: Date): number {
-  return d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds()
 }
 
 export const WEEK_KEYS = ['imsak', 'gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'] as const

@@ -41,8 +41,6 @@ export const TILES: readonly Tile[] = [
 /** Between the icon's bounce and the navigation. */
 export const TILE_DELAY_MS = 240
 
-export const tileDelay = (i: number) => i * 30
-
 export const MODES: readonly (readonly [SkyMode, string])[] = [
   ['auto', 'Otomatik'],
   ['day', 'Açık'],

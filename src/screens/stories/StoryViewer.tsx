@@ -1,13 +1,15 @@
 // The city's stories, full screen: one page per group on a pager whose pages turn like the faces
 // of a cube, each group's items playing 6 s apiece under a row of progress bars. A tap on the
 // left third goes back, on the rest forward; a long press holds the timer; a downward drag closes.
+// The keys do what the taps do: the arrows step, Space holds the timer and lets it go again.
 // The pager's position moves every frame and is painted straight into the DOM; React renders only
 // when the reducer's state changes.
 
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react'
 import { useNav } from '../../ui/nav'
 import { useVisible } from '../../data/visible'
 import { haptic } from '../../platform/haptics'
+import { Announce } from '../../sky/announce'
 import { CURVES, ease, type CurveName } from '../../sky/curves'
 import { observeSize } from '../../sky/size'
 import { clockNow, onFrame } from '../../sky/ticker'
@@ -101,6 +103,15 @@ export function StoryViewer({ groups: raw, index }: StoryViewerProps) {
     if (s.turnTo === null) return
     animate(pos.current, s.turnTo, TURN_MS, 'flight', setPos)
   }, [s.turnSeq])
+
+  // The keys come to the viewer when focus is on its page's box (the viewer's code came after the
+  // page took focus), or lost with a group page that held it (its button) and is gone after a turn.
+  useEffect(() => {
+    const a = document.activeElement
+    const el = root.current
+    if (!el || s.away) return
+    if (a === null || a === document.body || (a !== el && a.contains(el))) el.focus({ preventScroll: true })
+  }, [s.lo, s.hi, s.away])
 
   // Closed: once, however many times the effect runs.
   const closedOnce = useRef(false)
@@ -225,21 +236,41 @@ export function StoryViewer({ groups: raw, index }: StoryViewerProps) {
     },
   }
 
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (e.altKey || e.ctrlKey || e.metaKey) return
+    if (e.key === 'ArrowRight' || e.key === 'ArrowLeft') {
+      e.preventDefault()
+      dispatch({ type: e.key === 'ArrowRight' ? 'next' : 'prev' })
+    } else if (e.key === ' ' && e.target === e.currentTarget) {
+      // On the viewer itself: on its buttons Space presses them.
+      e.preventDefault()
+      if (!e.repeat) dispatch({ type: state.current.held ? 'release' : 'hold' })
+    }
+  }
+
   const built: number[] = []
   if (n > 0) for (let i = s.lo; i <= s.hi; i++) built.push(i)
   const live = playing(s)
+  const shownGroup = s.active !== null ? groups[s.active] : undefined
+  const shownItem = shownGroup?.items[Math.min(s.items[s.active!] ?? 0, shownGroup.items.length - 1)]
 
   return (
     <div
       ref={root}
+      role="dialog"
+      aria-label={'Hikâye: ' + (shownGroup?.title ?? '')}
       data-story-viewer=""
+      tabIndex={-1}
       {...handlers}
+      onKeyDown={onKeyDown}
       onContextMenu={(e) => e.preventDefault()}
       style={{
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
         background: '#000000',
+        // Focus on the viewer itself is the app's doing: no ring round the whole screen.
+        outline: 'none',
         touchAction: 'none',
         userSelect: 'none',
         WebkitUserSelect: 'none',
@@ -275,6 +306,7 @@ export function StoryViewer({ groups: raw, index }: StoryViewerProps) {
           </div>
         ))}
       </div>
+      <Announce text={shownItem?.title ?? ''} />
     </div>
   )
 }

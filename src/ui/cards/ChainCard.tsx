@@ -10,7 +10,7 @@ import { useDoc } from '../../data/query'
 import { maps, type JsonMap } from '../../data/records'
 import { Net } from '../media/net'
 import { Press } from '../../sky/press'
-import { Rise } from '../../sky/rise'
+import { Rise, stagger } from '../../sky/rise'
 import { shadowBlur } from '../../sky/surfaces'
 import { useNav } from '../nav'
 import { cardPath } from './paths'
@@ -48,7 +48,7 @@ export function ChainStrip({ category }: { category: string }) {
         }}
       >
         {chains.map((c, i) => (
-          <Rise key={i} delay={i * 40} distance={14} duration={520} style={{ flex: 'none', height: '100%' }}>
+          <Rise key={i} delay={stagger(i, 40)} distance={14} duration={520} style={{ flex: 'none', height: '100%' }}>
             <ChainCard chain={c} />
           </Rise>
         ))}

@@ -15,6 +15,7 @@ import { Press } from '../../sky/press'
 import { idText } from './paths'
 import { dealBadge, dealLinkLabel, dealPages, dealSheetLine, isComing, num, shown } from './text'
 import { _tl, tl } from './tl'
+import { cardSurface } from '../../sky/surfaces'
 
 export interface DealCardProps {
   deal: JsonMap
@@ -54,8 +55,7 @@ export function DealCard({ deal, accent, showBrand = false }: DealCardProps) {
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
-          background: skyVar.card,
-          border: `1px solid ${skyVar.line}`,
+          ...cardSurface,
           borderRadius: 22,
           overflow: 'hidden',
         }}

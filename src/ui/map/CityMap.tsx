@@ -18,6 +18,9 @@ export interface CityMapProps extends Omit<CameraOptions, 'dark'> {
   label?: string
 }
 
+/** Above Leaflet's panes (400) inside its box. */
+const OVER_Z = 500
+
 /** Loads the camera module (and Leaflet) once. */
 export function loadCamera(): Promise<typeof import('./camera')> {
   return import('./camera')
@@ -67,15 +70,19 @@ export function CityMap(props: CityMapProps) {
 
   return (
     <div className={props.className} style={{ position: 'relative', overflow: 'hidden', background: 'var(--sky-base)', ...props.style }}>
-      {/* Leaflet's panes stack inside their own context, under whatever the map carries. */}
+      {/* Leaflet's panes stack inside their own context. What the map carries lies inside Leaflet's
+          box too, above its panes: a drag, pinch or wheel that starts on a marker reaches the map. */}
       <div
         ref={box}
         data-city-map=""
         role={props.label ? 'application' : undefined}
         aria-label={props.label}
         style={{ position: 'absolute', inset: 0, background: 'var(--sky-base)', isolation: 'isolate', zIndex: 0 }}
-      />
-      {props.children}
+      >
+        <div data-map-over="" style={{ position: 'absolute', inset: 0, zIndex: OVER_Z, pointerEvents: 'none' }}>
+          {props.children}
+        </div>
+      </div>
       {/* The keyboard's focus ring, drawn inside the edges over whatever the map carries. */}
       <div data-map-ring="" aria-hidden="true" />
     </div>

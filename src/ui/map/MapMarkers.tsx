@@ -1,6 +1,7 @@
 // DOM markers over a `CityMap`: fixed-size boxes centred on geographic points, moved on every
-// camera change without a React render. Each box takes its own taps; the map around them stays
-// draggable. Put it among the map's children.
+// camera change without a React render. Each box takes its own taps; a drag, pinch or wheel that
+// starts on one still moves the map (the map drops the click that ends a drag). Put it among the
+// map's children.
 
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react'
 import type { Camera } from './camera'

@@ -103,7 +103,8 @@ export function createCamera(el: HTMLElement, o: CameraOptions): Camera {
     dragging: g.drag,
     touchZoom: g.pinch,
     scrollWheelZoom: g.wheel,
-    doubleClickZoom: g.doubleTap,
+    // Leaflet's own double-tap zoom steps by zoomDelta (half a level): the map takes a whole one.
+    doubleClickZoom: false,
     boxZoom: false,
     keyboard: g.keyboard,
     inertia: g.fling,
@@ -132,7 +133,9 @@ export function createCamera(el: HTMLElement, o: CameraOptions): Camera {
   }
   map.on('move', keepInside)
 
-  const undoDrag = g.doubleTapDrag ? doubleTapDrag(map, el, minZoom, maxZoom) : () => {}
+  const press = pressWatch(map, el)
+  const undoDrag = g.doubleTapDrag ? doubleTapDrag(map, el, minZoom, maxZoom, press.moved) : () => {}
+  if (g.doubleTap) map.on('dblclick', (e: L.LeafletMouseEvent) => map.setZoomAround(e.containerPoint, doubleTapZoom(map.getZoom(), e.originalEvent.shiftKey, minZoom, maxZoom), { animate: false }))
 
   const jump = (center: LatLng, zoom?: number) => {
     const z = Math.min(maxZoom, Math.max(minZoom, zoom ?? map.getZoom()))
@@ -189,7 +192,11 @@ export function createCamera(el: HTMLElement, o: CameraOptions): Camera {
       }
     },
     onTap(cb) {
-      const h = (e: L.LeafletMouseEvent) => cb({ lat: e.latlng.lat, lng: e.latlng.lng }, { x: e.containerPoint.x, y: e.containerPoint.y })
+      const h = (e: L.LeafletMouseEvent) => {
+        // A marker the map carries takes its own taps.
+        if (press.onCarried(e.originalEvent.target)) return
+        cb({ lat: e.latlng.lat, lng: e.latlng.lng }, { x: e.containerPoint.x, y: e.containerPoint.y })
+      }
       map.on('click', h)
       return () => {
         map.off('click', h)
@@ -201,6 +208,7 @@ export function createCamera(el: HTMLElement, o: CameraOptions): Camera {
     setDark: (dark) => tiles.setDark(dark),
     destroy() {
       undoDrag()
+      press.destroy()
       map.off()
       map.remove()
     },
@@ -231,6 +239,68 @@ function instantZooms(m: L.Map): void {
   }
 }
 
+/** The zoom after a double tap: a whole level in (out with Shift), within the limits. */
+export function doubleTapZoom(zoom: number, out: boolean, minZoom: number, maxZoom: number): number {
+  return Math.min(maxZoom, Math.max(minZoom, zoom + (out ? -1 : 1)))
+}
+
+// What the map carries (markers and the like) sits in Leaflet's box beside its panes, so a press
+// that starts on it drags, pinches and wheels the map. Its click is its own tap, except after a
+// press that moved the map: that click is dropped, as Leaflet drops its own.
+interface PressWatch {
+  /** Marks the current press as one that moved the map. */
+  moved(): void
+  /** Whether a click target is something the map carries rather than the map itself. */
+  onCarried(target: EventTarget | null): boolean
+  destroy(): void
+}
+
+function pressWatch(map: L.Map, el: HTMLElement): PressWatch {
+  const down = new Set<number>()
+  let moved = false
+  const panes = map.getPane('mapPane')!
+  const onCarried = (t: EventTarget | null) => t instanceof Node && t !== el && el.contains(t) && !panes.contains(t)
+  const onDown = (e: PointerEvent) => {
+    // The first finger (or the mouse) starts a new press, even if an end went unseen.
+    if (e.isPrimary) {
+      down.clear()
+      moved = false
+    }
+    down.add(e.pointerId)
+    // Two fingers are a pinch, never a tap.
+    if (down.size > 1) moved = true
+  }
+  const onUp = (e: PointerEvent) => {
+    down.delete(e.pointerId)
+  }
+  const onClick = (e: MouseEvent) => {
+    // A click from the keyboard (detail 0) came from no press.
+    if (!moved || e.detail === 0 || !onCarried(e.target)) return
+    e.stopPropagation()
+    e.preventDefault()
+  }
+  const onDrag = () => {
+    moved = true
+  }
+  const opts = { capture: true }
+  el.addEventListener('pointerdown', onDown, opts)
+  window.addEventListener('pointerup', onUp, opts)
+  window.addEventListener('pointercancel', onUp, opts)
+  el.addEventListener('click', onClick, opts)
+  map.on('dragstart', onDrag)
+  return {
+    moved: onDrag,
+    onCarried,
+    destroy() {
+      el.removeEventListener('pointerdown', onDown, opts)
+      window.removeEventListener('pointerup', onUp, opts)
+      window.removeEventListener('pointercancel', onUp, opts)
+      el.removeEventListener('click', onClick, opts)
+      map.off('dragstart', onDrag)
+    },
+  }
+}
+
 // Double-tap-drag zoom, which Leaflet lacks: a tap, then within 300 ms a press near it that drags
 // down to zoom in and up to zoom out around the press. Panning waits while it runs, and the
 // double click that may follow does not zoom again.
@@ -239,7 +309,7 @@ const TAP_SLOP = 30
 const START_SLOP = 6
 const PX_PER_ZOOM = 110
 
-function doubleTapDrag(map: L.Map, el: HTMLElement, minZoom: number, maxZoom: number): () => void {
+function doubleTapDrag(map: L.Map, el: HTMLElement, minZoom: number, maxZoom: number, moved: () => void): () => void {
   let lastUp: { t: number; x: number; y: number } | null = null
   let down: { t: number; x: number; y: number; id: number } | null = null
   let armed: { id: number; y: number; zoom: number; at: L.Point; active: boolean; dragWasOn: boolean } | null = null
@@ -270,6 +340,7 @@ function doubleTapDrag(map: L.Map, el: HTMLElement, minZoom: number, maxZoom: nu
     const dy = e.clientY - armed.y
     if (!armed.active && Math.abs(dy) < START_SLOP) return
     armed.active = true
+    moved()
     const z = Math.min(maxZoom, Math.max(minZoom, armed.zoom + dy / PX_PER_ZOOM))
     map.setZoomAround(armed.at, z, { animate: false })
   }

@@ -33,29 +33,41 @@ interface GridTile {
   active?: boolean
 }
 
+/** CSS pixels a tile reaches past its right and bottom edges, under its neighbours. */
+const BLEED = 2
+
+function release(img: TileEl): void {
+  if (img._tvUrl) URL.revokeObjectURL(img._tvUrl)
+  img._tvUrl = undefined
+}
+
 const Layer = L.TileLayer.extend({
   createTile(this: L.TileLayer & { _tvDone?: never }, coords: L.Coords, done: L.DoneCallback): HTMLElement {
     const img = document.createElement('img') as TileEl
     img.alt = ''
     img.decoding = 'async'
     img.style.filter = `var(${FILTER_VAR})`
+    // The strip beyond the edges (see `_addTile`); Leaflet's additive blend would double it.
+    img.style.boxSizing = 'content-box'
+    img.style.padding = `0 ${BLEED}px ${BLEED}px 0`
+    img.style.mixBlendMode = 'normal'
     const url = this.getTileUrl(coords)
     const abort = new AbortController()
     img._tvAbort = abort
     fetchTile(url, abort.signal).then(
       (blob) => {
         const objectUrl = URL.createObjectURL(blob)
-        img.onload = () => {
-          URL.revokeObjectURL(objectUrl)
-          done(undefined, img)
-        }
+        // Kept while the tile lives: the strip beneath draws from it too.
+        img._tvUrl = objectUrl
+        img.onload = () => done(undefined, img)
         img.onerror = () => {
-          URL.revokeObjectURL(objectUrl)
+          release(img)
           img.removeAttribute('src')
           img.style.visibility = 'hidden'
           done(new Error('tile decode'), img)
         }
         img.src = objectUrl
+        img.style.background = `url("${objectUrl}") 0 0 / ${256 + BLEED}px ${256 + BLEED}px no-repeat`
       },
       (err) => {
         if (abort.signal.aborted) return
@@ -74,9 +86,22 @@ const Layer = L.TileLayer.extend({
     return L.bounds(b.min!.subtract(pad), b.max!.add(pad))
   },
 
+  // Every tile is its own composited layer (Leaflet's 3D translate), so a pinch only moves and
+  // scales them. Under a fractional scale each layer smooths its own edges, and where two tiles
+  // meet a hairline of the map's background showed through. So each tile reaches BLEED px past
+  // its right and bottom edges with its own picture drawn a little larger beneath it, and a tile
+  // lies under its right and lower neighbours: the strip fills only what their smoothed edges let
+  // through, and every picture keeps its exact place.
+  _addTile(this: { _tiles: Record<string, GridTile>; _tileCoordsToKey(c: L.Coords): string }, coords: L.Coords, container: HTMLElement) {
+    ;(L.GridLayer.prototype as unknown as { _addTile(c: L.Coords, el: HTMLElement): void })._addTile.call(this, coords, container)
+    const el = this._tiles[this._tileCoordsToKey(coords)]?.el
+    if (el) el.style.zIndex = String(coords.x + coords.y)
+  },
+
   _removeTile(this: { _tiles: Record<string, GridTile> }, key: string) {
     const t = this._tiles[key]
     ;(t?.el as TileEl | undefined)?._tvAbort?.abort()
+    if (t) release(t.el as TileEl)
     return (L.TileLayer.prototype as unknown as { _removeTile(k: string): unknown })._removeTile.call(this, key)
   },
 

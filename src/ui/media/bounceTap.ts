@@ -2,19 +2,14 @@
 // so the bounce is seen, and only if the tile is still there. A tap while that moment runs does
 // nothing more: a quick second tap would otherwise open the screen twice.
 
-import { useEffect, useRef, type RefObject } from 'react'
+import { useRef, type RefObject } from 'react'
+import { useMounted } from '../mounted'
 import type { Icon3DHandle } from './icon3d'
 
 /** The tap handler: bounces `icon`, then runs `open` after `waitMs`. */
 export function useBounceTap(icon: RefObject<Icon3DHandle | null>, waitMs: number): (open: () => void) => void {
-  const mounted = useRef(false)
+  const mounted = useMounted()
   const waiting = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
   return (open) => {
     if (waiting.current) return
     waiting.current = true

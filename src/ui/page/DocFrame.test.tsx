@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import type { UseQueryResult } from '@tanstack/react-query'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ApiError } from '../../data/api'
+import { ApiError } from '../../data/errors'
 import { footballProvider } from '../../data/providers/city'
 import { resetLocationStore } from '../../data/location'
 import { createQueryClient, DataRoot, useDoc } from '../../data/query'

@@ -8,7 +8,7 @@
 //   A document once shown stays too (a timed reload keeps it).
 
 import type { ReactNode } from 'react'
-import { errorText } from '../../data/api'
+import { errorText } from '../../data/errors'
 import { Quiet } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { skyVar } from '../../sky/sky'

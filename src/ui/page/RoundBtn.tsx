@@ -3,7 +3,7 @@
 
 import { Glyph } from '../../sky/glyph'
 import { skyVar } from '../../sky/sky'
-import { Glass } from '../../sky/surfaces'
+import { cardSurface, Glass } from '../../sky/surfaces'
 import { Press } from '../../sky/press'
 
 /** Glyphs of "PhosphorRegular" used with the button across the app. */
@@ -27,7 +27,7 @@ export function RoundBtn({ icon, fill = false, onTap, label, glass }: RoundBtnPr
       <Glyph cp={icon} fill={fill} size={20} color="#FFFFFF" style={{ display: 'block' }} />
     </Glass>
   ) : (
-    <div style={{ padding: 11, borderRadius: 99, background: skyVar.card, border: `1px solid ${skyVar.line}`, boxSizing: 'border-box' }}>
+    <div style={{ padding: 11, borderRadius: 99, ...cardSurface, boxSizing: 'border-box' }}>
       <Glyph cp={icon} fill={fill} size={20} color={skyVar.ink} style={{ display: 'block' }} />
     </div>
   )

@@ -1,10 +1,11 @@
 // The frame of most pushed pages: the page background with an optional glow, one vertical scroll of
 // the page's blocks, and a back button floating over the top-left corner.
 
-import { useState, type ReactNode } from 'react'
+import { useCallback, useRef, useState, type ReactNode } from 'react'
 import { useNav } from '../nav'
 import { SkyBackdrop } from '../../sky/backdrop'
 import { ScrollRoot } from '../../sky/near'
+import { usePageScroll } from './pageScroll'
 import { GLYPH, RoundBtn } from './RoundBtn'
 import { TopBar } from './TopBar'
 
@@ -22,10 +23,18 @@ export function SkyPage({ children, tint }: SkyPageProps) {
   const back = () => nav.back()
   // Lazy blocks inside build as they near the visible part of this scroll.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const own = useRef<HTMLDivElement | null>(null)
+  const ref = useCallback((el: HTMLDivElement | null) => {
+    own.current = el
+    setScroller(el)
+  }, [])
+  usePageScroll(own)
   return (
     <SkyBackdrop glow={tint} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'var(--sky-bg)' }}>
+      {/* Back first: the keyboard reaches it before the page's content. */}
+      <TopBar start={<RoundBtn icon={GLYPH.back} label="Geri" glass={false} onTap={back} />} />
       <div
-        ref={setScroller}
+        ref={ref}
         data-sky-page-scroll=""
         style={{
           position: 'absolute',
@@ -40,7 +49,6 @@ export function SkyPage({ children, tint }: SkyPageProps) {
         <ScrollRoot.Provider value={scroller}>{children}</ScrollRoot.Provider>
         <div style={{ height: 60 }} />
       </div>
-      <TopBar start={<RoundBtn icon={GLYPH.back} label="Geri" glass={false} onTap={back} />} />
     </SkyBackdrop>
   )
 }

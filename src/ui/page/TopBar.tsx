@@ -1,5 +1,6 @@
 // The round buttons floating over a page's top corners: one at the start (Back), another at the end
-// if any. Only the buttons take taps; what lies between lets them through to the page.
+// if any. Only the buttons take taps; what lies between lets them through to the page. Placed
+// before the page's scroll, so the keyboard reaches them first; drawn above it all the same.
 
 import type { ReactNode } from 'react'
 
@@ -15,6 +16,7 @@ export function TopBar({ start, end, mark }: { start: ReactNode; end?: ReactNode
         justifyContent: 'space-between',
         gap: 10,
         pointerEvents: 'none',
+        zIndex: 2,
       }}
     >
       <div data-top-button={mark} style={{ pointerEvents: 'auto' }}>

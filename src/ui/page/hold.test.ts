@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hold, resetHolds, tabbables, wrapTarget } from './hold'
+import { hold, resetHolds, returnTarget, tabbables, wrapTarget } from './hold'
 
 function fixture(): { root: HTMLElement; outside: HTMLButtonElement; byId: (id: string) => HTMLElement } {
   document.body.innerHTML = `
@@ -47,6 +47,22 @@ describe('keeping Tab inside', () => {
     expect(next?.id ?? null).toBe(to)
   })
 
+  it.each([
+    ['scroll', false, 'back'],
+    ['scroll', true, 'in'],
+    ['back', false, null],
+    ['back', true, 'in'],
+  ] as const)('on a page that landed on its scroller, from %s (Shift %s) goes to %s', (from, shift, to) => {
+    document.body.innerHTML = `
+      <div id="page">
+        <button id="back">Geri</button>
+        <div id="scroll" data-page-scroll tabindex="-1"><button id="in">in</button></div>
+      </div>`
+    const root = document.getElementById('page')!
+    const next = wrapTarget(root, tabbables(root), document.getElementById(from), shift)
+    expect(next?.id ?? null).toBe(to)
+  })
+
   it('keeps focus on a box with nothing to reach', () => {
     document.body.innerHTML = '<div id="empty"><p>only text</p></div>'
     const root = document.getElementById('empty')!
@@ -88,6 +104,62 @@ describe('holding and letting go', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('gives focus back along the chain when the opener went with the panel it lay in', () => {
+    vi.useFakeTimers()
+    try {
+      document.body.innerHTML = '<button id="start">En yakın durak</button><div id="stop"><button id="row">2A</button></div><div id="trip"><button id="back">Geri</button></div><div id="stop2"></div>'
+      const byId = (id: string) => document.getElementById(id)!
+      byId('start').focus()
+      const letStop = hold(byId('stop'), byId('start'), { trap: false })
+      byId('row').focus()
+      const letTrip = hold(byId('trip'), byId('row'), { trap: false })
+      // The stop panel gives way to the run, which later gives way to the stop panel again.
+      letStop()
+      byId('stop').remove()
+      vi.runAllTimers()
+      byId('back').focus()
+      const letStop2 = hold(byId('stop2'), byId('back'), { trap: false })
+      letTrip()
+      byId('trip').remove()
+      vi.runAllTimers()
+      expect(document.activeElement?.id).toBe('stop2')
+      letStop2()
+      byId('stop2').remove()
+      vi.runAllTimers()
+      expect(document.activeElement?.id).toBe('start')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('opened while focus was nowhere, gives it back to what opened the box that let go before', () => {
+    vi.useFakeTimers()
+    try {
+      document.body.innerHTML = '<button id="pill">Nereye</button><div id="sheet"><button id="row">Kent Park</button></div><div id="plan"></div>'
+      const byId = (id: string) => document.getElementById(id)!
+      byId('row').focus()
+      const letSheet = hold(byId('sheet'), byId('pill'))
+      letSheet()
+      byId('sheet').remove()
+      const letPlan = hold(byId('plan'), document.body, { trap: false })
+      letPlan()
+      vi.runAllTimers()
+      expect(document.activeElement?.id).toBe('pill')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('gives focus to the control built anew in place of the opener', () => {
+    document.body.innerHTML = '<div data-focus-return="pill"><button id="old">Nereye</button></div>'
+    const old = document.getElementById('old')!
+    document.body.innerHTML = '<div data-focus-return="pill"><button id="new">Nereye</button></div><div data-focus-return="other"><button>x</button></div>'
+    expect(returnTarget(old)?.id).toBe('new')
+    // Gone, and nothing stands in for it.
+    document.body.innerHTML = ''
+    expect(returnTarget(old)).toBeNull()
   })
 
   it('leaves focus where the resident has put it meanwhile', () => {

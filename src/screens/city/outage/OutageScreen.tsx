@@ -5,14 +5,14 @@ import { useLayoutEffect, useRef, useState } from 'react'
 import { outagesProvider } from '../../../data/providers/city'
 import { useDoc, useReload } from '../../../data/query'
 import { ContentItem, _s, type JsonMap } from '../../../data/records'
-import { openUrl } from '../../../platform/links'
+import { openUrl, telAsSentUrl } from '../../../platform/links'
 import { useCalm } from '../../../sky/calm'
 import { cssCurve } from '../../../sky/curves'
 import { Glyph } from '../../../sky/glyph'
 import { Quiet } from '../../../sky/loading'
 import { useLoopsOnScreen } from '../../../sky/onscreen'
 import { Press } from '../../../sky/press'
-import { Rise } from '../../../sky/rise'
+import { Rise, stagger } from '../../../sky/rise'
 import { useSize } from '../../../sky/size'
 import { skyVar, useSky } from '../../../sky/sky'
 import { T } from '../../../sky/text'
@@ -23,6 +23,7 @@ import { SkyPage } from '../../../ui/page/SkyPage'
 import { Chip2 } from '../shared/Chip2'
 import { PageTitle, _loading, sliver } from '../shared/PageTitle'
 import { anyOutage, areasOf, districtsOf, isLive, liveProgress, outageNote, outageSubtitle, passes, readOutages, type OutageDoc } from './outages'
+import { cardSurface } from '../../../sky/surfaces'
 
 const PHONE = 58296
 
@@ -56,8 +57,8 @@ function Content({ doc, district, setDistrict }: { doc: OutageDoc; district: str
       {sliver(
         <div data-phones="" style={row}>
           {doc.phones.map((p, i) => (
-            <Press key={i} onTap={() => void openUrl('tel:' + p.number)} scale={0.96} haptic label={`${p.number} · ${p.label}`} style={{ flex: 'none', marginRight: 8 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 14px', borderRadius: 999, background: skyVar.card, border: `1px solid ${skyVar.line}`, whiteSpace: 'nowrap' }}>
+            <Press key={i} onTap={() => void openUrl(telAsSentUrl(p.number))} scale={0.96} haptic label={`${p.number} · ${p.label}`} style={{ flex: 'none', marginRight: 8 }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 14px', borderRadius: 999, ...cardSurface, whiteSpace: 'nowrap' }}>
                 <Glyph cp={PHONE} fill size={14} color={skyVar.accent} />
                 <span style={T.custom(skyVar.ink, 12.5, 640)}>{`${p.number} · ${p.label}`}</span>
               </div>
@@ -84,7 +85,7 @@ function Content({ doc, district, setDistrict }: { doc: OutageDoc; district: str
           <div data-day={day.label}>
             <h2 style={{ margin: '18px 20px 10px', overflowWrap: 'anywhere', ...dayHeading }}>{day.label}</h2>
             {shown.map((it, i) => (
-              <Rise key={`${district ?? ''}-${i}`} delay={30 * (i % 10)} distance={10} duration={520}>
+              <Rise key={`${district ?? ''}-${i}`} delay={stagger(i, 30, { cycle: 10 })} distance={10} duration={520}>
                 <_OutageCard outage={it} now={now} />
               </Rise>
             ))}

@@ -2,11 +2,12 @@
 // with a diagonal gradient and its drawing behind, Back and the page's 3D icon on one row, the big
 // title and whatever the page adds below it; the source's note closes the page.
 
-import type { ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { Icon3D } from '../../../ui/media/icon3d'
 import type { Icon3DName } from '../../../ui/media/icons3d'
+import { usePageScroll } from '../../../ui/page/pageScroll'
 
 export interface BrandPageProps {
   /** "data-screen" of the page. */
@@ -20,9 +21,11 @@ export interface BrandPageProps {
 }
 
 export function BrandPage({ screen, mark, header, note, children }: BrandPageProps) {
+  const scroller = useRef<HTMLDivElement>(null)
+  usePageScroll(scroller)
   return (
     <div data-screen={screen} style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
-      <div {...{ [`data-${mark}-scroll`]: '' }} style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div ref={scroller} {...{ [`data-${mark}-scroll`]: '' }} style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         {header}
         {children}
         {note !== null ? (

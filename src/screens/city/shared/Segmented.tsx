@@ -7,6 +7,7 @@ import { T } from '../../../sky/text'
 import { cssCurve } from '../../../sky/curves'
 import { haptic } from '../../../platform/haptics'
 import { useSize } from '../../../sky/size'
+import { oneLine } from '../../../sky/lines'
 
 export interface SegmentedProps {
   /** At least two texts. */
@@ -102,9 +103,7 @@ export function Segmented({ items, index, onChanged, color }: SegmentedProps) {
             style={{
               ...T.custom(k === i ? onThumb : skyVar.ink2, 13.5, 650, { h: 1.2, ls: 0 }),
               transition: 'color 280ms',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
               padding: '0 6px',
             }}
           >

@@ -10,10 +10,11 @@ import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { Quiet } from '../../../sky/loading'
 import { useAnim } from '../../../sky/ticker'
-import { oneLine } from '../../../sky/lines'
+import { lines, oneLine } from '../../../sky/lines'
 import { _loading } from '../shared/PageTitle'
 import { STEP_LABELS, answerLine, dotFill, trackOf } from './steps'
 import { DocFrame } from '../../../ui/page/DocFrame'
+import { cardSurface } from '../../../sky/surfaces'
 
 const EMPTY_TITLE = 'Henüz bildirim göndermedin'
 const EMPTY_TEXT = 'Gönderdiğin bildirimler ve belediyenin yanıtı burada görünür.'
@@ -53,7 +54,7 @@ function ReportCard({ item }: { item: JsonMap }) {
   return (
     <div
       data-report={str(item, 'code')}
-      style={{ marginTop: 10, padding: 16, borderRadius: 22, background: skyVar.card, border: `1px solid ${skyVar.line}` }}
+      style={{ marginTop: 10, padding: 16, borderRadius: 22, ...cardSurface }}
     >
       <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
         <div style={{ flex: 'none', userSelect: 'text', ...T.mono(skyVar.accent, 13, { w: 700 }) }}>{str(item, 'code')}</div>
@@ -63,11 +64,7 @@ function ReportCard({ item }: { item: JsonMap }) {
       <div
         style={{
           marginTop: 8,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 3,
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
+          ...lines(3),
           ...T.body(skyVar.ink),
         }}
       >

@@ -1,8 +1,11 @@
 // The sent view: a short burst, the tracking code to copy, the complaint's topic and state, and a
 // way to start a new one. The burst plays on each mount, reduced motion or not: it is the receipt.
+// Right after the send, focus moves to its heading (the send button is gone) and a status message
+// says the words and the code.
 
-import { useLayoutEffect, useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import { str, type JsonMap } from '../../../data/records'
+import { Announce } from '../../../sky/announce'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { Press } from '../../../sky/press'
@@ -12,8 +15,12 @@ import { burstFrame } from './steps'
 
 export const BURST_MS = 1600
 
-export function _Sent({ item, onNew }: { item: JsonMap; onNew: () => void }) {
+export function _Sent({ item, onNew, fresh = false }: { item: JsonMap; onNew: () => void; /** Shown by the send itself, not by a return to the tab. */ fresh?: boolean }) {
   const burst = useAnim(BURST_MS)
+  const heading = useRef<HTMLHeadingElement>(null)
+  useEffect(() => {
+    if (fresh) heading.current?.focus()
+  }, [fresh])
   const rings = useRef<(HTMLDivElement | null)[]>([])
   const dots = useRef<(HTMLDivElement | null)[]>([])
   const icon = useRef<HTMLDivElement>(null)
@@ -63,7 +70,11 @@ export function _Sent({ item, onNew }: { item: JsonMap; onNew: () => void }) {
           <Icon3D name="sparkles" size={76} animate />
         </div>
       </div>
-      <h2 style={{ margin: 0, ...T.display(skyVar.ink) }}>Bildirimin ulaştı</h2>
+      {fresh ? <Announce status text={`Bildirimin ulaştı. Takip kodun: ${str(item, 'code')}`} /> : null}
+      {/* Focused by the app, never by Tab: no ring. */}
+      <h2 ref={heading} tabIndex={-1} style={{ margin: 0, outline: 'none', ...T.display(skyVar.ink) }}>
+        Bildirimin ulaştı
+      </h2>
       <div style={{ marginTop: 10, ...T.small(skyVar.muted) }}>Takip kodun</div>
       <div data-code="" style={{ marginTop: 6, userSelect: 'text', WebkitUserSelect: 'text', cursor: 'text', overflowWrap: 'anywhere', ...T.mono(skyVar.accent, 30, { w: 700 }) }}>
         {str(item, 'code')}

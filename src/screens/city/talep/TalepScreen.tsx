@@ -14,6 +14,7 @@ import { cssCurve } from '../../../sky/curves'
 import { Glyph } from '../../../sky/glyph'
 import { Skeleton } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
+import { RING_FIELD } from '../../../sky/ring'
 import { skyVar } from '../../../sky/sky'
 import { SwitchRow } from '../../../sky/switch'
 import { T } from '../../../sky/text'
@@ -28,6 +29,9 @@ import { _MyReports } from './MyReports'
 import { _Sent } from './Sent'
 import { sendTalep } from './send'
 import { topicIcon } from './topics'
+import { cardSurface } from '../../../sky/surfaces'
+import { lines, oneLine } from '../../../sky/lines'
+import { useMounted } from '../../../ui/mounted'
 
 const CAMERA = 57614
 const GALLERY = 58058
@@ -40,14 +44,10 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
   // The fields as they stand now, for a send that reads them after its location wait.
   const latest = useRef(form)
   latest.current = form
-  const open = useRef(true)
+  const open = useMounted()
   const busy = useRef(false)
-  useEffect(() => {
-    open.current = true
-    return () => {
-      open.current = false
-    }
-  }, [])
+  // The reply the send has just brought: its view takes focus and says so, a return to the tab does not.
+  const fresh = useRef<unknown>(null)
 
   const send = async () => {
     // Guarded at once: a double tap or a second Enter before the button re-renders sends nothing more.
@@ -70,6 +70,7 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
     if (!open.current || r.kind === 'dropped') return
     if (r.kind === 'sent') {
       haptic.medium()
+      fresh.current = r.item
       dispatch({ type: 'sent', item: r.item })
     } else dispatch({ type: 'failed', error: r.error })
   }
@@ -93,7 +94,7 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
 
   let view: ReactNode
   if (form.tab === 1) view = <_MyReports />
-  else if (form.item) view = <_Sent item={form.item} onNew={() => dispatch({ type: 'newReport' })} />
+  else if (form.item) view = <_Sent item={form.item} fresh={fresh.current === form.item} onNew={() => dispatch({ type: 'newReport' })} />
   else view = <Form form={form} dispatch={dispatch} onSend={() => void send()} onPick={(s) => void pick(s)} />
 
   return (
@@ -109,7 +110,10 @@ export function TalepScreen({ konu, yer }: { konu?: string; yer?: string }) {
         )}
         {sliver(
           <div style={{ padding: '10px 20px 6px' }}>
-            <Segmented items={['Yeni bildirim', `Bildirimlerim · ${codes.length}`]} index={form.tab} onChanged={(tab) => dispatch({ type: 'tab', tab })} />
+            <Segmented items={['Yeni bildirim', `Bildirimlerim · ${codes.length}`]} index={form.tab} onChanged={(tab) => {
+                fresh.current = null
+                dispatch({ type: 'tab', tab })
+              }} />
           </div>,
         )}
         {sliver(view)}
@@ -229,11 +233,7 @@ function Tile({ topic, name, selected, onTap }: { topic: string; name: string; s
           style={{
             marginTop: 6,
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
+            ...lines(2),
             ...T.custom(selected ? skyVar.accent : skyVar.ink, 12, 620, { h: 1.15 }),
           }}
         >
@@ -266,7 +266,7 @@ function _Field({ value, onChange, hint, lines, label }: { value: string; onChan
     },
   } as const
   return (
-    <div className="talep-field" style={{ borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}`, padding: '4px 14px' }}>
+    <div className={`talep-field ${RING_FIELD}`} style={{ borderRadius: 18, ...cardSurface, padding: '4px 14px' }}>
       {lines > 1 ? (
         <textarea {...common} rows={lines} style={{ ...common.style, height: `calc(${lines} * 1.5em + 20px)` }} />
       ) : (
@@ -279,9 +279,9 @@ function _Field({ value, onChange, hint, lines, label }: { value: string; onChan
 function _PhotoBtn({ icon, label, onTap }: { icon: number; label: string; onTap: () => void }) {
   return (
     <Press onTap={onTap} scale={0.96} haptic label={label} style={{ flex: '1 1 0', minWidth: 0 }}>
-      <div style={{ height: 52, borderRadius: 999, background: skyVar.card, border: `1px solid ${skyVar.line}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 10px' }}>
+      <div style={{ height: 52, borderRadius: 999, ...cardSurface, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 10px' }}>
         <Glyph cp={icon} size={19} color={skyVar.ink} />
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...T.bodyB(skyVar.ink) }}>{label}</span>
+        <span style={{ ...oneLine, ...T.bodyB(skyVar.ink) }}>{label}</span>
       </div>
     </Press>
   )
@@ -312,7 +312,7 @@ function LocationCard({ on, set }: { on: boolean; set: (on: boolean) => void }) 
       value={on}
       onChange={set}
       style={{ marginTop: 12 }}
-      rowStyle={{ padding: '12px 14px', borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}
+      rowStyle={{ padding: '12px 14px', borderRadius: 18, ...cardSurface }}
     >
       <Icon3D name="round_pushpin" size={30} animate={false} />
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ApiError, NetworkError } from '../../../data/api'
+import { ApiError, NetworkError } from '../../../data/errors'
 import type { JsonMap } from '../../../data/records'
 import { openForm, type TalepForm } from './form'
 import { sendTalep, type SendDeps } from './send'

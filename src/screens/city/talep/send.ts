@@ -1,7 +1,7 @@
 // One complaint send, from the location wait to the stored tracking code. It runs apart from the
 // page: once the request has gone out, the code is stored whatever happens to the page.
 
-import { ShapeError, errorText } from '../../../data/api'
+import { errorText, ShapeError } from '../../../data/errors'
 import type { LocationFix } from '../../../data/location'
 import { _s, type JsonMap } from '../../../data/records'
 import { talepBody, type TalepForm } from './form'

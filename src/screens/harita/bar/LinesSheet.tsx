@@ -14,9 +14,10 @@ import { T } from '../../../sky/text'
 import { cardPath } from '../../../ui/cards/paths'
 import { DocFrame } from '../../../ui/page/DocFrame'
 import { openSnapSheet } from '../../../ui/page/SnapSheet'
-import { ellipsis, frostCss } from '../panels/frost'
+import { frostCss } from '../panels/frost'
 import { SepText } from '../panels/SepText'
 import { Handle } from '../panels/StopPanel'
+import { oneLine } from '../../../sky/lines'
 
 export const SHOW_GLYPH = 58138
 export const TIMETABLE_GLYPH = 57658
@@ -101,7 +102,7 @@ function LinesList({ onShow, onTimetable }: { onShow: (code: string) => void; on
           <div key={i} data-line-row={code} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', borderTop: i ? `1px solid ${skyVar.line}` : undefined }}>
             <LineBadge code={code} color={argbCss(skyHex(sky, r.json.color ?? '#E2A84F'))} scale={1} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis }}>{_s(r.json.name) ?? ''}</div>
+              <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{_s(r.json.name) ?? ''}</div>
               {/* The name takes the cut; the status keeps every number. */}
               <SepText data-line-status="" text={lineStatus(r.json)} style={T.small(skyVar.muted)} />
             </div>

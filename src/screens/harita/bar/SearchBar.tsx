@@ -5,6 +5,7 @@ import { useRef } from 'react'
 import type { JsonMap } from '../../../data/records'
 import { Glyph } from '../../../sky/glyph'
 import { Press } from '../../../sky/press'
+import { RING_FIELD } from '../../../sky/ring'
 import { argbCss, skyVar, useSky, withOpacity } from '../../../sky/sky'
 import { Glass } from '../../../sky/surfaces'
 import { T } from '../../../sky/text'
@@ -41,7 +42,7 @@ export function SearchBar({ searching, query, stops, onOpen, onQuery, onClose, o
   }
   return (
     <div style={{ margin: '0 14px' }}>
-      <Glass radius={18} blur={18} bordered tint={frostCss(sky)} padding="0 6px 0 14px">
+      <Glass radius={18} blur={18} bordered tint={frostCss(sky)} padding="0 6px 0 14px" className={RING_FIELD}>
         <div data-search-bar="" style={{ display: 'flex', alignItems: 'center', gap: 10, height: 48, position: 'relative' }}>
           <Glyph cp={SEARCH_GLYPH} size={20} color={skyVar.accent} />
           <input

@@ -7,9 +7,10 @@ import { Press } from '../../../sky/press'
 import { skyVar, useSky } from '../../../sky/sky'
 import { Glass } from '../../../sky/surfaces'
 import { T } from '../../../sky/text'
-import { ellipsis, frostCss } from '../panels/frost'
+import { frostCss } from '../panels/frost'
 import { STOP_GLYPH } from '../panels/StopPanel'
 import { searchStops, stopLinesText } from './stopSearch'
+import { oneLine } from '../../../sky/lines'
 
 export function SearchResults({ stops, query, onPick }: { stops: JsonMap[]; query: string; onPick: (stop: JsonMap) => void }) {
   const sky = useSky()
@@ -31,7 +32,7 @@ export function SearchResults({ stops, query, onPick }: { stops: JsonMap[]; quer
             >
               <div data-search-row={_s(st.code) ?? ''} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 16px' }}>
                 <Glyph cp={STOP_GLYPH} size={18} color={skyVar.accent} />
-                <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis, flex: 1, minWidth: 0 }}>{_s(st.name) ?? ''}</div>
+                <div style={{ ...T.bodyB(skyVar.ink), ...oneLine, flex: 1 }}>{_s(st.name) ?? ''}</div>
                 <div style={{ ...T.mono(skyVar.muted, 11.5), flex: 'none', whiteSpace: 'nowrap' }}>{stopLinesText(st)}</div>
               </div>
             </Press>

@@ -1,6 +1,6 @@
-// The top canvas, drawn whole every frame: what moves. Bottom to top: the lines' dashes, the plan,
-// stop halos and the selected stop, buses with their pills, arrival bubbles, duty pharmacies, the
-// resident and the tapped item's ring.
+// The two canvases drawn whole every frame: what moves. Below the stops layer: the lines' dashes,
+// the plan, stop halos and the selected stop's rings and bold name. Above it: buses with their
+// pills, arrival bubbles, duty pharmacies, the resident and the tapped item's ring.
 
 import { createCanvasLayer, type CanvasLayer } from '../../../ui/map/canvasLayer'
 import { project, type MapView, type ScreenPoint } from '../../../ui/map/mercator'
@@ -15,33 +15,53 @@ const USER_BLUE = 0xff3b82f6
 const HALO_LEVELS = 16
 
 export class LiveLayer {
-  readonly canvas: CanvasLayer
+  /** Under the stops layer. */
+  readonly below: CanvasLayer
+  /** Over the stops layer. */
+  readonly above: CanvasLayer
   readonly pills = new Pills()
 
-  constructor(host: HTMLElement) {
-    this.canvas = createCanvasLayer(host, { zIndex: 3 })
-    this.canvas.canvas.dataset.mapPaint = ''
+  constructor(host: HTMLElement, belowZ: number, aboveZ: number) {
+    this.below = createCanvasLayer(host, { zIndex: belowZ })
+    this.above = createCanvasLayer(host, { zIndex: aboveZ })
+  }
+
+  /** Sets both canvases' size; true when it changed. */
+  resize(w: number, h: number, res: number): boolean {
+    const a = this.below.resize(w, h, res)
+    return this.above.resize(w, h, res) || a
+  }
+
+  /** Clears both canvases. */
+  clear(): void {
+    this.below.begin()
+    this.above.begin()
   }
 
   destroy(): void {
-    this.canvas.destroy()
+    this.below.destroy()
+    this.above.destroy()
   }
 
   draw(f: Frame): void {
     const { view, st, sky, t } = f
-    const ctx = this.canvas.begin()
     const s = scaleS(view.zoom)
     const k = 2 ** view.zoom
     const px = (lat: number, lng: number) => project(view, lat, lng)
-    const res = this.canvas.res
+    const res = this.above.res
+    const under = this.below.begin()
+    under.lineCap = 'round'
+    under.lineJoin = 'round'
+
+    if (st.layers.has('hatlar')) dashes(under, f, s, k)
+
+    if (st.plan) paintPlan(under, st.plan, px, sky, t, s, { glow: false, body: true })
+
+    if (st.layers.has('duraklar')) this.stops(under, f)
+
+    const ctx = this.above.begin()
     ctx.lineCap = 'round'
     ctx.lineJoin = 'round'
-
-    if (st.layers.has('hatlar')) dashes(ctx, f, s, k)
-
-    if (st.plan) paintPlan(ctx, st.plan, px, sky, t, s, { glow: false, body: true })
-
-    if (st.layers.has('duraklar')) this.stops(ctx, f)
 
     if (st.layers.has('otobusler')) {
       const kp = busPulse(t)
@@ -164,7 +184,7 @@ export class LiveLayer {
     ctx.beginPath()
     ctx.arc(p.x, p.y, 1.55 * r, 0, 2 * Math.PI)
     ctx.stroke()
-    label(ctx, stop.name, { x: p.x, y: p.y + r + 5 }, sky.ink, true, sky, this.canvas.res)
+    label(ctx, stop.name, { x: p.x, y: p.y + r + 5 }, sky.ink, true, sky, this.below.res)
   }
 }
 

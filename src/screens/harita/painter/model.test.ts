@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { worldX, worldY } from '../../../ui/map/mercator'
-import { modelOf, nearestPoint } from './model'
+import { tailIndices } from './geometry'
+import { finePoly, modelOf, nearestPoint, TAIL_STEP_M } from './model'
 
 describe('map model', () => {
   it('is built once per document', () => {
@@ -62,5 +63,45 @@ describe('the nearest shape point of a bus', () => {
 
   it('is none without points', () => {
     expect(nearestPoint([], 40, 31)).toBeNull()
+  })
+})
+
+describe("a bus's tail", () => {
+  // Metres between two points (equirectangular; ample over a kilometre).
+  const metres = (aLat: number, aLng: number, bLat: number, bLng: number) =>
+    Math.hypot((bLat - aLat) * 111_320, (bLng - aLng) * 111_320 * Math.cos((aLat * Math.PI) / 180))
+
+  /** The far end of the tail of the line's only bus, and the tail's length in metres. */
+  function tail(shape: [number, number][], bus: { lat: number; lng: number }) {
+    const line = modelOf({ routes: [{ code: '1', shapes: [shape], vehicles: [{ ...bus, variantId: 'v', dep: '12:00' }] }] }).lines[0]
+    const near = line.buses[0].near!
+    const poly = line.fine[near.poly]
+    const idx = tailIndices(near.i)
+    const end = idx[idx.length - 1]
+    return metres(bus.lat, bus.lng, poly.lat[end], poly.lng[end])
+  }
+
+  it.each([
+    // Points a kilometre apart, then the road's corners 150 m apart: seven street-level points.
+    ['a straight kilometre', [[40, 31], [40, 31.0117]] as [number, number][]],
+    ['corners 150 m apart', Array.from({ length: 9 }, (_, i) => [40 + (i % 2) * 0.0002, 31 + i * 0.00176]) as [number, number][]],
+  ])('is a short wake on %s', (_, shape) => {
+    const m = tail(shape, { lat: shape[shape.length - 1][0], lng: shape[shape.length - 1][1] })
+    expect(m).toBeGreaterThan(5 * TAIL_STEP_M)
+    expect(m).toBeLessThanOrEqual(6 * TAIL_STEP_M + 1)
+  })
+
+  it('keeps a shape that is already dense as it is', () => {
+    const shape = Array.from({ length: 40 }, (_, i) => [40, 31 + i * 0.0001] as [number, number])
+    const line = modelOf({ routes: [{ shapes: [shape], vehicles: [{ lat: 40, lng: 31.002 }] }] }).lines[0]
+    expect(line.fine[0].lat.length).toBe(40)
+    expect(tail(shape, { lat: 40, lng: 31.002 })).toBeCloseTo(metres(40, 31.002, 40, 31.0014), 6)
+  })
+
+  it('follows the shape through its corners', () => {
+    const f = finePoly(modelOf({ routes: [{ shapes: [[[40, 31], [40.001, 31], [40.001, 31.001]]] }] }).lines[0].allPolys[0])
+    // Every original corner is kept, and no piece is longer than the step.
+    expect([...f.lat].filter((v, i) => v === 40.001 && f.lng[i] === 31)).toHaveLength(1)
+    for (let i = 1; i < f.lat.length; i++) expect(metres(f.lat[i - 1], f.lng[i - 1], f.lat[i], f.lng[i])).toBeLessThanOrEqual(TAIL_STEP_M + 0.01)
   })
 })

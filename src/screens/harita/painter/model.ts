@@ -1,8 +1,9 @@
 // The painter's model of one map document, built once per document: every point already in
 // world pixels at zoom 0 (× 2^zoom gives the pixel at any zoom), polylines cut into sections with
-// their boxes and running lengths, bus tails found, and each entry checked once. Entries of the
-// wrong kind (a stop whose "lines" is not a list, a position that is not two numbers, a polyline
-// of one point) are left out here, so no frame and no tap trips over them.
+// their boxes and running lengths, bus tails found on the shapes cut to street-level spacing, and
+// each entry checked once. Entries of the wrong kind (a stop whose "lines" is not a list, a
+// position that is not two numbers, a polyline of one point) are left out here, so no frame and no
+// tap trips over them.
 
 import { _s, isMap, list, maps, polylineOf, str, type JsonMap } from '../../../data/records'
 import { worldX, worldY } from '../../../ui/map/mercator'
@@ -32,7 +33,7 @@ export interface Bus {
   variantId: string
   dep: string
   json: JsonMap
-  /** The nearest shape point (polyline index, point index), or null without shape points. */
+  /** The nearest point of the fine polylines (polyline index, point index), or null without shape points. */
   near: { poly: number; i: number } | null
 }
 
@@ -42,8 +43,10 @@ export interface Line {
   color: string
   /** Polylines of two points or more. */
   polys: Poly[]
-  /** Every polyline, short ones included, as read (for tails). */
+  /** Every polyline, short ones included, as read. */
   allPolys: Poly[]
+  /** The same polylines at street-level spacing (`finePoly`), for the buses' tails; empty without buses. */
+  fine: Poly[]
   buses: Bus[]
 }
 
@@ -82,17 +85,22 @@ function coord(v: unknown): number | null {
 
 function readPoly(raw: unknown[]): Poly {
   const pts = polylineOf(raw)
-  const n = pts.length
+  return polyOf(
+    pts.map((p) => p[0]),
+    pts.map((p) => p[1]),
+  )
+}
+
+function polyOf(lats: readonly number[], lngs: readonly number[]): Poly {
+  const n = lats.length
   const x = new Float64Array(n)
   const y = new Float64Array(n)
   const len = new Float64Array(n)
-  const lat = new Float64Array(n)
-  const lng = new Float64Array(n)
+  const lat = Float64Array.from(lats)
+  const lng = Float64Array.from(lngs)
   for (let i = 0; i < n; i++) {
-    lat[i] = pts[i][0]
-    lng[i] = pts[i][1]
-    x[i] = worldX(pts[i][1])
-    y[i] = worldY(pts[i][0])
+    x[i] = worldX(lng[i])
+    y[i] = worldY(lat[i])
     if (i > 0) len[i] = len[i - 1] + Math.hypot(x[i] - x[i - 1], y[i] - y[i - 1])
   }
   const sections = n < 2 ? 0 : Math.ceil((n - 1) / SECTION)
@@ -115,6 +123,34 @@ function readPoly(raw: unknown[]): Poly {
     box[s * 4 + 3] = y1
   }
   return { x, y, len, lat, lng, box }
+}
+
+/** Street-level spacing of the shape points a bus's tail is taken from, in metres. */
+export const TAIL_STEP_M = 25
+/** Metres of ground per world pixel at zoom 0 on the equator. */
+const GROUND_M = 156543.03392
+
+/**
+ * The polyline cut so that no piece is longer than `stepM` metres: the same line, with points
+ * every few metres along its straight runs. A tail is seven shape points long; on a shape whose
+ * points lie a block apart, seven of them reach across half the city.
+ */
+export function finePoly(p: Poly, stepM = TAIL_STEP_M): Poly {
+  const lats: number[] = []
+  const lngs: number[] = []
+  for (let i = 0; i < p.lat.length; i++) {
+    if (i > 0) {
+      const metres = (p.len[i] - p.len[i - 1]) * GROUND_M * Math.cos((((p.lat[i] + p.lat[i - 1]) / 2) * Math.PI) / 180)
+      const n = Math.ceil(metres / stepM)
+      for (let k = 1; k < n; k++) {
+        lats.push(p.lat[i - 1] + ((p.lat[i] - p.lat[i - 1]) * k) / n)
+        lngs.push(p.lng[i - 1] + ((p.lng[i] - p.lng[i - 1]) * k) / n)
+      }
+    }
+    lats.push(p.lat[i])
+    lngs.push(p.lng[i])
+  }
+  return polyOf(lats, lngs)
 }
 
 /**
@@ -150,15 +186,17 @@ function buildModel(json: JsonMap): Model {
     const allPolys: Poly[] = []
     for (const raw of list(r, 'shapes')) if (Array.isArray(raw)) allPolys.push(readPoly(raw))
     const buses: Bus[] = []
-    for (const v of maps(r, 'vehicles')) {
+    const vehicles = maps(r, 'vehicles')
+    const fine = vehicles.length > 0 ? allPolys.map((p) => finePoly(p)) : []
+    for (const v of vehicles) {
       const lat = coord(v.lat)
       const lng = coord(v.lng)
       if (lat === null || lng === null) continue
       const variantId = tripText(v.variantId)
       const dep = tripText(v.dep)
-      buses.push({ lat, lng, x: worldX(lng), y: worldY(lat), variantId, dep, trip: `${variantId}|${dep}`, json: v, near: nearestPoint(allPolys, lat, lng) })
+      buses.push({ lat, lng, x: worldX(lng), y: worldY(lat), variantId, dep, trip: `${variantId}|${dep}`, json: v, near: nearestPoint(fine, lat, lng) })
     }
-    lines.push({ code, color, polys: allPolys.filter((p) => p.x.length >= 2), allPolys, buses })
+    lines.push({ code, color, polys: allPolys.filter((p) => p.x.length >= 2), allPolys, fine, buses })
   }
   const stops: Stop[] = []
   for (const s of maps(json, 'stops')) {

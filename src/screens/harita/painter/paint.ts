@@ -1,14 +1,14 @@
-// The map tab's painted overlay. Three canvases over the tiles, bottom to top:
+// The map tab's painted overlay. Five canvases over the tiles, bottom to top:
 //   glow  (glow.ts)  — every line's blurred glow, drawn once per camera with a wide margin;
-//   still (still.ts) — line cores, the plan's glow, stop rings and centre dots, stop names and bus
-//                      tails, at full resolution with a margin;
-//   live  (live.ts)  — what moves, every frame: dashes, the plan, stop halos, the selected stop,
-//                      buses, bubbles, pharmacies, the resident and the tapped ring.
-// The two cached ones are moved and scaled with the camera during a gesture and redrawn when it
+//   still (still.ts) — line cores and the plan's glow, at full resolution with a margin;
+//   below (live.ts)  — every frame: the lines' dashes, the plan, stop halos, the selected stop;
+//   stops (stops.ts) — stop rings, centre dots and names, then bus tails, cached like still;
+//   above (live.ts)  — every frame: buses, bubbles, pharmacies, the resident and the tapped ring.
+// The cached ones are moved and scaled with the camera during a gesture and redrawn when it
 // settles, when the zoom has moved far or when the view nears their edge (cached.ts).
 // So glows lie under every line core and dashes over every core, where one line used to cover
-// the glow and dashes of the lines before it; stop halos and the plan lie over stop rings, names
-// and bus tails; each bus's halo, body and pill lie over every tail.
+// the glow and dashes of the lines before it; stops and their names lie over every line, dash,
+// halo and the plan; each bus's halo, body and pill lie over every tail.
 // Polylines are culled by sections; dashes keep the phase of the full contour's length.
 
 import type { Palette } from '../../../sky/sky'
@@ -21,6 +21,7 @@ import { LiveLayer } from './live'
 import { modelOf, type Model } from './model'
 import type { PaintState } from './state'
 import { StillLayer } from './still'
+import { StopsLayer } from './stops'
 
 const SETTLE_MS = 160
 
@@ -28,6 +29,7 @@ export class SkyPainter {
   private readonly glow: GlowLayer
   private readonly still: StillLayer
   private readonly live: LiveLayer
+  private readonly stops: StopsLayer
   private model: Model = modelOf(null)
   private doc: unknown = null
   private state: PaintState | null = null
@@ -54,7 +56,8 @@ export class SkyPainter {
   ) {
     this.glow = new GlowLayer(host)
     this.still = new StillLayer(host)
-    this.live = new LiveLayer(host)
+    this.live = new LiveLayer(host, 3, 5)
+    this.stops = new StopsLayer(host)
     this.offMove = camera.onMove(() => this.moved())
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined
     const onFonts = () => {
@@ -62,6 +65,7 @@ export class SkyPainter {
       this.fontGen++
       this.live.pills.clear()
       this.still.drop()
+      this.stops.drop()
       this.request()
     }
     fonts?.addEventListener?.('loadingdone', onFonts)
@@ -102,6 +106,7 @@ export class SkyPainter {
     if (this.settleTimer) clearTimeout(this.settleTimer)
     this.glow.destroy()
     this.still.destroy()
+    this.stops.destroy()
     this.live.destroy()
   }
 
@@ -144,19 +149,22 @@ export class SkyPainter {
     const res = dpr()
     let fresh = this.glow.canvas.resize(view.w, view.h, 1)
     fresh = this.still.canvas.resize(view.w, view.h, res) || fresh
-    fresh = this.live.canvas.resize(view.w, view.h, res) || fresh
+    fresh = this.stops.canvas.resize(view.w, view.h, res) || fresh
+    fresh = this.live.resize(view.w, view.h, res) || fresh
     if (fresh) {
       this.glow.drop()
       this.still.drop()
+      this.stops.drop()
       this.live.pills.clear()
     }
     if (this.doc === null || this.doc === undefined) {
       // Nothing is painted until there is a document.
-      if (this.glow.drawn || this.still.drawn || this.frames === 0) {
+      if (this.glow.drawn || this.still.drawn || this.stops.drawn || this.frames === 0) {
         this.glow.clear()
         this.still.clear()
+        this.stops.clear()
       }
-      this.live.canvas.begin()
+      this.live.clear()
       this.frames++
       return
     }
@@ -164,8 +172,9 @@ export class SkyPainter {
     const f: Frame = { view, st, sky, model: this.model, colors: this.colors(sky), t: this.t }
     const gk = glowKey(st)
     this.glow.paint(f, gk, moving)
-    const stillKey = `${gk}|${st.layers.has('duraklar')}|${st.layers.has('otobusler')}|${st.stop}|${st.trip}|${this.fontGen}|${sky.dark}`
-    this.still.paint(f, stillKey, moving, st.plan)
+    this.still.paint(f, `${gk}|${sky.dark}`, moving, st.plan)
+    const stopsKey = `${st.filter}|${[...(st.lit ?? ['*'])].join(',')}|${st.lit === null}|${st.layers.has('duraklar')}|${st.layers.has('otobusler')}|${st.stop}|${st.trip}|${this.fontGen}|${sky.dark}`
+    this.stops.paint(f, stopsKey, moving)
     this.live.draw(f)
     this.frames++
   }

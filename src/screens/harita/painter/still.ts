@@ -1,16 +1,14 @@
-// The middle canvas, at full resolution with a margin: line cores, the plan's glow, stop rings
-// and centre dots, stop names and bus tails. None of it moves between documents, so it is drawn
-// once per camera; the plan's glow lies under the stops here, its moving body on the live layer.
+// The second canvas, at full resolution with a margin: the line cores and the plan's glow. None
+// of it moves between documents, so it is drawn once per camera; the plan's moving body lies on
+// the live layer above it.
 
-import { project, type ScreenPoint } from '../../../ui/map/mercator'
+import { project } from '../../../ui/map/mercator'
 import { CachedLayer } from './cached'
-import { busesInView, css, label, lineColor, linePath, muted, stopsInView, type Frame } from './draw'
-import { isDim, scaleS, showsName, stopArcs, stopRadius, tailGradient, tailIndices } from './geometry'
-import type { Stop } from './model'
+import { css, lineColor, linePath, type Frame } from './draw'
+import { isDim, scaleS } from './geometry'
 import { paintPlan } from './plan'
 
 export const STILL_MARGIN = 240
-const WHITE = 0xffffffff
 
 /** The colour lightened toward white by the share f (line cores by night). */
 export function mixWhite(c: number, f: number): number {
@@ -48,79 +46,5 @@ export class StillLayer extends CachedLayer {
       const px = (lat: number, lng: number) => project(view, lat, lng)
       paintPlan(ctx, st.plan, px, sky, f.t, s, { glow: true, body: false })
     }
-    if (st.layers.has('duraklar')) this.stops(ctx, f)
-    if (st.layers.has('otobusler')) tails(ctx, f)
   }
-
-  private stops(ctx: CanvasRenderingContext2D, f: Frame): void {
-    const { view, st, sky } = f
-    const r = stopRadius(view.zoom)
-    // Arcs grouped by colour and strength, dots by strength, each still drawn on its own.
-    const arcs = new Map<string, [number, number, number, number][]>()
-    const dots: ScreenPoint[][] = [[], []]
-    const names: [Stop, ScreenPoint][] = []
-    stopsInView(f, STILL_MARGIN, (stop, p) => {
-      const m = muted(stop, st)
-      const n = stop.lines.length
-      stopArcs(n).forEach(([start, sweep], i) => {
-        const key = `${lineColor(f, stop.lines[i])}|${m ? 1 : 0}`
-        let list = arcs.get(key)
-        if (!list) arcs.set(key, (list = []))
-        list.push([p.x, p.y, start, sweep])
-      })
-      dots[m ? 1 : 0].push(p)
-      if (stop.code !== st.stop && showsName(view.zoom, m, false)) names.push([stop, p])
-    })
-    ctx.lineCap = 'butt'
-    ctx.lineWidth = Math.max(2, 0.5 * r)
-    for (const [key, list] of arcs) {
-      const [c, m] = key.split('|')
-      ctx.strokeStyle = css(Number(c), m === '1' ? 0.3 : 1)
-      for (const [x, y, start, sweep] of list) {
-        ctx.beginPath()
-        ctx.arc(x, y, r, start, start + sweep)
-        ctx.stroke()
-      }
-    }
-    const dot = sky.dark ? WHITE : sky.ink
-    dots.forEach((pts, i) => {
-      ctx.fillStyle = css(dot, i === 1 ? 0.3 : 1)
-      for (const p of pts) {
-        ctx.beginPath()
-        ctx.arc(p.x, p.y, 0.55 * r, 0, 2 * Math.PI)
-        ctx.fill()
-      }
-    })
-    for (const [stop, p] of names) label(ctx, stop.name, { x: p.x, y: p.y + r + 5 }, sky.ink, false, sky, this.canvas.res)
-  }
-}
-
-/** Bus tails stand still between documents: they lie with the still layer, over the stops. */
-function tails(ctx: CanvasRenderingContext2D, f: Frame): void {
-  const { view, st } = f
-  const s = scaleS(view.zoom)
-  const k = 2 ** view.zoom
-  ctx.lineCap = 'round'
-  ctx.lineJoin = 'round'
-  ctx.lineWidth = 6 * s
-  busesInView(f, STILL_MARGIN, (bus, p, line, c, dim) => {
-    if ((dim && bus.trip !== st.trip) || !bus.near) return
-    const poly = line.allPolys[bus.near.poly]
-    const idx = tailIndices(bus.near.i)
-    if (idx.length < 2) return
-    ctx.beginPath()
-    ctx.moveTo(p.x, p.y)
-    let last = p
-    for (const i of idx) {
-      last = { x: poly.x[i] * k - view.ox, y: poly.y[i] * k - view.oy }
-      ctx.lineTo(last.x, last.y)
-    }
-    const g = tailGradient(p, last)
-    if (!g) return
-    const grad = ctx.createLinearGradient(g.x0, g.y0, g.x1, g.y1)
-    grad.addColorStop(0, '#ffffff')
-    grad.addColorStop(1, css(c, 0))
-    ctx.strokeStyle = grad
-    ctx.stroke()
-  })
 }

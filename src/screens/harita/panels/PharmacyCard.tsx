@@ -6,9 +6,10 @@ import { Press } from '../../../sky/press'
 import { skyVar, useSky } from '../../../sky/sky'
 import { Glass } from '../../../sky/surfaces'
 import { T } from '../../../sky/text'
-import { ellipsis, frostCss } from './frost'
+import { frostCss } from './frost'
 import { pharmacyLines } from './rules'
 import { CLOSE_GLYPH } from './StopPanel'
+import { oneLine } from '../../../sky/lines'
 
 export const PHARMACY_GLYPH = 58734
 
@@ -20,7 +21,7 @@ export function PharmacyCard({ item, kind, onClose }: { item: JsonMap; kind: str
       <div data-pharmacy-card={kind}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <Glyph cp={PHARMACY_GLYPH} fill size={22} color={skyVar.green} />
-          <div style={{ ...T.head(skyVar.ink), ...ellipsis, flex: 1, minWidth: 0 }}>{l.name}</div>
+          <div style={{ ...T.head(skyVar.ink), ...oneLine, flex: 1 }}>{l.name}</div>
           <Press scale={0.96} label="Kapat" onTap={onClose}>
             <div style={{ width: 32, height: 32, display: 'grid', placeItems: 'center' }}>
               <Glyph cp={CLOSE_GLYPH} size={20} color={skyVar.ink2} />

@@ -10,7 +10,7 @@ import { useCrossFade } from '../../../sky/crossfade'
 import { Glyph } from '../../../sky/glyph'
 import { LineBadge } from '../../../sky/linebadge'
 import { Press } from '../../../sky/press'
-import { Rise } from '../../../sky/rise'
+import { Rise, stagger } from '../../../sky/rise'
 import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { Anim } from '../../../sky/ticker'
@@ -18,9 +18,10 @@ import { trUpper } from '../../../shared/turkish'
 import { Glass } from '../../../sky/surfaces'
 import { DocFrame } from '../../../ui/page/DocFrame'
 import { SnapSheet } from '../../../ui/page/SnapSheet'
-import { ellipsis, frostCss, lineInk } from './frost'
+import { frostCss, lineInk } from './frost'
 import { etaRow, lineCount, splitBoard, tomorrowText } from './rules'
 import { SepText } from './SepText'
+import { oneLine } from '../../../sky/lines'
 
 export const STOP_GLYPH = 58134
 export const SAVED_GLYPH = 58474
@@ -66,7 +67,7 @@ export function StopPanel({ stop, bottomInset, onClose, onRun }: StopPanelProps)
           <Glyph cp={STOP_GLYPH} fill size={22} color={skyVar.accent} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-stop-name="" style={{ ...T.serif(skyVar.ink, 22, { w: 580, h: 1.12, ls: -0.5 }), ...ellipsis }}>
+          <div data-stop-name="" style={{ ...T.serif(skyVar.ink, 22, { w: 580, h: 1.12, ls: -0.5 }), ...oneLine }}>
             {_s(stop.name) ?? ''}
           </div>
           <div style={T.small(skyVar.muted)}>{'Durak · ' + n + ' hat geçiyor'}</div>
@@ -115,7 +116,7 @@ function BoardContent({ doc, onRun }: { doc: JsonMap; onRun: (variantId: string,
     <>
       {active.length === 0 && <div style={{ ...T.body(skyVar.ink2), padding: '4px 0 12px' }}>Bugün bu duraktan geçecek sefer kalmadı.</div>}
       {active.map((g, i) => (
-        <Rise key={i} delay={40 * i} distance={10} duration={520}>
+        <Rise key={i} delay={stagger(i, 40)} distance={10} duration={520}>
           <EtaRow group={g} onTap={() => {
             const r = etaRow(g)
             onRun(r.variantId, r.dep)
@@ -132,7 +133,7 @@ function BoardContent({ doc, onRun }: { doc: JsonMap; onRun: (variantId: string,
                 <span style={{ opacity: 0.5, flex: 'none' }}>
                   <LineBadge code={_s(g.route) ?? ''} color={argbCss(skyHex(sky, g.color))} scale={0.85} />
                 </span>
-                <span style={{ ...T.small(skyVar.muted), ...ellipsis, flex: 1, minWidth: 0 }}>{(_s(g.headsign) ?? '') + ' yönü'}</span>
+                <span style={{ ...T.small(skyVar.muted), ...oneLine, flex: 1 }}>{(_s(g.headsign) ?? '') + ' yönü'}</span>
                 {tomorrow !== null && <span style={{ ...T.mono(skyVar.muted, 12), flex: 'none' }}>{tomorrow}</span>}
               </div>
             )
@@ -168,7 +169,7 @@ function EtaRow({ group, onTap }: { group: JsonMap; onTap: () => void }) {
       >
         <LineBadge code={r.route} color={argbCss(c)} scale={1} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis }}>{r.headsign + ' yönü'}</div>
+          <div style={{ ...T.bodyB(skyVar.ink), ...oneLine }}>{r.headsign + ' yönü'}</div>
           {/* Status and later times wrap rather than lose a word or a number; the direction takes the cut. */}
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 5, minWidth: 0 }}>
             {r.onWay && <Dot color={argbCss(c)} />}

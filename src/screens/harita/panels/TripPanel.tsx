@@ -12,9 +12,9 @@ import { argbCss, skyHex, skyVar, useSky, withOpacity, type Argb } from '../../.
 import { T } from '../../../sky/text'
 import { DocFrame } from '../../../ui/page/DocFrame'
 import { SnapSheet } from '../../../ui/page/SnapSheet'
-import { ellipsis } from './frost'
 import { tripOf, type TripRow } from './rules'
 import { CLOSE_GLYPH, Handle, SheetFrame } from './StopPanel'
+import { oneLine } from '../../../sky/lines'
 
 export const BACK_GLYPH = 57432
 
@@ -49,7 +49,8 @@ export function TripPanel({ trip, bottomInset, onClose, onBack, onStop }: TripPa
     </>
   )
   return (
-    <SnapSheet snaps={[0.24, 0.52, 0.88]} initial={0.52} label="Sefer" frame={frame} bottomPad={pad}>
+    // Escape goes back to the stop panel beneath, if there is one, else closes.
+    <SnapSheet snaps={[0.24, 0.52, 0.88]} initial={0.52} label="Sefer" frame={frame} bottomPad={pad} onEscape={onBack ?? onClose}>
       <div data-trip-panel={trip[0] + '|' + trip[1]} style={{ padding: '0 16px' }}>
         {content}
       </div>
@@ -90,7 +91,7 @@ function TripContent({ doc, onClose, onBack, onStop }: { doc: JsonMap; onClose: 
       <TripHead onClose={onClose} onBack={onBack}>
         <LineBadge code={t.route} color={argbCss(c)} scale={1.2} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...T.head(skyVar.ink), ...ellipsis }}>{t.headsign + ' yönü'}</div>
+          <div style={{ ...T.head(skyVar.ink), ...oneLine }}>{t.headsign + ' yönü'}</div>
           <div style={T.small(skyVar.muted)}>{'İlk duraktan ' + t.dep + ' kalkışlı sefer'}</div>
         </div>
       </TripHead>
@@ -112,7 +113,7 @@ function StopRow({ row, color }: { row: TripRow; color: Argb }) {
     <div data-trip-stop={row.code} data-current={row.current ? '1' : undefined} data-passed={row.passed ? '1' : undefined} style={{ height: 44, display: 'flex', alignItems: 'center' }}>
       <TripDot color={color} row={row} />
       <div style={{ width: 10, flex: 'none' }} />
-      <div style={{ ...nameStyle, ...ellipsis, flex: 1, minWidth: 0 }}>{row.name}</div>
+      <div style={{ ...nameStyle, ...oneLine, flex: 1 }}>{row.name}</div>
       {row.eta !== null && (
         <div style={{ ...T.custom(row.current ? argbCss(color) : skyVar.ink2, 13.5, 650, { h: 1.2 }), flex: 'none', marginLeft: 8 }}>{row.eta}</div>
       )}

@@ -25,5 +25,3 @@ export function towardWhite(c: Argb, t: number): Argb {
 export function lineInk(sky: Palette, c: Argb): Argb {
   return sky.dark ? towardWhite(c, 0.4) : c
 }
-
-export const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const

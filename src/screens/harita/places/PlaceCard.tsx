@@ -18,6 +18,7 @@ import { useNav } from '../../../ui/nav'
 import { frostCss } from '../panels/frost'
 import { CLOSE_GLYPH } from '../panels/StopPanel'
 import { ratingText } from './groups'
+import { lines, oneLine } from '../../../sky/lines'
 
 export const GO_GLYPH = 57606
 export const DETAIL_GLYPH = 58062
@@ -66,14 +67,14 @@ export function PlaceCard({ place, onClose, onGo }: { place: JsonMap; onClose: (
           </Press>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <div style={{ ...T.label(skyVar.accent), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{trUpper(_s(place.kindName) ?? '')}</div>
+              <div style={{ ...T.label(skyVar.accent), flex: 1, ...oneLine }}>{trUpper(_s(place.kindName) ?? '')}</div>
               <Press scale={0.96} label="Kapat" onTap={onClose}>
                 <div style={{ width: 28, height: 24, display: 'grid', placeItems: 'center' }}>
                   <Glyph cp={CLOSE_GLYPH} size={18} color={skyVar.ink2} />
                 </div>
               </Press>
             </div>
-            <div style={{ ...T.head(skyVar.ink), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>{_s(place.name) ?? ''}</div>
+            <div style={{ ...T.head(skyVar.ink), ...lines(2) }}>{_s(place.name) ?? ''}</div>
             {rating !== null && <div data-rating="" style={{ ...T.smallB(skyVar.amber), marginTop: 2 }}>{rating}</div>}
             <div style={{ display: 'flex', gap: 8, marginTop: 8, flexWrap: 'wrap' }}>
               <MiniBtn glyph={GO_GLYPH} label="Otobüsle git" primary onTap={onGo} />

@@ -74,13 +74,12 @@ export const PlacesLayer = memo(function PlacesLayer({ camera, groups, selectedS
               if (el) boxes.current.set(i, el)
               else boxes.current.delete(i)
             }}
-            onClick={(e) => {
-              e.stopPropagation()
+            // The press goes on to the map (a drag from here pans it); the map drops the click after a drag.
+            onClick={() => {
               haptic.selection()
               onTap(p)
             }}
-            onPointerDown={(e) => e.stopPropagation()}
-            style={{ position: 'absolute', left: 0, top: 0, width: 30, height: 30, padding: 0, margin: 0, border: 0, background: 'none', pointerEvents: 'auto', cursor: 'pointer', touchAction: 'manipulation' }}
+            style={{ position: 'absolute', left: 0, top: 0, width: 30, height: 30, padding: 0, margin: 0, border: 0, background: 'none', pointerEvents: 'auto', cursor: 'pointer' }}
           >
             <PlaceDot kind={_s(p.kind) ?? ''} selected={slug !== '' && slug === selectedSlug} />
           </button>

@@ -12,7 +12,7 @@ import { Glyph } from '../../../sky/glyph'
 import { LineBadge } from '../../../sky/linebadge'
 import { StarLoader } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
-import { Rise } from '../../../sky/rise'
+import { Rise, stagger } from '../../../sky/rise'
 import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../../sky/sky'
 import { useSize } from '../../../sky/size'
 import { FONT, T } from '../../../sky/text'
@@ -20,9 +20,10 @@ import { trUpper } from '../../../shared/turkish'
 import { Icon3D } from '../../../ui/media/icon3d'
 import { DocFrame } from '../../../ui/page/DocFrame'
 import { SnapSheet } from '../../../ui/page/SnapSheet'
-import { ellipsis, lineInk } from '../panels/frost'
+import { lineInk } from '../panels/frost'
 import { CLOSE_GLYPH, Handle, SheetFrame } from '../panels/StopPanel'
 import { badgeLegs, busLines, chipSub, chipTotal, clampIndex, leaveCard, optionsOf, railDots, walkText } from './steps'
+import { oneLine } from '../../../sky/lines'
 
 export const WALK_GLYPH = 59194
 export const LEAVE_GLYPH = 58514
@@ -70,7 +71,7 @@ export function PlanPanel({ origin, destination, name, bottomInset, onClose, onO
         <Icon3D name="round_pushpin" size={36} animate={false} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={T.label(skyVar.accent)}>{trUpper('Varış')}</div>
-          <div data-plan-name="" style={{ ...T.title(skyVar.ink), fontSize: 22, ...ellipsis }}>
+          <div data-plan-name="" style={{ ...T.title(skyVar.ink), fontSize: 22, ...oneLine }}>
             {name}
           </div>
         </div>
@@ -84,7 +85,7 @@ export function PlanPanel({ origin, destination, name, bottomInset, onClose, onO
   )
 
   return (
-    <SnapSheet snaps={[0.22, 0.5, 0.9]} initial={0.5} label={'Varış ' + name} head={head} frame={(c) => <SheetFrame>{c}</SheetFrame>} bottomPad={`calc(${bottomInset} + 16px)`}>
+    <SnapSheet snaps={[0.22, 0.5, 0.9]} initial={0.5} label={'Varış ' + name} head={head} frame={(c) => <SheetFrame>{c}</SheetFrame>} bottomPad={`calc(${bottomInset} + 16px)`} onEscape={onClose}>
       <div data-plan-panel="" style={{ padding: '0 16px' }}>
         <DocFrame
           query={q}
@@ -155,7 +156,7 @@ function OptionChip({ option, index, selected, onTap }: { option: JsonMap; index
               color: selected ? `color-mix(in srgb, ${skyVar.bg} 70%, transparent)` : skyVar.muted,
               transition: `color ${ease}`,
               marginTop: 3,
-              ...ellipsis,
+              ...oneLine,
             }}
           >
             {chipSub(option)}
@@ -186,7 +187,7 @@ function Steps({ option }: { option: JsonMap }) {
         </div>
       )}
       {legs.map((leg, i) => (
-        <Rise key={i} delay={90 * i} distance={12} duration={520}>
+        <Rise key={i} delay={stagger(i, 90)} distance={12} duration={520}>
           {leg.type === 'walk' ? <WalkStep leg={leg} last={i === legs.length - 1} /> : <BusStep leg={leg} />}
         </Rise>
       ))}
@@ -233,7 +234,7 @@ function BusStep({ leg }: { leg: JsonMap }) {
           <span data-bus-badge="" style={{ display: 'inline-flex', flex: 'none', borderRadius: 8, boxShadow: sky.dark ? `0 0 0 1.5px ${argbCss(ink)}` : undefined }}>
             <LineBadge code={t.route} color={argbCss(c)} scale={1} />
           </span>
-          <div style={{ ...T.bodyB(skyVar.ink), ...ellipsis, flex: 1, minWidth: 0 }}>{t.headsign}</div>
+          <div style={{ ...T.bodyB(skyVar.ink), ...oneLine, flex: 1 }}>{t.headsign}</div>
           <div data-bus-eta="" style={{ ...T.custom(argbCss(ink), 14, 720), flex: 'none', whiteSpace: 'nowrap' }}>{t.eta}</div>
         </div>
         {t.board !== null && <div style={T.body(skyVar.ink)}>{t.board}</div>}

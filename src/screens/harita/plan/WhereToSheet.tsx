@@ -9,16 +9,17 @@ import { useDoc } from '../../../data/query'
 import type { JsonMap } from '../../../data/records'
 import { Glyph } from '../../../sky/glyph'
 import { Press } from '../../../sky/press'
-import { Rise } from '../../../sky/rise'
+import { RING_FIELD } from '../../../sky/ring'
+import { Rise, stagger } from '../../../sky/rise'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { trUpper } from '../../../shared/turkish'
 import { Icon3D } from '../../../ui/media/icon3d'
 import { isIcon3DName } from '../../../ui/media/icons3d'
 import { openSnapSheet } from '../../../ui/page/SnapSheet'
-import { ellipsis } from '../panels/frost'
 import type { Target } from '../selection'
 import { candidates } from './whereTo'
+import { oneLine } from '../../../sky/lines'
 
 const SEARCH_GLYPH = 58124
 const ROW_GLYPH = 57490
@@ -107,7 +108,7 @@ function TargetSheet({ stops, field, onPick, onGone }: { stops: readonly JsonMap
         <Icon3D name="round_pushpin" size={40} />
         <div style={T.title(skyVar.ink)}>Nereye gidiyorsun?</div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 48, padding: '0 16px', borderRadius: 999, background: skyVar.bg, border: `1px solid ${skyVar.line}`, marginBottom: 12 }}>
+      <div className={RING_FIELD} style={{ display: 'flex', alignItems: 'center', gap: 10, height: 48, padding: '0 16px', borderRadius: 999, background: skyVar.bg, border: `1px solid ${skyVar.line}`, marginBottom: 12 }}>
         <Glyph cp={SEARCH_GLYPH} size={18} color={skyVar.accent} />
         <input
           ref={(el) => {
@@ -127,13 +128,13 @@ function TargetSheet({ stops, field, onPick, onGone }: { stops: readonly JsonMap
       {c.frequent && <div style={{ ...T.label(skyVar.muted), margin: '4px 0 8px' }}>{trUpper('Sık gidilenler')}</div>}
       {!c.frequent && c.rows.length === 0 && <div style={{ ...T.body(skyVar.ink2), padding: '8px 0' }}>Bu adla yer ya da durak bulunamadı.</div>}
       {c.rows.map((r, i) => (
-        <Rise key={i + '|' + r.name} delay={20 * i} distance={8} duration={520}>
+        <Rise key={i + '|' + r.name} delay={stagger(i, 20)} distance={8} duration={520}>
           <Press scale={0.98} onTap={() => onPick(r)}>
             <div data-where-row={r.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '7px 0' }}>
               <div style={{ width: 42, height: 42, borderRadius: 12, background: skyVar.bg, display: 'grid', placeItems: 'center', flex: 'none' }}>
                 <Icon3D name={isIcon3DName(r.icon) ? r.icon : 'round_pushpin'} size={28} animate={false} />
               </div>
-              <div style={{ ...T.custom(skyVar.ink, 15.5, 600), ...ellipsis, flex: 1, minWidth: 0 }}>{r.name}</div>
+              <div style={{ ...T.custom(skyVar.ink, 15.5, 600), ...oneLine, flex: 1 }}>{r.name}</div>
               <Glyph cp={ROW_GLYPH} size={16} color={skyVar.muted} />
             </div>
           </Press>

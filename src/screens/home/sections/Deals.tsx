@@ -3,7 +3,7 @@
 
 import { useNav } from '../../../ui/nav'
 import { _l, type JsonMap } from '../../../data/records'
-import { Rise } from '../../../sky/rise'
+import { Rise, stagger } from '../../../sky/rise'
 import { DealCard } from '../../../ui/cards/DealCard'
 import { SectionHead } from '../../../ui/cards/SectionHead'
 import { Rail } from './feedRail'
@@ -25,7 +25,7 @@ export function Deals({ deals }: DealsProps) {
         height={262}
         gap={10}
         card={(i) => (
-          <Rise delay={40 * i} distance={12} duration={520} style={{ height: '100%' }}>
+          <Rise delay={stagger(i, 40)} distance={12} duration={520} style={{ height: '100%' }}>
             <DealCard deal={list[i]} showBrand />
           </Rise>
         )}

@@ -11,6 +11,7 @@ import type { Icon3DName } from '../../../ui/media/icons3d'
 import { Icon3D } from '../../../ui/media/icon3d'
 import { oneLine } from '../../../sky/lines'
 import { obituaryName, pharmacies } from './feedText'
+import { cardSurface } from '../../../sky/surfaces'
 
 const OBITUARIES = 3
 
@@ -22,7 +23,7 @@ export interface DutyProps {
 function DutyCard({ icon, onTap, name, children }: { icon: Icon3DName; onTap: () => void; name: string; children: ReactNode }) {
   return (
     <Press onTap={onTap} scale={0.985} haptic>
-      <div data-card={name} style={{ display: 'flex', alignItems: 'flex-start', padding: 16, background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 26 }}>
+      <div data-card={name} style={{ display: 'flex', alignItems: 'flex-start', padding: 16, ...cardSurface, borderRadius: 26 }}>
         <Icon3D name={icon} size={42} animate={false} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>{children}</div>
       </div>

@@ -10,6 +10,7 @@ import { Icon3D } from '../../../ui/media/icon3d'
 import { Net } from '../../../ui/media/net'
 import { oneLine } from '../../../sky/lines'
 import { countLine, jobMeta, shown } from './feedText'
+import { cardSurface } from '../../../sky/surfaces'
 
 const ROWS = 4
 
@@ -49,7 +50,7 @@ export function Jobs({ jobs }: JobsProps) {
   return (
     <div data-section="jobs">
       <SectionHead title="İş ilanları" subtitle={countLine(isMap(jobs) ? jobs.total : undefined, ' açık ilan · Tevelin') ?? undefined} actionLabel="Tümü" onAction={() => nav.push('/is')} />
-      <div style={{ margin: '0 14px', padding: '6px 14px', background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 26 }}>
+      <div style={{ margin: '0 14px', padding: '6px 14px', ...cardSurface, borderRadius: 26 }}>
         {items.slice(0, ROWS).map((job, i) => (
           <JobRow key={i} job={job} first={i === 0} />
         ))}

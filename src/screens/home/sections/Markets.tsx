@@ -9,6 +9,7 @@ import { SectionHead } from '../../../ui/cards/SectionHead'
 import { oneLine } from '../../../sky/lines'
 import { marketSubtitle, marketTiles, type MarketTile } from './feedText'
 import { Rail } from './feedRail'
+import { cardSurface } from '../../../sky/surfaces'
 
 export interface MarketsProps {
   fx: JsonMap | null
@@ -24,8 +25,7 @@ function Tile({ tile }: { tile: MarketTile }) {
         height: '100%',
         boxSizing: 'border-box',
         padding: 14,
-        background: skyVar.card,
-        border: `1px solid ${skyVar.line}`,
+        ...cardSurface,
         borderRadius: 20,
         display: 'flex',
         flexDirection: 'column',

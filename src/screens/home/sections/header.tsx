@@ -12,6 +12,7 @@ import { Icon3D } from '../../../ui/media/icon3d'
 import type { Icon3DName } from '../../../ui/media/icons3d'
 import { Wordmark } from '../../../ui/wordmark/wordmark'
 import { degrees, openWeatherSheet } from './weatherSheet'
+import { cardSurface } from '../../../sky/surfaces'
 
 export const SEARCH_GLYPH = 0xe30c
 
@@ -44,8 +45,7 @@ export function Header({ doc }: { doc: JsonMap | null }) {
                 display: 'flex',
                 alignItems: 'center',
                 borderRadius: 99,
-                background: skyVar.card,
-                border: `1px solid ${skyVar.line}`,
+                ...cardSurface,
                 padding: '4px 14px 4px 6px',
               }}
             >
@@ -71,8 +71,7 @@ function SearchButton({ onTap }: { onTap: () => void }) {
           height: 44,
           boxSizing: 'border-box',
           borderRadius: '50%',
-          background: skyVar.card,
-          border: `1px solid ${skyVar.line}`,
+          ...cardSurface,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

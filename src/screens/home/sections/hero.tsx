@@ -1,7 +1,8 @@
 // The featured pager: large image cards with their neighbours peeking in, the image moving
 // against the swipe, a slow zoom on the card in front, page dots, and a step every 7 s.
 // Native horizontal scrolling with snapping moves it; the page position is read from the scroll
-// offset and painted straight into the cards, so swiping renders nothing in React.
+// offset and painted straight into the cards, so swiping renders nothing in React. A card that
+// takes keyboard focus is brought to the front, and the step waits while a card holds focus.
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { roundHalfAway } from '../../../data/numbers'
@@ -187,6 +188,15 @@ function HeroPager({ items }: { items: ContentItem[] }) {
       paint.current()
     }
     const stopStep = () => stepAnim.current?.()
+    // The browser scrolls a focused card only until a sliver of it shows: bring it to the front.
+    // Only for the keyboard: a tapped neighbour opens its page from where it lies.
+    const onFocus = (e: FocusEvent) => {
+      const card = e.target instanceof Element && e.target.matches(':focus-visible') ? e.target.closest('[data-hero-page]') : null
+      if (!card || el.clientWidth === 0) return
+      stopStep()
+      el.scrollLeft = Number(card.getAttribute('data-hero-page')) * el.clientWidth * VIEWPORT_FRACTION
+    }
+    el.addEventListener('focusin', onFocus)
     el.addEventListener('scroll', onScroll, { passive: true })
     el.addEventListener('pointerdown', stopStep, { passive: true })
     el.addEventListener('touchstart', stopStep, { passive: true })
@@ -197,6 +207,8 @@ function HeroPager({ items }: { items: ContentItem[] }) {
     const timer = setInterval(() => {
       const n = count.current
       if (!el.isConnected || n <= 1 || el.clientWidth === 0) return
+      // A card the keyboard is on stays where it is.
+      if (el.querySelector(':focus-visible')) return
       stepAnim.current?.()
       const pageW = el.clientWidth * VIEWPORT_FRACTION
       const from = el.scrollLeft
@@ -219,6 +231,7 @@ function HeroPager({ items }: { items: ContentItem[] }) {
     return () => {
       clearInterval(timer)
       stepAnim.current?.()
+      el.removeEventListener('focusin', onFocus)
       el.removeEventListener('scroll', onScroll)
       el.removeEventListener('pointerdown', stopStep)
       el.removeEventListener('touchstart', stopStep)

@@ -11,6 +11,7 @@ import { Press } from '../../../sky/press'
 import { useBounceTap } from '../../../ui/media/bounceTap'
 import { Icon3D, type Icon3DHandle } from '../../../ui/media/icon3d'
 import type { Icon3DName } from '../../../ui/media/icons3d'
+import { cardSurface } from '../../../sky/surfaces'
 
 /** Between the bounce and the navigation. */
 export const TILE_DELAY_MS = 260
@@ -56,8 +57,7 @@ export function Services() {
       data-services=""
       style={{
         margin: '22px 14px 0',
-        background: skyVar.card,
-        border: `1px solid ${skyVar.line}`,
+        ...cardSurface,
         borderRadius: 26,
         padding: '14px 6px 10px',
         display: 'grid',

@@ -11,6 +11,7 @@ import { LineBadge } from '../../../sky/linebadge'
 import { Press } from '../../../sky/press'
 import { Icon3D } from '../../../ui/media/icon3d'
 import { distanceText } from '../../../data/numbers'
+import { cardSurface } from '../../../sky/surfaces'
 
 export const ARROW_GLYPH = 0xe06c
 
@@ -62,7 +63,7 @@ export function StopCard({ stop }: { stop: JsonMap }) {
   return (
     <div style={{ margin: '14px 14px 0' }}>
       <Press scale={0.985} onTap={path ? () => nav.push(path) : undefined}>
-        <div data-stop-card="" style={{ background: skyVar.card, border: `1px solid ${skyVar.line}`, borderRadius: 26, padding: '16px 16px 12px' }}>
+        <div data-stop-card="" style={{ ...cardSurface, borderRadius: 26, padding: '16px 16px 12px' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <Icon3D name="oncoming_bus" size={36} animate={false} />
             <div style={{ width: 10, flex: 'none' }} />

@@ -7,7 +7,7 @@ import { T } from '../../../sky/text'
 import { oneLine } from '../../../sky/lines'
 import { maps, str, type JsonMap } from '../../../data/records'
 import { Press } from '../../../sky/press'
-import { Rise } from '../../../sky/rise'
+import { Rise, stagger } from '../../../sky/rise'
 import { Net } from '../../../ui/media/net'
 import { Rail } from './feedRail'
 import '../home.css'
@@ -67,7 +67,7 @@ export function Stories({ groups }: { groups: JsonMap[] }) {
         card={(i) => {
           const g = groups[i]
           return (
-            <Rise delay={50 * i} distance={10} duration={520}>
+            <Rise delay={stagger(i, 50)} distance={10} duration={520}>
               <Press scale={0.96} label={str(g, 'title')} onTap={() => nav.push('/hikaye', { groups, index: i })} to="/hikaye">
                 <div data-story={i} style={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <Ring group={g} />
