@@ -163,6 +163,19 @@ async function appRound(browser, url, trace = null, homeOnly = false) {
     if (homeOnly) return out
     await settle(page)
 
+    // A page pushed from a home card, and back.
+    const card = page.locator('[data-screen="home"] [data-card="prayer"]')
+    await card.scrollIntoViewIfNeeded()
+    await settle(page)
+    await take('home card', card)
+    const prayer = page.locator('[data-navigator] > [data-path="/namaz"]')
+    await prayer.locator('[data-screen="namaz"]').waitFor({ timeout: 120_000 })
+    await settle(page, 1000)
+    await page.goBack()
+    await prayer.waitFor({ state: 'detached' })
+    await page.locator('[data-screen="home"] [data-date-label]').scrollIntoViewIfNeeded()
+    await settle(page)
+
     await take('tab Ulaşım first', tabButton(page, 'Ulaşım'))
     await map(page).locator('[data-search-open]').waitFor({ timeout: 120_000 })
     await map(page).getByRole('button', { name: 'Nereye gidiyorsun' }).waitFor({ timeout: 120_000 })
@@ -284,6 +297,7 @@ const TARGETED = [
   'tab Rehber',
   'tab Emlak',
   'tab Menü',
+  'home card',
   'menu tile',
   'map stop from search',
   'map place marker',
