@@ -240,6 +240,8 @@ test.describe('loaders', () => {
 
 test.describe('Wordmark', () => {
   const letters = (page: Page) => page.locator('[data-wordmark="44"] [data-letter]').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).style.opacity)))
+  // The dot's breath, played by the compositor on the dot's face.
+  const breathing = (page: Page) => page.locator('[data-wordmark="44"] [data-letter="5"] > span:not([data-k]) > span').evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length)
   const dotShown = (page: Page) => page.locator('[data-wordmark="44"] [data-letter="5"] > span:not([data-k])').evaluate((el) => el.style.visibility === 'visible')
   // What the ribbon's canvas shows on screen (a moving one draws offscreen, so it is read from a
   // screenshot, with the letters hidden over it): any ink on the dark page, and the glint's white dot.
@@ -271,14 +273,17 @@ test.describe('Wordmark', () => {
     expect(await dotShown(page)).toBe(false)
     expect(await ribbon(page)).toBe(true)
     expect(await glint(page)).toBe(false)
+    expect(await breathing(page)).toBe(0)
     await page.clock.runFor(1200)
     expect(await letters(page)).toEqual([1, 1, 1, 1, 1, 1, 1])
     expect(await dotShown(page)).toBe(true)
     expect(await glint(page)).toBe(true)
+    expect(await breathing(page)).toBe(1)
     await page.getByRole('heading', { name: 'Tevelin' }).first().click()
     await page.clock.runFor(50)
     expect((await letters(page))[6]).toBe(0)
     expect(await ribbon(page)).toBe(false)
+    expect(await breathing(page)).toBe(0)
   })
 
   test('under reduced motion shows the whole word at once and ignores taps', async ({ page, service }) => {
@@ -291,6 +296,7 @@ test.describe('Wordmark', () => {
     await page.getByRole('heading', { name: 'Tevelin' }).first().click()
     await page.clock.runFor(100)
     expect(await letters(page)).toEqual([1, 1, 1, 1, 1, 1, 1])
+    expect(await breathing(page)).toBe(0)
   })
 })
 
