@@ -31,6 +31,8 @@ test('the prayer countdown follows the page clock second by second', async ({ pa
   await expect(page.locator('[data-current]')).toContainText('şu an')
   await page.clock.runFor(3000)
   await expect(countdown).toHaveAttribute('data-countdown', after.countdown)
+  // Read as one text, not one character a node.
+  await expect(countdown).toMatchAriaSnapshot(`- text: ${after.countdown}`)
   await expect(page.locator('[data-week-row]')).toHaveCount(7)
 })
 
