@@ -53,7 +53,7 @@ function Markets({ doc }: { doc: JsonMap }) {
       {fuel.length > 0 ? (
         <section data-fuel="">
           <h2 style={{ margin: '0 0 8px', ...T.serif(skyVar.ink, 22, { w: 600 }) }}>Akaryakıt · ilçede en ucuz</h2>
-          <Press onTap={() => nav.push('/akaryakit')} to="/akaryakit" scale={0.98} haptic label="Akaryakıt fiyatları" style={{ borderRadius: 20 }}>
+          <Press onTap={() => nav.push('/akaryakit')} to="/akaryakit" scale={0.98} haptic style={{ borderRadius: 20 }}>
             <div style={{ padding: 12, borderRadius: 20, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
               <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', marginBottom: 6 }}>
                 <div style={T.label(skyVar.muted)}>İlçe</div>

@@ -1,13 +1,13 @@
 // The menu tab: every city service as a tile whose icon bounces before it opens, then the settings
 // (appearance, reduced motion, the use of the location) and a word on where the data comes from.
 
-import { useEffect, useRef } from 'react'
+import { useEffect, useId, useRef, type KeyboardEvent } from 'react'
 import { forgetLocation, requestLocation, useLocation } from '../../data/location'
 import { useSettings } from '../../data/settings'
 import { Press } from '../../sky/press'
 import { Rise } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
-import { Toggle } from '../../sky/switch'
+import { SwitchRow } from '../../sky/switch'
 import { T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
 import { useBounceTap } from '../../ui/media/bounceTap'
@@ -60,7 +60,7 @@ function TileView({ tile, index }: { tile: Tile; index: number }) {
   const tap = () => bounceTap(() => (tile.go ? nav.go(tile.path) : nav.push(tile.path)))
   return (
     <Rise delay={tileDelay(index)} distance={12} duration={520} style={{ display: 'flex', flexDirection: 'column' }}>
-      <Press onTap={tap} scale={0.96} haptic={false} label={tile.title} to={tile.path} style={{ flex: 1, display: 'flex', flexDirection: 'column', borderRadius: 24 }}>
+      <Press onTap={tap} scale={0.96} haptic={false} to={tile.path} style={{ flex: 1, display: 'flex', flexDirection: 'column', borderRadius: 24 }}>
         <div
           data-tile={index + 1}
           style={{
@@ -88,6 +88,7 @@ function TileView({ tile, index }: { tile: Tile; index: number }) {
 }
 
 const divider = <div style={{ height: 1, background: skyVar.line }} />
+const ROW = { padding: '14px 16px' }
 
 function Settings() {
   const mode = useSettings((s) => s.settings.mode)
@@ -97,6 +98,18 @@ function Settings() {
   const fix = useLocation()
   const mounted = useMounted()
   const asking = useRef(false)
+
+  // The palette is one radio group: the arrow keys move the choice, and focus with it.
+  const modeId = useId()
+  const onModeKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = e.key === 'ArrowRight' || e.key === 'ArrowDown' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowUp' ? -1 : 0
+    if (step === 0) return
+    e.preventDefault()
+    const i = MODES.findIndex(([m]) => m === mode)
+    const next = (i + step + MODES.length) % MODES.length
+    setMode(MODES[next][0])
+    e.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus()
+  }
 
   const changeLocation = async (on: boolean) => {
     if (!on) {
@@ -117,12 +130,14 @@ function Settings() {
   return (
     <div data-settings="" style={{ margin: '0 14px', borderRadius: 22, background: skyVar.card, border: `1px solid ${skyVar.line}`, overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 10, padding: '14px 16px' }}>
-        <div style={{ flex: 1, ...T.bodyB(skyVar.ink) }}>Görünüm</div>
-        <div style={{ display: 'flex', gap: 6 }}>
+        <div id={modeId} style={{ flex: 1, ...T.bodyB(skyVar.ink) }}>
+          Görünüm
+        </div>
+        <div role="radiogroup" aria-labelledby={modeId} onKeyDown={onModeKey} style={{ display: 'flex', gap: 6 }}>
           {MODES.map(([m, label]) => {
             const on = m === mode
             return (
-              <Press key={m} onTap={() => setMode(m)} scale={0.96} haptic label={label} style={{ borderRadius: 99 }}>
+              <Press key={m} onTap={() => setMode(m)} radio checked={on} tabIndex={on ? 0 : -1} scale={0.96} haptic style={{ borderRadius: 99 }}>
                 <div
                   data-mode={m}
                   data-selected={on ? 'true' : 'false'}
@@ -143,25 +158,9 @@ function Settings() {
         </div>
       </div>
       {divider}
-      <Switch title="Hareketi azalt" subtitle="Animasyonlar sadeleşir" value={calm} onChange={setCalm} />
+      <SwitchRow title="Hareketi azalt" subtitle="Animasyonlar sadeleşir" value={calm} onChange={setCalm} rowStyle={ROW} />
       {divider}
-      <Switch title="Konumumu kullan" subtitle={locationSubtitle(fix !== null)} value={fix !== null} onChange={(v) => void changeLocation(v)} />
+      <SwitchRow title="Konumumu kullan" subtitle={locationSubtitle(fix !== null)} value={fix !== null} onChange={(v) => void changeLocation(v)} rowStyle={ROW} />
     </div>
-  )
-}
-
-function Switch({ title, subtitle, value, onChange }: { title: string; subtitle: string; value: boolean; onChange: (v: boolean) => void }) {
-  return (
-    <Press onTap={() => onChange(!value)} scale={0.96} haptic label={title}>
-      <div data-switch={title} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <div style={T.bodyB(skyVar.ink)}>{title}</div>
-          <div data-subtitle="" style={T.small(skyVar.muted)}>
-            {subtitle}
-          </div>
-        </div>
-        <Toggle on={value} />
-      </div>
-    </Press>
   )
 }

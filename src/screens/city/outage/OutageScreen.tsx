@@ -56,7 +56,7 @@ function Content({ doc, district, setDistrict }: { doc: OutageDoc; district: str
       {sliver(
         <div data-phones="" style={row}>
           {doc.phones.map((p, i) => (
-            <Press key={i} onTap={() => void openUrl('tel:' + p.number)} scale={0.96} haptic label={`${p.number} · ${p.label}`} style={{ flex: 'none', marginRight: 8 }}>
+            <Press key={i} onTap={() => void openUrl('tel:' + p.number)} scale={0.96} haptic style={{ flex: 'none', marginRight: 8 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 14px', borderRadius: 999, background: skyVar.card, border: `1px solid ${skyVar.line}`, whiteSpace: 'nowrap' }}>
                 <Glyph cp={PHONE} fill size={14} color={skyVar.accent} />
                 <span style={T.custom(skyVar.ink, 12.5, 640)}>{`${p.number} · ${p.label}`}</span>
