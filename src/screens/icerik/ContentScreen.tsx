@@ -312,7 +312,11 @@ function Body({ item, onPlay }: { item: ContentItem; onPlay?: () => void }) {
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <div style={T.head(skyVar.ink)}>{date.dow}</div>
             {date.where !== null ? <div style={T.small(skyVar.ink2)}>{date.where}</div> : null}
-            {date.free ? <div style={T.smallB(skyVar.green)}>Giriş ücretsiz</div> : null}
+            {date.free ? (
+              <div data-free-entry="" style={T.smallB(skyVar.green)}>
+                Giriş ücretsiz
+              </div>
+            ) : null}
           </div>
         </div>
       ) : null}

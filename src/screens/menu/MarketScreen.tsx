@@ -88,7 +88,7 @@ function Markets({ doc }: { doc: JsonMap }) {
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             {rates.map((r, i) => (
               <div key={i} data-rate={r.code} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 14, borderRadius: 18, background: skyVar.card, border: `1px solid ${skyVar.line}` }}>
-                <div style={{ width: 46, height: 46, flex: 'none', borderRadius: 99, display: 'grid', placeItems: 'center', background: `rgb(from ${skyVar.accent} r g b / 0.12)`, ...T.custom(skyVar.accent, 13, 620) }}>
+                <div data-rate-code="" style={{ width: 46, height: 46, flex: 'none', borderRadius: 99, display: 'grid', placeItems: 'center', background: `rgb(from ${skyVar.accent} r g b / 0.12)`, ...T.custom(skyVar.accent, 13, 620) }}>
                   {r.code}
                 </div>
                 <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.custom(skyVar.ink, 15.5, 600) }}>{r.name}</div>

@@ -144,7 +144,7 @@ function _OutageCard({ outage, now }: { outage: JsonMap; now: number }) {
       >
         <div ref={inner} style={{ padding: 14 }}>
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: 6 }}>
-            <span style={{ padding: '3px 9px', borderRadius: 999, background: `color-mix(in srgb, ${skyVar.amber} 18%, transparent)`, ...T.custom(dark ? skyVar.amber : '#9A6200', 12, 700) }}>
+            <span data-outage-district="" style={{ padding: '3px 9px', borderRadius: 999, background: `color-mix(in srgb, ${skyVar.amber} 18%, transparent)`, ...T.custom(dark ? skyVar.amber : '#9A6200', 12, 700) }}>
               {text('district')}
             </span>
             <span style={{ width: 8 }} />
