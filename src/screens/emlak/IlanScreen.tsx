@@ -227,7 +227,7 @@ export function IlanBody({ doc }: { doc: JsonMap }) {
         </div>
         {url !== null ? (
           <div style={{ marginTop: 16 }}>
-            <Press onTap={() => contact(url)} scale={0.96} haptic label="İlan sahibine ulaş">
+            <Press onTap={() => contact(url)} scale={0.96} haptic>
               <div data-contact="" style={{ height: 54, borderRadius: 99, background: skyVar.ink, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
                 <span style={T.bodyB(skyVar.bg)}>İlan sahibine ulaş</span>
                 <Glyph cp={CONTACT} size={18} color={skyVar.bg} />

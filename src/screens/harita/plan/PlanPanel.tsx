@@ -123,7 +123,7 @@ function OptionChip({ option, index, selected, onTap }: { option: JsonMap; index
   const ease = `${CHIP_MS}ms ease`
   const ink = selected ? skyVar.bg : skyVar.ink
   return (
-    <Press scale={0.96} onTap={onTap} label={chipTotal(option) + ' ' + chipSub(option)} style={{ flex: 'none' }}>
+    <Press scale={0.96} onTap={onTap} pressed={selected} style={{ flex: 'none' }}>
       <div
         data-option-chip={index}
         data-selected={selected ? '1' : '0'}
