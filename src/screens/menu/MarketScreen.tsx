@@ -4,7 +4,7 @@ import { hizmetProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import type { JsonMap } from '../../data/records'
 import { Glyph } from '../../sky/glyph'
-import { Skeleton } from '../../sky/loading'
+import { CardWait } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
@@ -28,11 +28,7 @@ export function MarketScreen() {
           query={doc}
           mode="switch"
           title="Fiyatlar gelmedi"
-          loader={
-            <div data-loading="" style={{ padding: 20 }}>
-              <Skeleton radius={20} style={{ height: 300 }} />
-            </div>
-          }
+          loader={<CardWait pad={20} />}
         >
           {(d) => <Markets doc={d} />}
         </DocFrame>

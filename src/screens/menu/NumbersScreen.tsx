@@ -5,7 +5,7 @@ import { hizmetProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
 import { openUrl, telUrl } from '../../platform/links'
 import { Glyph } from '../../sky/glyph'
-import { Skeleton } from '../../sky/loading'
+import { CardWait } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
@@ -46,11 +46,7 @@ export function NumbersScreen() {
         mode="switch"
         title="Numaralar gelmedi"
         onRetry={retry}
-        loader={
-          <div data-loading="" style={{ padding: '0 16px' }}>
-            <Skeleton radius={20} style={{ height: 300 }} />
-          </div>
-        }
+        loader={<CardWait pad="0 16px" />}
       />
     )
   }
