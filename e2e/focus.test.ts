@@ -142,7 +142,7 @@ test.describe('the focus ring', () => {
       name: 'the where-to field',
       at: async () => '/harita',
       field: async (page) => {
-        await page.getByRole('button', { name: 'Nereye gidiyorsun' }).click()
+        await page.getByRole('button', { name: 'Nereye? Otobüsle yol tarifi' }).click()
         return page.locator('[data-where-input]')
       },
     },

@@ -104,7 +104,7 @@ test('the video page opens from the pill and the card, and closes by the veil, t
     ['back', () => page.goBack()],
   ]
   for (const [i, [how, close]] of closes.entries()) {
-    const opener = i === 1 ? page.locator('[data-video-card]') : page.getByRole('button', { name: 'Videoyu oynat' })
+    const opener = i === 1 ? page.locator('[data-video-card]') : page.getByRole('button', { name: 'Videoyu izle' })
     if (i === 1) await opener.scrollIntoViewIfNeeded()
     await opener.click()
     await expect(frame, how).toHaveAttribute('src', `${PLAYER}aqz-KE-bpKQ?autoplay=1&playsinline=1&rel=0`)

@@ -14,7 +14,7 @@ const CENTRE = '40.05200,31.33700'
 
 const map = (page: Page) => page.locator('[data-screen="harita"]')
 const panel = (page: Page) => map(page).locator('[data-plan-panel]')
-const pill = (page: Page) => map(page).getByRole('button', { name: 'Nereye gidiyorsun' })
+const pill = (page: Page) => map(page).getByRole('button', { name: 'Nereye? Otobüsle yol tarifi' })
 
 async function open(page: Page, service: { clock(at: Date): Promise<unknown> }, path = '/harita') {
   await service.clock(T0)

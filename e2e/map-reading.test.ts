@@ -126,7 +126,7 @@ test('the trip plan opened by keyboard takes focus, and Escape closes it and giv
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 40.0606, longitude: 31.3976 })
   await open(page, service)
-  const pill = map(page).getByRole('button', { name: 'Nereye gidiyorsun' })
+  const pill = map(page).getByRole('button', { name: 'Nereye? Otobüsle yol tarifi' })
   await pill.focus()
   await page.keyboard.press('Enter')
   await expect(page.locator('[data-where-input]')).toBeFocused()

@@ -32,6 +32,8 @@ test('the prayer countdown follows the page clock second by second', async ({ pa
   await expect(page.locator('[data-current]')).toContainText('şu an')
   await page.clock.runFor(3000)
   await expect(countdown).toHaveAttribute('data-countdown', after.countdown)
+  // Read as one text, not one character a node.
+  await expect(countdown).toMatchAriaSnapshot(`- text: ${after.countdown}`)
   await expect(page.locator('[data-week-row]')).toHaveCount(7)
 })
 
@@ -57,7 +59,7 @@ test('markets: the fuel table leads to the fuel prices and back; rates with four
   for (const c of cells) expect(c).toMatch(/^(\d+\.\d\d|—)$/)
   await expect(page.locator('[data-sell]').first()).toHaveText(/^\d+\.\d{4} ₺$/)
   await expect(page.locator('[data-buy]').first()).toHaveText(/^alış \d+\.\d{4}$/)
-  await page.getByRole('button', { name: 'Akaryakıt fiyatları' }).click()
+  await page.locator('[data-fuel]').getByRole('button', { name: /^İlçe Benzin Motorin LPG/ }).click()
   await expect.poll(() => new URL(page.url()).pathname).toBe('/akaryakit')
   await page.goBack()
   await expect(page.locator('[data-screen="piyasa"]:not([aria-hidden] *)')).toBeVisible()

@@ -46,15 +46,15 @@ test('the mode, reduced motion and the location take effect at once and survive 
   await expect(page.locator('[data-mode="auto"]')).toHaveAttribute('data-selected', 'true')
   await expect.poll(() => bg(page)).toBe(DAY_BG)
 
-  await page.getByRole('button', { name: 'Koyu' }).click()
+  await page.getByRole('radio', { name: 'Koyu' }).click()
   await expect(page.locator('[data-mode="night"]')).toHaveAttribute('data-selected', 'true')
   await expect(page.locator('html')).toHaveAttribute('data-sky', 'night')
   await expect.poll(() => bg(page)).toBe(NIGHT_BG)
 
-  await page.getByRole('button', { name: 'Hareketi azalt' }).click()
+  await page.getByRole('switch', { name: 'Hareketi azalt' }).click()
   await expect(toggle(page, 'Hareketi azalt')).toHaveAttribute('data-toggle', 'on')
 
-  await page.getByRole('button', { name: 'Konumumu kullan' }).click()
+  await page.getByRole('switch', { name: 'Konumumu kullan' }).click()
   await expect(toggle(page, 'Konumumu kullan')).toHaveAttribute('data-toggle', 'on')
   await expect(page.locator('[data-switch="Konumumu kullan"]')).toContainText('Konum kayıtlı')
 
@@ -65,10 +65,10 @@ test('the mode, reduced motion and the location take effect at once and survive 
   await expect(toggle(page, 'Konumumu kullan')).toHaveAttribute('data-toggle', 'on')
 
   // Forgetting the location: off at once, and gone from the store.
-  await page.getByRole('button', { name: 'Konumumu kullan' }).click()
+  await page.getByRole('switch', { name: 'Konumumu kullan' }).click()
   await expect(page.locator('[data-switch="Konumumu kullan"]')).toContainText('En yakın durak ve eczane için')
-  await page.getByRole('button', { name: 'Açık' }).click()
-  await page.getByRole('button', { name: 'Hareketi azalt' }).click()
+  await page.getByRole('radio', { name: 'Açık' }).click()
+  await page.getByRole('switch', { name: 'Hareketi azalt' }).click()
   await page.reload()
   await expect(toggle(page, 'Konumumu kullan')).toHaveAttribute('data-toggle', 'off')
   await expect(toggle(page, 'Hareketi azalt')).toHaveAttribute('data-toggle', 'off')
@@ -82,7 +82,7 @@ test('a refused location says why and leaves the switch off', async ({ page, ser
     Object.defineProperty(navigator, 'permissions', { value: { query: () => Promise.resolve(denied) }, configurable: true })
   })
   await openMenu(page, service)
-  await page.getByRole('button', { name: 'Konumumu kullan' }).click()
+  await page.getByRole('switch', { name: 'Konumumu kullan' }).click()
   await expect(page.getByRole('status').filter({ hasText: 'Konum izni verilmedi' })).toBeVisible()
   await expect(toggle(page, 'Konumumu kullan')).toHaveAttribute('data-toggle', 'off')
   await expect(page.locator('[data-switch="Konumumu kullan"]')).toContainText('En yakın durak ve eczane için')

@@ -85,9 +85,9 @@ test.describe('taxi page', () => {
 
     await nearest.getByRole('button', { name: 'Hemen ara' }).click()
     await nearest.getByRole('button', { name: 'Durağa git' }).click()
-    await page.locator('[data-stand="c"]').getByRole('button', { name: 'Ara', exact: true }).click()
+    await page.locator('[data-stand="c"]').getByRole('button', { name: 'Ara: C Taksi' }).click()
     // A phone without a digit offers its button and dials nothing.
-    await page.locator('[data-stand="d"]').getByRole('button', { name: 'Ara', exact: true }).click()
+    await page.locator('[data-stand="d"]').getByRole('button', { name: 'Ara: D Taksi' }).click()
     await expect.poll(() => notes(page)).toEqual({
       dialled: ['tel:+902722123456', 'tel:03762120000'],
       opened: ['https://www.google.com/maps/dir/?api=1&destination=40.0512,31.3301&travelmode=walking'],

@@ -25,7 +25,8 @@ describe('the tab bar written into the page', () => {
     const shell = bootShell()
     for (const tab of TAB_FACES) expect(shell.markup).toContain(`>${tab.label}</span>`)
     expect(shell.markup.match(/aria-current="page"/g)).toHaveLength(1)
-    expect(shell.markup).toMatch(/aria-label="Ana sayfa" aria-current="page"/)
+    // The current tab is the one named by its own label.
+    expect(shell.markup).toMatch(/aria-current="page"(?:(?!role=).)*>Ana sayfa</)
     expect(shell.markup.split(`linear-gradient(var(${GLASS_ANGLE_VAR}),`)).toHaveLength(2)
     for (const vars of [shell.night, shell.day]) {
       const names = vars.map(([k]) => k)

@@ -70,7 +70,7 @@ export function TabBar({ current, onSelect }: { current: number; onSelect: (inde
           const selected = tab.index === current
           return (
             <div key={tab.index} className="tv-tab">
-              <Press onTap={() => onSelect(tab.index)} to={tab.path} scale={0.9} haptic label={tab.label} current={selected} style={cell}>
+              <Press onTap={() => onSelect(tab.index)} to={tab.path} scale={0.9} haptic current={selected} style={cell}>
                 <TabGlyph cp={tab.glyph} selected={selected} />
                 <span data-tab-label="" style={T._s(selected ? skyVar.accent : skyVar.ink2, 10.5, selected ? 700 : 560, 1.0, 0)}>{tab.label}</span>
               </Press>

@@ -14,6 +14,7 @@ export interface LineBadgeProps {
 export function LineBadge({ code, color, scale: s = 1 }: LineBadgeProps) {
   return (
     <span
+      data-line-code={code}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

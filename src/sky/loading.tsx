@@ -66,6 +66,15 @@ export function StarLoader({ size = 32, label }: { size?: number; label?: string
 
 // ——— Skeleton
 
+/** The star loader centred in a padded block: what a panel or a sheet shows while it waits. */
+export function CenteredStar({ size, pad, label }: { size?: number; pad: string | number; label?: string }) {
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', padding: pad }}>
+      <StarLoader size={size} label={label} />
+    </div>
+  )
+}
+
 export const SKELETON_COLORS = {
   night: { base: '#1A212B', hi: '#242D39' },
   day: { base: '#EDE6DB', hi: '#F7F2EA' },
@@ -202,6 +211,15 @@ export function Quiet({ title, message, actionLabel, onAction }: QuietProps) {
           <div style={{ borderRadius: 99, background: skyVar.accent, padding: '11px 18px', ...T.bodyB(skyVar.onAccent) }}>{actionLabel}</div>
         </Press>
       ) : null}
+    </div>
+  )
+}
+
+/** One tall shimmering card in a padded block: what a screen shows before its document. */
+export function CardWait({ pad, height = 300, radius = 20 }: { pad: string | number; height?: number; radius?: number }) {
+  return (
+    <div data-loading="" style={{ padding: pad }}>
+      <Skeleton radius={radius} style={{ height }} />
     </div>
   )
 }

@@ -118,6 +118,25 @@ describe('Press', () => {
     expect(['', 'none']).toContain(el.style.transform)
   })
 
+  it.each([
+    ['a plain button', {}, 'button', { 'aria-pressed': null, 'aria-checked': null }],
+    ['a toggle chip, on', { pressed: true }, 'button', { 'aria-pressed': 'true', 'aria-checked': null }],
+    ['a toggle chip, off', { pressed: false }, 'button', { 'aria-pressed': 'false', 'aria-checked': null }],
+    ['a switch', { checked: false }, 'switch', { 'aria-pressed': null, 'aria-checked': 'false' }],
+    ['a radio', { checked: true, radio: true }, 'radio', { 'aria-pressed': null, 'aria-checked': 'true' }],
+  ] as const)('%s carries its state on the focusable element, named by its text', (_, props, role, attrs) => {
+    render(
+      <Press onTap={() => {}} {...props}>
+        <div>
+          <span>Benzin</span> <span>53,91</span>
+        </div>
+      </Press>,
+    )
+    const el = screen.getByRole(role, { name: 'Benzin 53,91' })
+    expect(el.tabIndex).toBe(0)
+    for (const [k, v] of Object.entries(attrs)) expect(el.getAttribute(k)).toBe(v)
+  })
+
   describe('curve', () => {
     it.each([
       // pressed, start, elapsed ms, scale

@@ -47,19 +47,31 @@ export interface PressProps {
   scale?: number
   /** Plays the selection click on a tap. */
   haptic?: boolean
-  /** Announced by screen readers. */
+  /**
+   * The name screen readers announce, for a control that shows no words (an icon, a bare number).
+   * A control that shows text is named by that text: leave this out.
+   */
   label?: string
+  /** Ids of the elements whose text names and describes it, in place of a label. */
+  labelledBy?: string
+  describedBy?: string
   /** The app path the tap opens: its screen starts loading as the finger goes down. */
   to?: string
   /** Marks the button as the place shown now (the selected tab). */
   current?: boolean
   /** Makes it a switch in this state (role "switch" with aria-checked) rather than a button. */
   checked?: boolean
+  /** With `checked`: one choice of a radio group (role "radio") instead of a switch. */
+  radio?: boolean
+  /** Makes it a toggle button in this state (aria-pressed). */
+  pressed?: boolean
+  /** Its place in the Tab order; -1 leaves it to the arrow keys of the group it is in. */
+  tabIndex?: 0 | -1
   style?: CSSProperties
   className?: string
 }
 
-export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = true, label, to, current, checked, style, className }: PressProps) {
+export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = true, label, labelledBy, describedBy, to, current, checked, radio, pressed, tabIndex = 0, style, className }: PressProps) {
   const el = useRef<HTMLDivElement>(null)
   const st = useRef({ pressed: false, pointer: -1, x: 0, y: 0, cancelled: false, tween: null as PressTween | null, off: null as (() => void) | null })
   const latest = useRef({ onTap, haptic, pressedScale })
@@ -84,11 +96,11 @@ export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = tr
     }
   }
 
-  const setPressed = (pressed: boolean) => {
+  const setPressed = (down: boolean) => {
     const s = st.current
-    if (s.pressed === pressed) return
-    s.pressed = pressed
-    s.tween = pressTween(s.tween, pressed, latest.current.pressedScale, clockNow())
+    if (s.pressed === down) return
+    s.pressed = down
+    s.tween = pressTween(s.tween, down, latest.current.pressedScale, clockNow())
     s.off ??= onFrame(frame)
   }
 
@@ -123,10 +135,13 @@ export function Press({ children, onTap, scale: pressedScale = 0.96, haptic = tr
     <div
       ref={el}
       className={className}
-      role={checked === undefined ? 'button' : 'switch'}
-      tabIndex={0}
+      role={checked === undefined ? 'button' : radio ? 'radio' : 'switch'}
+      tabIndex={tabIndex}
       aria-label={label}
+      aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
       aria-checked={checked}
+      aria-pressed={checked === undefined ? pressed : undefined}
       aria-current={current ? 'page' : undefined}
       style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', userSelect: 'none', ...style }}
       onPointerDown={(e: PointerEvent<HTMLDivElement>) => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Rolling, rollFrame } from './rolling'
 
@@ -26,8 +26,9 @@ describe('rollFrame', () => {
 
 describe('Rolling', () => {
   // Cells that are rolling hold two layers: the old character and the new one.
-  const rolling = (c: HTMLElement) => [...c.firstElementChild!.children].map((cell) => cell.children.length === 2)
-  const text = (c: HTMLElement) => [...c.firstElementChild!.children].map((cell) => cell.lastElementChild!.textContent).join('')
+  const cells = (c: HTMLElement) => [...c.firstElementChild!.children].filter((el) => el.getAttribute('aria-hidden') === 'true')
+  const rolling = (c: HTMLElement) => cells(c).map((cell) => cell.children.length === 2)
+  const text = (c: HTMLElement) => cells(c).map((cell) => cell.lastElementChild!.textContent).join('')
 
   it('rolls only the characters that changed, and shows added cells at once', () => {
     vi.useFakeTimers()
@@ -40,6 +41,33 @@ describe('Rolling', () => {
     rerender(<Rolling text="10" />)
     expect(rolling(container)).toEqual([true, false])
     expect(text(container)).toBe('10')
+    vi.useRealTimers()
+  })
+
+  it('reads as the whole text in one node, also while cells roll', () => {
+    vi.useFakeTimers()
+    // The text nodes a screen reader walks: those outside any aria-hidden subtree.
+    const read = (c: HTMLElement) => {
+      const walk = document.createTreeWalker(c, NodeFilter.SHOW_TEXT)
+      const out: string[] = []
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) if (!n.parentElement!.closest('[aria-hidden="true"]')) out.push(n.textContent!)
+      return out
+    }
+    const { container, rerender } = render(
+      <button type="button">
+        <Rolling text="4 dk" />
+      </button>,
+    )
+    expect(read(container)).toEqual(['4 dk'])
+    rerender(
+      <button type="button">
+        <Rolling text="13 dk" />
+      </button>,
+    )
+    // Mid-roll the old characters are still drawn; what is read is the new value alone.
+    expect(rolling(container.firstElementChild as HTMLElement)).toEqual([true, true, true, true, false])
+    expect(read(container)).toEqual(['13 dk'])
+    expect(screen.getByRole('button', { name: '13 dk' })).toBeTruthy()
     vi.useRealTimers()
   })
 })

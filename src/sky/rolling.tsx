@@ -1,9 +1,10 @@
 // Text whose changed characters roll: the new one slides up into place while fading in, the old
 // one slides on upwards while fading out. Unchanged characters stay still; the roll also runs
-// under reduced motion.
+// under reduced motion. A screen reader gets the whole text once, never the cells one by one.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { CURVES, ease } from './curves'
+import { SR_ONLY } from './text'
 import { useAnim } from './ticker'
 
 export const ROLL_MS = 520
@@ -48,9 +49,9 @@ function Cell({ ch, style }: { ch: string; style?: CSSProperties }) {
   }, [c, layers.gen, layers.old])
 
   return (
-    <span style={{ display: 'inline-grid', overflow: 'hidden', justifyItems: 'center', alignItems: 'center', ...style }}>
+    <span aria-hidden="true" style={{ display: 'inline-grid', overflow: 'hidden', justifyItems: 'center', alignItems: 'center', ...style }}>
       {layers.old !== null ? (
-        <span ref={outEl} aria-hidden="true" style={LAYER}>
+        <span ref={outEl} style={LAYER}>
           {layers.old}
         </span>
       ) : null}
@@ -69,6 +70,7 @@ export function Rolling({ text, style }: { text: string; style?: CSSProperties }
       {chars.map((ch, i) => (
         <Cell key={i} ch={ch} />
       ))}
+      <span style={SR_ONLY}>{text}</span>
     </span>
   )
 }

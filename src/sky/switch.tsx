@@ -1,10 +1,12 @@
 // A switch in the phone's own look: a capsule, the accent's colour when on, with a white knob at
-// the end it is set to; and the row that is that switch, one control whose whole area flips it.
+// the end it is set to; and the row that is that switch, one control whose whole area flips it,
+// named by its title and described by the line under it.
 
-import type { CSSProperties, ReactNode } from 'react'
+import { useId, type CSSProperties, type ReactNode } from 'react'
 import { cssCurve } from './curves'
 import { Press } from './press'
 import { skyVar } from './sky'
+import { T } from './text'
 
 const EASE = cssCurve('emphasized')
 
@@ -35,24 +37,37 @@ export function Toggle({ on }: { on: boolean }) {
 }
 
 export interface SwitchRowProps {
-  /** Announced as the switch's name. */
-  label: string
+  /** The row's title, which names the switch. */
+  title: string
+  /** Under the title, read as the switch's description. */
+  subtitle: ReactNode
   value: boolean
   /** Called with the new value on a tap anywhere on the row, Enter or Space. */
   onChange: (value: boolean) => void
-  /** What the row shows before the capsule. */
-  children: ReactNode
+  /** Before the title (an icon). */
+  lead?: ReactNode
+  /** Space between the title and the subtitle. */
+  gap?: number
   /** The pressable area's own style (its margins). */
   style?: CSSProperties
   /** The row's look: its padding, surface and corners. */
   rowStyle?: CSSProperties
 }
 
-export function SwitchRow({ label, value, onChange, children, style, rowStyle }: SwitchRowProps) {
+export function SwitchRow({ title, subtitle, value, onChange, lead, gap = 2, style, rowStyle }: SwitchRowProps) {
+  const id = useId()
   return (
-    <Press onTap={() => onChange(!value)} checked={value} scale={0.96} haptic label={label} style={style}>
-      <div data-switch={label} style={{ display: 'flex', alignItems: 'center', gap: 12, ...rowStyle }}>
-        {children}
+    <Press onTap={() => onChange(!value)} checked={value} scale={0.96} haptic labelledBy={id + 't'} describedBy={id + 's'} style={style}>
+      <div data-switch={title} style={{ display: 'flex', alignItems: 'center', gap: 12, ...rowStyle }}>
+        {lead}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap }}>
+          <div id={id + 't'} style={T.bodyB(skyVar.ink)}>
+            {title}
+          </div>
+          <div id={id + 's'} data-subtitle="" style={T.small(skyVar.muted)}>
+            {subtitle}
+          </div>
+        </div>
         <Toggle on={value} />
       </div>
     </Press>

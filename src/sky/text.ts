@@ -74,3 +74,17 @@ export const T = {
   _s: s,
   _fw: fw,
 }
+
+/** Text a screen reader reads that takes no room on screen. */
+export const SR_ONLY: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+}

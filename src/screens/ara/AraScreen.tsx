@@ -15,7 +15,7 @@ import { searchProvider } from '../../data/providers/content'
 import { useDoc } from '../../data/query'
 import { SkyBackdrop } from '../../sky/backdrop'
 import { LogoPainter } from '../../sky/glyphs'
-import { Quiet, StarLoader } from '../../sky/loading'
+import { CenteredStar, Quiet } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { RING_FIELD } from '../../sky/ring'
 import { Rise, stagger } from '../../sky/rise'
@@ -221,11 +221,7 @@ function Results({ query, hasShortcut, onChoose }: { query: string; hasShortcut:
         query={res}
         mode="switch"
         title="Arama yapılamadı"
-        loader={
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 30 }}>
-            <StarLoader size={32} />
-          </div>
-        }
+        loader={<CenteredStar size={32} pad={30} />}
       />
     )
   }

@@ -192,7 +192,7 @@ function BranchTile({ branch, color }: { branch: JsonMap; color: string }) {
   const distance = strOrNull(branch, 'distanceLabel')
   const line = branchLine(branch)
   return (
-    <Press onTap={path ? () => nav.push(path) : undefined} to={path ?? undefined} scale={0.98} haptic label={str(branch, 'name')} style={{ marginBottom: 10 }}>
+    <Press onTap={path ? () => nav.push(path) : undefined} to={path ?? undefined} scale={0.98} haptic style={{ marginBottom: 10 }}>
       <div data-branch={str(branch, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', ...cardSurface, borderRadius: 18 }}>
         <div style={{ width: 4, height: 36, borderRadius: 2, flex: 'none', background: color }} />
         <div style={{ flex: 1, minWidth: 0 }}>

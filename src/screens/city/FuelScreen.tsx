@@ -96,7 +96,7 @@ function FuelBody({ doc, district, kind, onDistrict, onKind }: BodyProps) {
             const path = cardPath.place(s.slug)
             const price = priceOf(isMap(s.prices) ? s.prices : null, kind)
             return (
-              <Press key={i} onTap={path ? () => nav.push(path) : undefined} to={path ?? undefined} scale={0.98} haptic label={str(s, 'name')} style={{ marginBottom: 10 }}>
+              <Press key={i} onTap={path ? () => nav.push(path) : undefined} to={path ?? undefined} scale={0.98} haptic style={{ marginBottom: 10 }}>
                 <div data-station={str(s, 'slug')} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', ...cardSurface, borderRadius: 18 }}>
                   <div style={{ width: 4, height: 34, borderRadius: 2, flex: 'none', background: argbCss(brandColor(s.brandName, sky.muted)) }} />
                   <div style={{ flex: 1, minWidth: 0 }}>
@@ -124,7 +124,7 @@ function KindCard({ label, entry, selected, onTap }: { label: string; entry: { p
   const ink = selected ? '#FFFFFF' : skyVar.ink
   const sub = selected ? 'rgba(255,255,255,0.8)' : skyVar.muted
   return (
-    <Press onTap={onTap} scale={0.96} haptic label={label} style={{ flex: '1 1 0', minWidth: 0 }}>
+    <Press onTap={onTap} scale={0.96} haptic pressed={selected} style={{ flex: '1 1 0', minWidth: 0 }}>
       <div
         data-kind={label}
         data-selected={selected ? '' : undefined}

@@ -92,9 +92,10 @@ function JobRow({ job }: { job: JsonMap }) {
   const ago = strOrNull(job, 'ago')
   const link = jobLink(job.url)
   return (
-    <Press onTap={() => link && void openUrl(link)} scale={0.98} haptic label={str(job, 'title')} style={{ marginBottom: 10 }}>
+    <Press onTap={() => link && void openUrl(link)} scale={0.98} haptic style={{ marginBottom: 10 }}>
       <div data-job="" style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: 14, ...cardSurface, borderRadius: 20 }}>
-        <div data-job-logo="" style={{ position: 'relative', width: 48, height: 48, flex: 'none', boxSizing: 'border-box', borderRadius: 12, background: '#FFFFFF', border: `1px solid ${skyVar.line}`, overflow: 'hidden', display: 'grid', placeItems: 'center' }}>
+        {/* The company is named beside it. */}
+        <div data-job-logo="" aria-hidden="true" style={{ position: 'relative', width: 48, height: 48, flex: 'none', boxSizing: 'border-box', borderRadius: 12, background: '#FFFFFF', border: `1px solid ${skyVar.line}`, overflow: 'hidden', display: 'grid', placeItems: 'center' }}>
           {logo ? (
             <div style={{ position: 'absolute', inset: 5 }}>
               <Net src={logo} fit="contain" />

@@ -64,7 +64,7 @@ export function _Nearest({ stand, onCall }: { stand: JsonMap; onCall: () => void
       <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
         <div style={{ position: 'relative', flex: '3 1 0', minWidth: 0 }}>
           <div ref={halo} data-call-halo="" aria-hidden="true" style={{ position: 'absolute', inset: 0, borderRadius: 999, background: TAXI_YELLOW, opacity: 0.45, pointerEvents: 'none' }} />
-          <Press onTap={onCall} scale={0.96} haptic label="Hemen ara">
+          <Press onTap={onCall} scale={0.96} haptic>
             <div style={{ position: 'relative', height: 56, borderRadius: 999, background: TAXI_YELLOW, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
               <span ref={glyph} style={{ display: 'inline-flex' }}>
                 <Glyph cp={CALL_GLYPH} fill size={20} color={TAXI_INK} />
@@ -74,7 +74,7 @@ export function _Nearest({ stand, onCall }: { stand: JsonMap; onCall: () => void
           </Press>
         </div>
         {point !== null ? (
-          <Press onTap={() => void openUrl(walkingUrl(point.lat, point.lng))} scale={0.96} haptic label="Durağa git" style={{ flex: '2 1 0', minWidth: 0 }}>
+          <Press onTap={() => void openUrl(walkingUrl(point.lat, point.lng))} scale={0.96} haptic style={{ flex: '2 1 0', minWidth: 0 }}>
             <div style={{ ...TAXI_CARD, height: 56, borderRadius: 999, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
               <Glyph cp={DIRECTIONS} size={20} color={skyVar.ink} />
               <span style={{ ...oneLine, ...T.custom(skyVar.ink, 15, 640) }}>Durağa git</span>
@@ -91,7 +91,7 @@ export function _Nearest({ stand, onCall }: { stand: JsonMap; onCall: () => void
 
 export function LocateCard({ locating, onTap }: { locating: boolean; onTap: () => void }) {
   return (
-    <Press onTap={locating ? undefined : onTap} scale={0.98} haptic label="En yakın durağı bul" style={{ margin: '16px 16px 0' }}>
+    <Press onTap={locating ? undefined : onTap} scale={0.98} haptic style={{ margin: '16px 16px 0' }}>
       <div data-locate="" data-busy={locating ? '' : undefined} style={{ ...TAXI_CARD, borderRadius: 26, padding: '14px 16px', display: 'flex', alignItems: 'center', gap: 14 }}>
         <Icon3D name="round_pushpin" size={44} animate index={1} />
         <div style={{ flex: 1, minWidth: 0 }}>

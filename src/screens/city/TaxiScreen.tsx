@@ -218,7 +218,7 @@ function _StandRow({ stand, onCall }: { stand: JsonMap; onCall: () => void }) {
         {line !== '' ? <div style={{ ...oneLine, ...T.small(skyVar.muted) }}>{line}</div> : null}
       </div>
       {callable ? (
-        <Press onTap={onCall} scale={0.94} haptic label="Ara" style={{ flex: 'none' }}>
+        <Press onTap={onCall} scale={0.94} haptic label={_s(stand.name) ? 'Ara: ' + _s(stand.name) : undefined} style={{ flex: 'none' }}>
           <div style={{ padding: '7px 12px', borderRadius: 999, background: TAXI_YELLOW, display: 'flex', alignItems: 'center', gap: 5 }}>
             <Glyph cp={CALL_GLYPH} fill size={14} color={TAXI_INK} />
             <span style={T.custom(TAXI_INK, 13, 700)}>Ara</span>

@@ -80,7 +80,7 @@ export function EmlakScreen() {
             </div>
             <div data-chips="" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 20px 4px', overflowX: 'auto', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
               {KINDS.map(([kind, label]) => (
-                <Chip key={label} label={label} selected={query.kind === kind} onTap={() => setEmlakQuery(withKind(query, kind))} />
+                <Chip key={label} label={label} toggle selected={query.kind === kind} onTap={() => setEmlakQuery(withKind(query, kind))} />
               ))}
               <div aria-hidden="true" style={{ width: 1, height: 22, flex: 'none', background: skyVar.line }} />
               <Chip
@@ -157,7 +157,7 @@ const Listings = memo(function Listings({ doc, onClear }: { doc: JsonMap; onClea
 function MarketBanner({ onTap }: { onTap: () => void }) {
   return (
     <div style={{ padding: '14px 20px 0' }}>
-      <Press onTap={onTap} scale={0.98} haptic label="Mahalle mahalle m² fiyatları">
+      <Press onTap={onTap} scale={0.98} haptic>
         <div data-market-banner="" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 22, ...cardSurface }}>
           <Icon3D name="money_bag" size={42} animate index={1} />
           <div style={{ flex: 1, minWidth: 0 }}>

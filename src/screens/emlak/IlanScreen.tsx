@@ -10,7 +10,7 @@ import { linkAction, openUrl } from '../../platform/links'
 import { shareText } from '../../platform/share'
 import { useCalm } from '../../sky/calm'
 import { Glyph } from '../../sky/glyph'
-import { Skeleton } from '../../sky/loading'
+import { CardWait, Skeleton } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { RING_INSET } from '../../sky/ring'
 import { skyVar, useSky } from '../../sky/sky'
@@ -65,11 +65,7 @@ export function IlanScreen({ id }: { id: string }) {
           query={{ ...q, data: doc ?? undefined }}
           mode="switch"
           title="İlan bulunamadı"
-          loader={
-            <div style={{ margin: 20 }}>
-              <Skeleton radius={16} style={{ height: 200 }} />
-            </div>
-          }
+          loader={<CardWait pad={20} height={200} radius={16} />}
         >
           {(d) => <IlanBody doc={d} />}
         </DocFrame>
@@ -227,7 +223,7 @@ export function IlanBody({ doc }: { doc: JsonMap }) {
         </div>
         {url !== null ? (
           <div style={{ marginTop: 16 }}>
-            <Press onTap={() => contact(url)} scale={0.96} haptic label="İlan sahibine ulaş">
+            <Press onTap={() => contact(url)} scale={0.96} haptic>
               <div data-contact="" style={{ height: 54, borderRadius: 99, background: skyVar.ink, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
                 <span style={T.bodyB(skyVar.bg)}>İlan sahibine ulaş</span>
                 <Glyph cp={CONTACT} size={18} color={skyVar.bg} />

@@ -8,7 +8,7 @@ import { useDoc } from '../../data/query'
 import { isMap, maps, type JsonMap } from '../../data/records'
 import { useCalm } from '../../sky/calm'
 import { CURVES, ease } from '../../sky/curves'
-import { Skeleton } from '../../sky/loading'
+import { CardWait } from '../../sky/loading'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
 import { useAnim } from '../../sky/ticker'
@@ -31,11 +31,7 @@ export function PiyasaScreen() {
           query={{ ...q, data: doc ?? undefined }}
           mode="switch"
           title="Piyasa verisi gelmedi"
-          loader={
-            <div style={{ margin: 20 }}>
-              <Skeleton radius={20} style={{ height: 300 }} />
-            </div>
-          }
+          loader={<CardWait pad={20} />}
         >
           {(d) => <Market doc={d} />}
         </DocFrame>

@@ -40,10 +40,9 @@ export function Segment({ selected, options, onTap }: SegmentProps) {
       {options.map(([key, label]) => {
         const on = options[at]?.[0] === key
         return (
-          <Press key={key} onTap={() => onTap(key)} scale={0.96} haptic label={label} style={{ flex: '1 1 0', minWidth: 0, position: 'relative', display: 'flex' }}>
+          <Press key={key} onTap={() => onTap(key)} scale={0.96} haptic pressed={on} style={{ flex: '1 1 0', minWidth: 0, position: 'relative', display: 'flex' }}>
             <div
               data-selected={on ? '' : undefined}
-              aria-pressed={on}
               style={{
                 flex: 1,
                 display: 'flex',
@@ -68,11 +67,13 @@ export interface ChipProps {
   onTap: () => void
   /** Code point of "PhosphorRegular", drawn after the label. */
   icon?: number
+  /** A chip that turns on and off (rather than opening a choice): it says which it is. */
+  toggle?: boolean
 }
 
-export function Chip({ label, selected, onTap, icon }: ChipProps) {
+export function Chip({ label, selected, onTap, icon, toggle }: ChipProps) {
   return (
-    <Press onTap={onTap} scale={0.96} haptic label={label} style={{ flex: 'none', borderRadius: 99 }}>
+    <Press onTap={onTap} scale={0.96} haptic pressed={toggle ? selected : undefined} style={{ flex: 'none', borderRadius: 99 }}>
       <div
         data-chip={label}
         data-selected={selected ? '' : undefined}

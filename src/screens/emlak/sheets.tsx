@@ -29,7 +29,6 @@ export function pick(title: string, options: readonly (string | null)[], current
               key={i}
               scale={0.98}
               haptic
-              label={r.label}
               onTap={() => {
                 close()
                 onPick(r.value)

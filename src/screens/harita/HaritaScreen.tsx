@@ -354,7 +354,7 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
             </div>
           )}
           <div style={{ pointerEvents: 'auto', marginLeft: 'auto' }}>
-            <Press scale={0.96} label="En yakın durak" onTap={() => void nearest()}>
+            <Press scale={0.96} onTap={() => void nearest()}>
               <Glass radius={999} blur={18} bordered tint={frostCss(sky)} padding="10px 14px">
                 <span data-nearest="" style={{ display: 'flex', alignItems: 'center', gap: 7 }}>
                   <Glyph cp={NEAREST_GLYPH} size={18} color={skyVar.accent} />

@@ -105,7 +105,7 @@ function Directions({ variants, shown, color, onPick }: { variants: RouteVariant
           const on = i === shown
           const label = str(v.json, 'headsign') + ' yönü'
           return (
-            <Press key={i} onTap={() => onPick(i)} scale={0.96} label={label} style={{ flex: '1 1 0', minWidth: 0 }}>
+            <Press key={i} onTap={() => onPick(i)} scale={0.96} pressed={on} style={{ flex: '1 1 0', minWidth: 0 }}>
               <div
                 data-direction={on ? 'on' : 'off'}
                 style={{
@@ -281,7 +281,7 @@ function Ladder({ stops, deps, now, argb, sky, draw, loop }: LadderProps) {
         const path = cardPath.stop(s.code)
         return (
           <div key={i} ref={(el) => void (rows.current[i] = el)} style={{ opacity: 0 }}>
-            <Press onTap={path === null ? undefined : () => nav.push(path)} scale={0.98} label={name} to={path ?? undefined}>
+            <Press onTap={path === null ? undefined : () => nav.push(path)} scale={0.98} to={path ?? undefined}>
               <div data-stop-row={i} style={{ height: ROW, display: 'flex', alignItems: 'center' }}>
                 <div style={{ width: 44, flex: 'none' }} />
                 <div style={{ flex: 1, minWidth: 0, ...T.custom(end ? skyVar.ink : skyVar.ink2, 15.5, end ? 600 : 420), ...oneLine }}>{name}</div>

@@ -52,7 +52,7 @@ function Page({ doc }: { doc: JsonMap }) {
           <div style={{ minWidth: 52, flex: 'none', marginRight: 10, overflowWrap: 'anywhere', ...T.mono(skyVar.accent, 18) }}>{e.number}</div>
           <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.bodyB(skyVar.ink) }}>{e.label}</div>
           <div style={{ flex: 'none', marginLeft: 10 }}>
-            <Chip chip={{ icon: ICON.phone, label: 'Ara', link: e.link }} />
+            <Chip chip={{ icon: ICON.phone, label: 'Ara', link: e.link }} name={e.label ? 'Ara: ' + e.label : undefined} />
           </div>
         </div>
       ))}
@@ -94,9 +94,10 @@ function Card({ p }: { p: Pharmacy }) {
   )
 }
 
-function Chip({ chip }: { chip: ChipData }) {
+/** `name`: what a screen reader hears, where the chip's own word would repeat on every row. */
+function Chip({ chip, name }: { chip: ChipData; name?: string }) {
   return (
-    <Press onTap={() => void openUrl(chip.link)} scale={0.96}>
+    <Press onTap={() => void openUrl(chip.link)} scale={0.96} label={name}>
       <div
         data-chip={chip.link}
         style={{

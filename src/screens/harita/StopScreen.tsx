@@ -46,7 +46,8 @@ function Page({ code, stop }: { code: string; stop: StopDetail }) {
             const lineCode = _s(l.code) ?? ''
             const path = cardPath.line(lineCode)
             return (
-              <Press key={i} onTap={path === null ? undefined : () => nav.push(path)} scale={0.96} label={'Hat ' + lineCode} to={path ?? undefined}>
+              // A hit area at least 24 px tall round the badge, taken back from the layout by the margin.
+              <Press key={i} onTap={path === null ? undefined : () => nav.push(path)} scale={0.96} label={'Hat ' + lineCode} to={path ?? undefined} style={TALL}>
                 <LineBadge code={lineCode} color={argbCss(skyHex(sky, l.color))} scale={0.9} />
               </Press>
             )
@@ -86,6 +87,8 @@ function Page({ code, stop }: { code: string; stop: StopDetail }) {
     </div>
   )
 }
+
+const TALL = { padding: '1px 0', margin: '-1px 0' }
 
 function SavedCard({ code }: { code: string }) {
   const sky = useSky()

@@ -246,7 +246,7 @@ function Header({
 
 function PlayButton({ onTap }: { onTap: () => void }) {
   return (
-    <Press onTap={onTap} scale={0.96} haptic label="Videoyu oynat" style={{ borderRadius: 99 }}>
+    <Press onTap={onTap} scale={0.96} haptic style={{ borderRadius: 99 }}>
       <div
         data-play-pill=""
         style={{
@@ -314,7 +314,11 @@ function Body({ item, onPlay }: { item: ContentItem; onPlay?: () => void }) {
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <div style={T.head(skyVar.ink)}>{date.dow}</div>
             {date.where !== null ? <div style={T.small(skyVar.ink2)}>{date.where}</div> : null}
-            {date.free ? <div style={T.smallB(skyVar.green)}>Giriş ücretsiz</div> : null}
+            {date.free ? (
+              <div data-free-entry="" style={T.smallB(skyVar.green)}>
+                Giriş ücretsiz
+              </div>
+            ) : null}
           </div>
         </div>
       ) : null}
@@ -343,7 +347,7 @@ function Body({ item, onPlay }: { item: ContentItem; onPlay?: () => void }) {
         </Rise>
       ))}
       {onPlay ? (
-        <Press onTap={onPlay} scale={0.96} haptic label="Haberin videosunu izle" style={{ marginTop: 4, borderRadius: 20 }}>
+        <Press onTap={onPlay} scale={0.96} haptic style={{ marginTop: 4, borderRadius: 20 }}>
           <div data-video-card="" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, borderRadius: 20, background: skyVar.ink }}>
             <Glyph cp={PLAY} fill size={30} color={skyVar.amber} />
             <span style={T.bodyB(skyVar.bg)}>Haberin videosunu izle</span>
@@ -369,7 +373,7 @@ function Body({ item, onPlay }: { item: ContentItem; onPlay?: () => void }) {
       ) : null}
       <div style={{ height: 22 }} />
       {sourceName !== null ? (
-        <Press onTap={link !== null ? () => void openUrl(link) : undefined} scale={0.96} haptic label={link !== null ? 'Haberin kaynağı' : undefined} style={{ borderRadius: 18 }}>
+        <Press onTap={link !== null ? () => void openUrl(link) : undefined} scale={0.96} haptic style={{ borderRadius: 18 }}>
           <div data-source="" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 14, borderRadius: 18, ...cardSurface }}>
             <Glyph cp={SOURCE} size={20} color={skyVar.ink2} />
             <span data-source-text="" style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.small(skyVar.ink2) }}>{sourceLine(sourceName, item.sources.length)}</span>

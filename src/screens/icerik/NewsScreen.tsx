@@ -4,7 +4,7 @@
 import { newsProvider } from '../../data/providers/content'
 import { useDoc } from '../../data/query'
 import type { ContentItem } from '../../data/records'
-import { Quiet, Skeleton } from '../../sky/loading'
+import { CardWait, Quiet } from '../../sky/loading'
 import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
@@ -47,11 +47,7 @@ export function NewsScreen({ kind }: { kind: string }) {
         query={doc}
         mode="switch"
         title="Liste gelmedi"
-        loader={
-          <div data-loading="" style={{ padding: 16 }}>
-            <Skeleton radius={20} style={{ height: 300 }} />
-          </div>
-        }
+        loader={<CardWait pad={16} />}
       />
     )
   }

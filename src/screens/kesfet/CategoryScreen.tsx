@@ -8,7 +8,7 @@ import { T } from '../../sky/text'
 import { placesProvider } from '../../data/providers/places'
 import { useDoc } from '../../data/query'
 import type { Place } from '../../data/records'
-import { Skeleton } from '../../sky/loading'
+import { CardWait } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { Rise, stagger } from '../../sky/rise'
 import { ChainStrip } from '../../ui/cards/ChainCard'
@@ -44,11 +44,7 @@ export function CategoryScreen({ slug, ad }: { slug: string; ad?: string }) {
       query={{ ...places, data: list }}
       mode="switch"
       title="Liste gelmedi"
-      loader={
-        <div style={{ padding: 16 }}>
-          <Skeleton radius={20} style={{ height: 300 }} />
-        </div>
-      }
+      loader={<CardWait pad={16} />}
     >
       {(data) =>
         listedPlaces(slug, data).map((p, i) => (

@@ -8,7 +8,7 @@ import { T } from '../../sky/text'
 import { homeProvider } from '../../data/providers/home'
 import { categoriesProvider } from '../../data/providers/places'
 import { useDoc, useReload } from '../../data/query'
-import { Skeleton } from '../../sky/loading'
+import { CardWait } from '../../sky/loading'
 import { useSize } from '../../sky/size'
 import { SectionHead } from '../../ui/cards/SectionHead'
 import { Icon3D } from '../../ui/media/icon3d'
@@ -69,11 +69,7 @@ export function KesfetScreen() {
                 title="Kategoriler gelmedi"
                 message={false}
                 onRetry={retry}
-                loader={
-                  <div style={{ padding: 16 }}>
-                    <Skeleton radius={20} style={{ height: 200 }} />
-                  </div>
-                }
+                loader={<CardWait pad={16} height={200} />}
               />
             </div>
           )}

@@ -36,7 +36,7 @@ export function Tag({ text, tone }: { text: string; tone: TagTone }) {
 export function Action({ icon, label, onTap, secondary = false, style }: { icon: number; label: string; onTap: () => void; secondary?: boolean; style?: CSSProperties }) {
   const fg = secondary ? skyVar.ink : '#FFFFFF'
   return (
-    <Press onTap={onTap} scale={0.96} label={label} style={{ minWidth: 0, ...style }}>
+    <Press onTap={onTap} scale={0.96} style={{ minWidth: 0, ...style }}>
       <div
         data-action={label}
         style={{

@@ -4,7 +4,7 @@ import { hizmetProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import type { JsonMap } from '../../data/records'
 import { Glyph } from '../../sky/glyph'
-import { Skeleton } from '../../sky/loading'
+import { CardWait } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
@@ -28,11 +28,7 @@ export function MarketScreen() {
           query={doc}
           mode="switch"
           title="Fiyatlar gelmedi"
-          loader={
-            <div data-loading="" style={{ padding: 20 }}>
-              <Skeleton radius={20} style={{ height: 300 }} />
-            </div>
-          }
+          loader={<CardWait pad={20} />}
         >
           {(d) => <Markets doc={d} />}
         </DocFrame>
@@ -54,7 +50,7 @@ function Markets({ doc }: { doc: JsonMap }) {
       {fuel.length > 0 ? (
         <section data-fuel="">
           <h2 style={{ margin: '0 0 8px', ...T.serif(skyVar.ink, 22, { w: 600 }) }}>Akaryakıt · ilçede en ucuz</h2>
-          <Press onTap={() => nav.push('/akaryakit')} to="/akaryakit" scale={0.98} haptic label="Akaryakıt fiyatları" style={{ borderRadius: 20 }}>
+          <Press onTap={() => nav.push('/akaryakit')} to="/akaryakit" scale={0.98} haptic style={{ borderRadius: 20 }}>
             <div style={{ padding: 12, borderRadius: 20, ...cardSurface }}>
               <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', marginBottom: 6 }}>
                 <div style={T.label(skyVar.muted)}>İlçe</div>
@@ -89,7 +85,7 @@ function Markets({ doc }: { doc: JsonMap }) {
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             {rates.map((r, i) => (
               <div key={i} data-rate={r.code} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 14, borderRadius: 18, ...cardSurface }}>
-                <div style={{ width: 46, height: 46, flex: 'none', borderRadius: 99, display: 'grid', placeItems: 'center', background: `rgb(from ${skyVar.accent} r g b / 0.12)`, ...T.custom(skyVar.accent, 13, 620) }}>
+                <div data-rate-code="" style={{ width: 46, height: 46, flex: 'none', borderRadius: 99, display: 'grid', placeItems: 'center', background: `rgb(from ${skyVar.accent} r g b / 0.12)`, ...T.custom(skyVar.accent, 13, 620) }}>
                   {r.code}
                 </div>
                 <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...T.custom(skyVar.ink, 15.5, 600) }}>{r.name}</div>

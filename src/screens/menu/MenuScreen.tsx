@@ -1,13 +1,13 @@
 // The menu tab: every city service as a tile whose icon bounces before it opens, then the settings
 // (appearance, reduced motion, the use of the location) and a word on where the data comes from.
 
-import { useRef } from 'react'
+import { useId, useRef, type KeyboardEvent } from 'react'
 import { forgetLocation, useLocation } from '../../data/location'
 import { useSettings } from '../../data/settings'
 import { Press } from '../../sky/press'
 import { Rise, stagger } from '../../sky/rise'
 import { skyVar } from '../../sky/sky'
-import { Toggle } from '../../sky/switch'
+import { SwitchRow } from '../../sky/switch'
 import { T } from '../../sky/text'
 import { oneLine } from '../../sky/lines'
 import { useBounceTap } from '../../ui/media/bounceTap'
@@ -50,7 +50,7 @@ function TileView({ tile, index }: { tile: Tile; index: number }) {
   const tap = () => bounceTap(() => (tile.go ? nav.go(tile.path) : nav.push(tile.path)))
   return (
     <Rise delay={stagger(index, 30)} distance={12} duration={520} style={{ display: 'flex', flexDirection: 'column' }}>
-      <Press onTap={tap} scale={0.96} haptic={false} label={tile.title} to={tile.path} style={{ flex: 1, display: 'flex', flexDirection: 'column', borderRadius: 24 }}>
+      <Press onTap={tap} scale={0.96} haptic={false} to={tile.path} style={{ flex: 1, display: 'flex', flexDirection: 'column', borderRadius: 24 }}>
         <div
           data-tile={index + 1}
           style={{
@@ -77,6 +77,7 @@ function TileView({ tile, index }: { tile: Tile; index: number }) {
 }
 
 const divider = <div style={{ height: 1, background: skyVar.line }} />
+const ROW = { padding: '14px 16px' }
 
 function Settings() {
   const mode = useSettings((s) => s.settings.mode)
@@ -86,6 +87,18 @@ function Settings() {
   const fix = useLocation()
   const { ask } = useLocationPrompt()
 
+  // The palette is one radio group: the arrow keys move the choice, and focus with it.
+  const modeId = useId()
+  const onModeKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = e.key === 'ArrowRight' || e.key === 'ArrowDown' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowUp' ? -1 : 0
+    if (step === 0) return
+    e.preventDefault()
+    const i = MODES.findIndex(([m]) => m === mode)
+    const next = (i + step + MODES.length) % MODES.length
+    setMode(MODES[next][0])
+    e.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus()
+  }
+
   const changeLocation = (on: boolean) => {
     if (on) void ask()
     else forgetLocation()
@@ -94,12 +107,14 @@ function Settings() {
   return (
     <div data-settings="" style={{ margin: '0 14px', borderRadius: 22, ...cardSurface, overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 10, padding: '14px 16px' }}>
-        <div style={{ flex: 1, ...T.bodyB(skyVar.ink) }}>Görünüm</div>
-        <div style={{ display: 'flex', gap: 6 }}>
+        <div id={modeId} style={{ flex: 1, ...T.bodyB(skyVar.ink) }}>
+          Görünüm
+        </div>
+        <div role="radiogroup" aria-labelledby={modeId} onKeyDown={onModeKey} style={{ display: 'flex', gap: 6 }}>
           {MODES.map(([m, label]) => {
             const on = m === mode
             return (
-              <Press key={m} onTap={() => setMode(m)} scale={0.96} haptic label={label} style={{ borderRadius: 99 }}>
+              <Press key={m} onTap={() => setMode(m)} radio checked={on} tabIndex={on ? 0 : -1} scale={0.96} haptic style={{ borderRadius: 99 }}>
                 <div
                   data-mode={m}
                   data-selected={on ? 'true' : 'false'}
@@ -120,25 +135,9 @@ function Settings() {
         </div>
       </div>
       {divider}
-      <Switch title="Hareketi azalt" subtitle="Animasyonlar sadeleşir" value={calm} onChange={setCalm} />
+      <SwitchRow title="Hareketi azalt" subtitle="Animasyonlar sadeleşir" value={calm} onChange={setCalm} rowStyle={ROW} />
       {divider}
-      <Switch title="Konumumu kullan" subtitle={locationSubtitle(fix !== null)} value={fix !== null} onChange={changeLocation} />
+      <SwitchRow title="Konumumu kullan" subtitle={locationSubtitle(fix !== null)} value={fix !== null} onChange={changeLocation} rowStyle={ROW} />
     </div>
-  )
-}
-
-function Switch({ title, subtitle, value, onChange }: { title: string; subtitle: string; value: boolean; onChange: (v: boolean) => void }) {
-  return (
-    <Press onTap={() => onChange(!value)} scale={0.96} haptic label={title}>
-      <div data-switch={title} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <div style={T.bodyB(skyVar.ink)}>{title}</div>
-          <div data-subtitle="" style={T.small(skyVar.muted)}>
-            {subtitle}
-          </div>
-        </div>
-        <Toggle on={value} />
-      </div>
-    </Press>
   )
 }

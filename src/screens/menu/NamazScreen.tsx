@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react'
 import { hizmetProvider } from '../../data/providers/city'
 import { useDoc } from '../../data/query'
 import type { JsonMap } from '../../data/records'
-import { Quiet, Skeleton } from '../../sky/loading'
+import { CardWait, Quiet } from '../../sky/loading'
 import { Rolling } from '../../sky/rolling'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
@@ -37,11 +37,7 @@ export function NamazScreen() {
           query={doc}
           mode="switch"
           title="Vakitler gelmedi"
-          loader={
-            <div data-loading="" style={{ padding: 20 }}>
-              <Skeleton radius={20} style={{ height: 300 }} />
-            </div>
-          }
+          loader={<CardWait pad={20} />}
         >
           {(d) => (todayTimes(d).length === 0 ? <Quiet title="Bugünün vakitleri henüz yok" /> : <Times doc={d} />)}
         </DocFrame>

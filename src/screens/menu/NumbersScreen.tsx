@@ -5,7 +5,7 @@ import { hizmetProvider } from '../../data/providers/city'
 import { useDoc, useReload } from '../../data/query'
 import { openUrl, telUrl } from '../../platform/links'
 import { Glyph } from '../../sky/glyph'
-import { Skeleton } from '../../sky/loading'
+import { CardWait } from '../../sky/loading'
 import { Press } from '../../sky/press'
 import { skyVar } from '../../sky/sky'
 import { T } from '../../sky/text'
@@ -25,7 +25,7 @@ export function NumbersScreen() {
   let slot
   if (doc.data) {
     slot = list.map((e, i) => (
-      <Press key={i} onTap={() => void openUrl(telUrl(e.number))} scale={0.96} haptic label={`${e.label} ${e.number}`} style={{ margin: '0 16px 10px', borderRadius: 20 }}>
+      <Press key={i} onTap={() => void openUrl(telUrl(e.number))} scale={0.96} haptic style={{ margin: '0 16px 10px', borderRadius: 20 }}>
         <div data-number={e.number} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, borderRadius: 20, ...cardSurface }}>
           {/* At least the column's 70; a long city number takes two lines rather than one per group. */}
           <div style={{ minWidth: 70, maxWidth: '44%', flex: '0 1 auto', ...T.serif(i === 0 ? skyVar.red : skyVar.accent, 24, { w: 640, h: 1.1 }), overflowWrap: 'anywhere' }}>{e.number}</div>
@@ -46,11 +46,7 @@ export function NumbersScreen() {
         mode="switch"
         title="Numaralar gelmedi"
         onRetry={retry}
-        loader={
-          <div data-loading="" style={{ padding: '0 16px' }}>
-            <Skeleton radius={20} style={{ height: 300 }} />
-          </div>
-        }
+        loader={<CardWait pad="0 16px" />}
       />
     )
   }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { QueryClient } from '@tanstack/react-query'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -35,7 +35,10 @@ afterEach(() => {
 
 const mount = (ui: ReactNode) => mountPage(client, ui)
 
-const button = (name: string) => screen.getByRole('button', { name })
+/** The control whose name starts with `name`: a tile is named by its title and the line under it. */
+const starts = (name: string) => new RegExp('^' + name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+const button = (name: string) => screen.getByRole('button', { name: starts(name) })
+const choice = (role: 'switch' | 'radio', name: string) => screen.getByRole(role, { name })
 
 describe('menu tiles', () => {
   it.each([
@@ -89,13 +92,28 @@ describe('settings', () => {
   it('chooses the mode and reduced motion at once, and stores them', () => {
     const { container } = mount(<MenuScreen />)
     expect(container.querySelector('[data-mode="auto"]')!.getAttribute('data-selected')).toBe('true')
-    tap(button('Koyu'))
+    tap(choice('radio', 'Koyu'))
     expect(settingsStore().getState().settings.mode).toBe('night')
     expect(container.querySelector('[data-mode="night"]')!.getAttribute('data-selected')).toBe('true')
     expect(prefs().get('sky')).toBe('1')
-    tap(button('Hareketi azalt'))
+    tap(choice('switch', 'Hareketi azalt'))
     expect(container.querySelector('[data-switch="Hareketi azalt"] [data-toggle]')!.getAttribute('data-toggle')).toBe('on')
     expect(prefs().get('calm')).toBe('true')
+    expect(choice('switch', 'Hareketi azalt').getAttribute('aria-checked')).toBe('true')
+  })
+
+  it('is one radio group for the palette: one stop in the Tab order, the arrows move the choice and focus', () => {
+    mount(<MenuScreen />)
+    const state = () => ['Otomatik', 'Açık', 'Koyu'].map((n) => [choice('radio', n).getAttribute('aria-checked'), choice('radio', n).tabIndex])
+    expect(screen.getByRole('radiogroup', { name: 'Görünüm' })).toBeTruthy()
+    expect(state()).toEqual([['true', 0], ['false', -1], ['false', -1]])
+    choice('radio', 'Otomatik').focus()
+    for (const [key, mode, name] of [['ArrowRight', 'day', 'Açık'], ['ArrowDown', 'night', 'Koyu'], ['ArrowRight', 'auto', 'Otomatik'], ['ArrowLeft', 'night', 'Koyu']] as const) {
+      fireEvent.keyDown(document.activeElement!, { key })
+      expect(settingsStore().getState().settings.mode).toBe(mode)
+      expect(document.activeElement).toBe(choice('radio', name))
+    }
+    expect(state()).toEqual([['false', -1], ['false', -1], ['true', 0]])
   })
 
   it('shows a refusal as a message and stays off; forgets a stored fix at once', async () => {
@@ -103,8 +121,8 @@ describe('settings', () => {
     vi.spyOn(locationStore().getState(), 'request').mockImplementation(() => new Promise((r) => (answer = r)))
     const { container } = mount(<MenuScreen />)
     const toggle = () => container.querySelector('[data-switch="Konumumu kullan"] [data-toggle]')!.getAttribute('data-toggle')
-    tap(button('Konumumu kullan'))
-    tap(button('Konumumu kullan'))
+    tap(choice('switch', 'Konumumu kullan'))
+    tap(choice('switch', 'Konumumu kullan'))
     expect(toggle()).toBe('off')
     expect(locationStore().getState().request).toHaveBeenCalledTimes(1)
     await act(async () => answer('Konum servisi kapalı'))
@@ -115,7 +133,7 @@ describe('settings', () => {
     act(() => locationStore().setState({ fix: { lat: 40.05, lng: 31.33 } }))
     expect(toggle()).toBe('on')
     expect(screen.getByText('Konum kayıtlı')).toBeTruthy()
-    tap(button('Konumumu kullan'))
+    tap(choice('switch', 'Konumumu kullan'))
     expect(toggle()).toBe('off')
     expect(screen.getByText('En yakın durak ve eczane için')).toBeTruthy()
   })
@@ -124,7 +142,7 @@ describe('settings', () => {
     let answer!: (r: string | null) => void
     vi.spyOn(locationStore().getState(), 'request').mockImplementation(() => new Promise((r) => (answer = r)))
     const { unmount } = mount(<MenuScreen />)
-    tap(button('Konumumu kullan'))
+    tap(choice('switch', 'Konumumu kullan'))
     unmount()
     await act(async () => answer('Konum izni verilmedi'))
     expect(currentMessage()).toBeNull()
@@ -151,7 +169,7 @@ describe('numbers and markets', () => {
     const { container } = mount(<NumbersScreen />)
     const numbers = [...container.querySelectorAll('[data-number] > div:first-child')] as HTMLElement[]
     expect(numbers.map((n) => n.style.color)).toEqual(['var(--sky-red)', 'var(--sky-accent)'])
-    tap(button('Hat 444 555'))
+    tap(button('444 555 Hat'))
     expect(clicks).toEqual(['tel:444555'])
   })
 

@@ -85,7 +85,7 @@ export function DealCard({ deal, accent, showBrand = false }: DealCardProps) {
             </div>
           )}
           {price === null ? (
-            <div style={{ ...T.smallB(color) }}>{typeof deal.category === 'string' ? deal.category : 'Kampanya'}</div>
+            <div data-deal-category="" style={{ ...T.smallB(color) }}>{typeof deal.category === 'string' ? deal.category : 'Kampanya'}</div>
           ) : (
             // A narrow card moves the old price under the price rather than cutting it off.
             <div data-deal-price-row="" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', columnGap: 6, maxWidth: '100%' }}>

@@ -35,7 +35,7 @@ export function NewsTile({ item }: { item: ContentItem }) {
         }}
       >
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <div style={{ ...T.label(item.severity === 'KRITIK' ? skyVar.red : skyVar.muted) }}>{kickerLine(item.kicker, j.timeAgo)}</div>
+          <div data-tile-kicker="" style={{ ...T.label(item.severity === 'KRITIK' ? skyVar.red : skyVar.muted) }}>{kickerLine(item.kicker, j.timeAgo)}</div>
           <div
             style={{
               marginTop: 5,

@@ -23,7 +23,8 @@ export function SectionHead({ title, subtitle, actionLabel, onAction }: SectionH
       </div>
       {actionLabel !== undefined && (
         <div style={{ marginBottom: 4, flex: 'none' }}>
-          <Press onTap={onAction} scale={0.96} haptic>
+          {/* Padding makes a hit area at least 24 px tall; the margin takes it back from the layout. */}
+          <Press onTap={onAction} scale={0.96} haptic style={{ padding: '2px 0', margin: '-2px 0' }}>
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}>
               <span style={{ ...T.smallB(skyVar.accent) }}>{actionLabel}</span>
               <Glyph cp={ARROW} size={14} color={skyVar.accent} />

@@ -30,12 +30,14 @@ export interface SnapSheetProps {
    * focus goes back to what opened it; Tab goes on past it to the screen.
    */
   onEscape?: () => void
+  /** Marks the dialog modal (what lies beneath is out of reach). */
+  modal?: boolean
 }
 
 const SLOP = 6
 const SETTLE_MS = 300
 
-export function SnapSheet({ snaps, initial, onDismiss, head, children, bottomPad = 16, label, frame, style, onEscape }: SnapSheetProps) {
+export function SnapSheet({ snaps, initial, onDismiss, head, children, bottomPad = 16, label, frame, style, onEscape, modal }: SnapSheetProps) {
   const room = useRef<HTMLDivElement>(null)
   const dialog = useRef<HTMLDivElement>(null)
   useHold(dialog, onEscape !== undefined, { escape: onEscape, trap: false })
@@ -152,6 +154,7 @@ export function SnapSheet({ snaps, initial, onDismiss, head, children, bottomPad
         ref={dialog}
         role="dialog"
         aria-label={label}
+        aria-modal={modal || undefined}
         data-snap-sheet=""
         data-size={Math.round(size * 100) / 100}
         onPointerDown={onPointerDown}
@@ -215,7 +218,6 @@ function ModalSnap({ control, o, children }: { control: LayerControl; o: ModalSn
         style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)', opacity: up ? 1 : 0, transition: `opacity ${up ? SHEET_IN_MS : SHEET_OUT_MS}ms linear` }}
       />
       <div
-        aria-modal="true"
         style={{
           position: 'absolute',
           inset: 0,
@@ -224,7 +226,7 @@ function ModalSnap({ control, o, children }: { control: LayerControl; o: ModalSn
           transition: `transform ${up ? SHEET_IN_MS : SHEET_OUT_MS}ms ${cssCurve(up ? 'emphasized' : 'leave')}`,
         }}
       >
-        <SnapSheet snaps={o.snaps} initial={o.initial} onDismiss={control.close} label={o.label} head={o.head?.(control.close)} frame={o.frame} bottomPad={o.bottomPad}>
+        <SnapSheet modal snaps={o.snaps} initial={o.initial} onDismiss={control.close} label={o.label} head={o.head?.(control.close)} frame={o.frame} bottomPad={o.bottomPad}>
           {children}
         </SnapSheet>
       </div>

@@ -57,7 +57,7 @@ function Content({ doc, district, setDistrict }: { doc: OutageDoc; district: str
       {sliver(
         <div data-phones="" style={row}>
           {doc.phones.map((p, i) => (
-            <Press key={i} onTap={() => void openUrl(telAsSentUrl(p.number))} scale={0.96} haptic label={`${p.number} · ${p.label}`} style={{ flex: 'none', marginRight: 8 }}>
+            <Press key={i} onTap={() => void openUrl(telAsSentUrl(p.number))} scale={0.96} haptic style={{ flex: 'none', marginRight: 8 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 14px', borderRadius: 999, ...cardSurface, whiteSpace: 'nowrap' }}>
                 <Glyph cp={PHONE} fill size={14} color={skyVar.accent} />
                 <span style={T.custom(skyVar.ink, 12.5, 640)}>{`${p.number} · ${p.label}`}</span>
@@ -145,7 +145,7 @@ function _OutageCard({ outage, now }: { outage: JsonMap; now: number }) {
       >
         <div ref={inner} style={{ padding: 14 }}>
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: 6 }}>
-            <span style={{ padding: '3px 9px', borderRadius: 999, background: `color-mix(in srgb, ${skyVar.amber} 18%, transparent)`, ...T.custom(dark ? skyVar.amber : '#9A6200', 12, 700) }}>
+            <span data-outage-district="" style={{ padding: '3px 9px', borderRadius: 999, background: `color-mix(in srgb, ${skyVar.amber} 18%, transparent)`, ...T.custom(dark ? skyVar.amber : '#9A6200', 12, 700) }}>
               {text('district')}
             </span>
             <span style={{ width: 8 }} />

@@ -16,7 +16,7 @@ const LOOK = `280ms ${cssCurve('emphasized')}`
 
 export function Chip2({ label, selected, onTap }: Chip2Props) {
   return (
-    <Press onTap={onTap} scale={0.96} haptic label={label} style={{ flex: 'none', marginRight: 8 }}>
+    <Press onTap={onTap} scale={0.96} haptic pressed={selected} style={{ flex: 'none', marginRight: 8 }}>
       <div
         data-chip={label}
         data-selected={selected ? '' : undefined}

@@ -206,7 +206,7 @@ function Topics({ selected, onSelect }: { selected: string | null; onSelect: (ke
 
 function Tile({ topic, name, selected, onTap }: { topic: string; name: string; selected: boolean; onTap: () => void }) {
   return (
-    <Press onTap={onTap} scale={0.96} haptic label={name}>
+    <Press onTap={onTap} scale={0.96} haptic pressed={selected}>
       <div
         data-topic={topic}
         data-selected={selected ? '' : undefined}
@@ -278,7 +278,7 @@ function _Field({ value, onChange, hint, lines, label }: { value: string; onChan
 
 function _PhotoBtn({ icon, label, onTap }: { icon: number; label: string; onTap: () => void }) {
   return (
-    <Press onTap={onTap} scale={0.96} haptic label={label} style={{ flex: '1 1 0', minWidth: 0 }}>
+    <Press onTap={onTap} scale={0.96} haptic style={{ flex: '1 1 0', minWidth: 0 }}>
       <div style={{ height: 52, borderRadius: 999, ...cardSurface, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 10px' }}>
         <Glyph cp={icon} size={19} color={skyVar.ink} />
         <span style={{ ...oneLine, ...T.bodyB(skyVar.ink) }}>{label}</span>
@@ -308,24 +308,21 @@ function Preview({ photo, onDrop }: { photo: HeldPhoto; onDrop: () => void }) {
 function LocationCard({ on, set }: { on: boolean; set: (on: boolean) => void }) {
   return (
     <SwitchRow
-      label="Konumumu ekle"
+      title="Konumumu ekle"
+      subtitle="Ekip yeri kolay bulsun. Konum yalnız bu bildirimle paylaşılır."
+      lead={<Icon3D name="round_pushpin" size={30} animate={false} />}
+      gap={0}
       value={on}
       onChange={set}
       style={{ marginTop: 12 }}
       rowStyle={{ padding: '12px 14px', borderRadius: 18, ...cardSurface }}
-    >
-      <Icon3D name="round_pushpin" size={30} animate={false} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={T.bodyB(skyVar.ink)}>Konumumu ekle</div>
-        <div style={T.small(skyVar.muted)}>Ekip yeri kolay bulsun. Konum yalnız bu bildirimle paylaşılır.</div>
-      </div>
-    </SwitchRow>
+    />
   )
 }
 
 function SendButton({ sending, onSend }: { sending: boolean; onSend: () => void }) {
   return (
-    <Press onTap={sending ? undefined : onSend} scale={0.96} haptic label="Belediyeye gönder" style={{ marginTop: 18 }}>
+    <Press onTap={sending ? undefined : onSend} scale={0.96} haptic style={{ marginTop: 18 }}>
       <div
         data-send=""
         data-sending={sending ? '' : undefined}

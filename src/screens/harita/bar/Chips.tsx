@@ -24,7 +24,7 @@ export function LayerChip({ label, color, on, onTap }: { label: string; color: n
   const sky = useSky()
   const c = argbCss(color)
   return (
-    <Press scale={0.96} label={label} onTap={onTap} style={{ flex: 'none' }}>
+    <Press scale={0.96} pressed={on} onTap={onTap} style={{ flex: 'none' }}>
       <Glass radius={999} blur={14} bordered tint={on ? argbCss(withOpacity(color, 0.22)) : frostCss(sky)} padding="7px 12px 7px 10px">
         <span data-layer-chip={label} data-on={on ? '1' : '0'} style={{ display: 'flex', alignItems: 'center', gap: 7 }}>
           <span
@@ -64,7 +64,7 @@ export function GroupChips({ groups, onToggle }: { groups: ReadonlySet<string>; 
       {PLACE_GROUPS.map((g) => {
         const on = groups.has(g.key)
         return (
-          <Press key={g.key} scale={0.96} label={g.label} onTap={() => onToggle(g.key)} style={{ flex: 'none' }}>
+          <Press key={g.key} scale={0.96} pressed={on} onTap={() => onToggle(g.key)} style={{ flex: 'none' }}>
             <span
               data-group-chip={g.key}
               data-on={on ? '1' : '0'}

@@ -6,7 +6,7 @@ import { useDoc } from '../../../data/query'
 import { _i, _s, type JsonMap } from '../../../data/records'
 import { Glyph } from '../../../sky/glyph'
 import { LineBadge } from '../../../sky/linebadge'
-import { StarLoader } from '../../../sky/loading'
+import { CenteredStar } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
 import { argbCss, skyHex, skyVar, useSky } from '../../../sky/sky'
 import { Glass } from '../../../sky/surfaces'
@@ -84,11 +84,7 @@ function LinesList({ onShow, onTimetable }: { onShow: (code: string) => void; on
         query={routes}
         mode="switch"
         title="Hatlar gelmedi"
-        loader={
-          <div style={{ display: 'grid', placeItems: 'center', padding: 40 }}>
-            <StarLoader size={44} />
-          </div>
-        }
+        loader={<CenteredStar size={44} pad={40} />}
       />
     )
   }

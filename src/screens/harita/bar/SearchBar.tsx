@@ -82,7 +82,7 @@ export function SearchBar({ searching, query, stops, onOpen, onQuery, onClose, o
                   Durak ara
                 </div>
               </Press>
-              <Press scale={0.96} label="Hatlar" onTap={onLines}>
+              <Press scale={0.96} onTap={onLines}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '7px 12px', borderRadius: 12, background: argbCss(withOpacity(sky.accent, 0.16)) }}>
                   <Glyph cp={LINES_GLYPH} size={16} color={skyVar.accent} />
                   <span style={T.smallB(skyVar.accent)}>Hatlar</span>

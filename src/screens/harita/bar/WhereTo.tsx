@@ -38,7 +38,7 @@ export function WhereTo({ onTap }: { onTap: () => void }) {
   }, [calm, c])
 
   return (
-    <Press scale={0.96} label="Nereye gidiyorsun" onTap={onTap}>
+    <Press scale={0.96} onTap={onTap}>
       <div
         ref={pill}
         data-where-to=""

@@ -6,7 +6,7 @@ import { useDoc } from '../../../data/query'
 import type { JsonMap } from '../../../data/records'
 import { Glyph } from '../../../sky/glyph'
 import { LineBadge } from '../../../sky/linebadge'
-import { StarLoader } from '../../../sky/loading'
+import { CenteredStar } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
 import { argbCss, skyHex, skyVar, useSky, withOpacity, type Argb } from '../../../sky/sky'
 import { T } from '../../../sky/text'
@@ -38,11 +38,7 @@ export function TripPanel({ trip, bottomInset, onClose, onBack, onStop }: TripPa
         query={doc}
         mode="switch"
         title="Sefer bilgisi alınamadı"
-        loader={
-          <div style={{ display: 'grid', placeItems: 'center', padding: 24 }}>
-            <StarLoader size={30} />
-          </div>
-        }
+        loader={<CenteredStar size={30} pad={24} />}
       >
         {(d) => <TripContent doc={d} onClose={onClose} onBack={onBack} onStop={onStop} />}
       </DocFrame>

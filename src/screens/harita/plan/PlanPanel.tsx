@@ -10,7 +10,7 @@ import { _l, _s, isMap, type JsonMap } from '../../../data/records'
 import { haptic } from '../../../platform/haptics'
 import { Glyph } from '../../../sky/glyph'
 import { LineBadge } from '../../../sky/linebadge'
-import { StarLoader } from '../../../sky/loading'
+import { CenteredStar } from '../../../sky/loading'
 import { Press } from '../../../sky/press'
 import { Rise, stagger } from '../../../sky/rise'
 import { argbCss, skyHex, skyVar, useSky, withOpacity } from '../../../sky/sky'
@@ -91,11 +91,7 @@ export function PlanPanel({ origin, destination, name, bottomInset, onClose, onO
           query={q}
           mode="switch"
           title="Yol hesaplanamadı"
-          loader={
-            <div style={{ display: 'grid', placeItems: 'center', paddingTop: 20 }}>
-              <StarLoader size={44} label="En iyi yol hesaplanıyor" />
-            </div>
-          }
+          loader={<CenteredStar size={44} pad="20px 0 0" label="En iyi yol hesaplanıyor" />}
         />
         {has && (
           <>
@@ -123,7 +119,7 @@ function OptionChip({ option, index, selected, onTap }: { option: JsonMap; index
   const ease = `${CHIP_MS}ms ease`
   const ink = selected ? skyVar.bg : skyVar.ink
   return (
-    <Press scale={0.96} onTap={onTap} label={chipTotal(option) + ' ' + chipSub(option)} style={{ flex: 'none' }}>
+    <Press scale={0.96} onTap={onTap} pressed={selected} style={{ flex: 'none' }}>
       <div
         data-option-chip={index}
         data-selected={selected ? '1' : '0'}

@@ -41,7 +41,7 @@ function ServiceTile({ icon, label, path, position }: { icon: Icon3DName; label:
   const tap = () => bounceTap(() => (switchesTab(path) ? nav.go(path) : nav.push(path)))
 
   return (
-    <Press scale={0.96} haptic={false} label={label} onTap={tap} to={path}>
+    <Press scale={0.96} haptic={false} onTap={tap} to={path}>
       <div data-service={path} style={{ aspectRatio: '0.92', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <Icon3D ref={iconRef} name={icon} size={46} animate index={position} />
         <div style={{ height: 6 }} />

@@ -68,7 +68,7 @@ export function Stories({ groups }: { groups: JsonMap[] }) {
           const g = groups[i]
           return (
             <Rise delay={stagger(i, 50)} distance={10} duration={520}>
-              <Press scale={0.96} label={str(g, 'title')} onTap={() => nav.push('/hikaye', { groups, index: i })} to="/hikaye">
+              <Press scale={0.96} onTap={() => nav.push('/hikaye', { groups, index: i })} to="/hikaye">
                 <div data-story={i} style={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <Ring group={g} />
                   <div style={{ height: 6 }} />
