@@ -5,7 +5,7 @@
 // painter runs off the frame ticker (the 12 s loop) and the camera's moves; React renders only
 // when the selections or the documents change.
 
-import { useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react'
 import { CITY_BOUNDS, CITY_CENTER } from '../../config'
 import { readFix, requestLocation, useLocation } from '../../data/location'
 import { boardProvider, mapPlacesProvider, mapProvider } from '../../data/providers/transit'
@@ -227,18 +227,17 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     if (t) requestAnimationFrame(() => alive.current && plan(t))
   }, [waiting, plan, send, nav])
 
-  // A panel is built in a render after the tap (its sheet enters a frame later in any case).
-  const panelSel = useDeferredValue(sel)
-  const panel = panelOf(panelSel, map !== null)
-  const key = panelKey(panelSel, panel)
+  const panel = panelOf(sel, map !== null)
+  const key = panelKey(sel, panel)
   const selected = somethingSelected(sel)
+
   let shown: React.ReactNode = null
   if (panel === 'plan') {
-    const t = panelSel.planTarget!
+    const t = sel.planTarget!
     shown = (
       <PlanPanel
         key={key}
-        origin={panelSel.planOrigin!}
+        origin={sel.planOrigin!}
         destination={{ lat: t.lat, lng: t.lng }}
         name={t.name}
         bottomInset={BOTTOM_INSET}
@@ -250,10 +249,10 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     shown = (
       <TripPanel
         key={key}
-        trip={panelSel.trip!}
+        trip={sel.trip!}
         bottomInset={BOTTOM_INSET}
         onClose={() => send({ type: 'tripClose' })}
-        onBack={panelSel.stop ? () => send({ type: 'tripBack' }) : undefined}
+        onBack={sel.stop ? () => send({ type: 'tripBack' }) : undefined}
         onStop={(code) => {
           const stop = stopByCode(map, code)
           if (stop) selectStop(stop)
@@ -262,12 +261,12 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     )
   else if (panel === 'stop')
     shown = (
-      <StopPanel key={key} stop={panelSel.stop!} bottomInset={BOTTOM_INSET} onClose={() => send({ type: 'stopClose' })} onRun={(variantId, dep) => send({ type: 'run', variantId, dep })} />
+      <StopPanel key={key} stop={sel.stop!} bottomInset={BOTTOM_INSET} onClose={() => send({ type: 'stopClose' })} onRun={(variantId, dep) => send({ type: 'run', variantId, dep })} />
     )
   else if (panel === 'item')
     shown = (
       <Card>
-        <PharmacyCard key={key} item={panelSel.item!} kind={panelSel.itemKind ?? 'eczane'} onClose={() => send({ type: 'itemClose' })} />
+        <PharmacyCard key={key} item={sel.item!} kind={sel.itemKind ?? 'eczane'} onClose={() => send({ type: 'itemClose' })} />
       </Card>
     )
   else if (panel === 'place')
@@ -275,11 +274,11 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
       <Card>
         <PlaceCard
           key={key}
-          place={panelSel.place!}
+          place={sel.place!}
           onClose={() => send({ type: 'placeClose' })}
           onGo={() => {
             // A place without a position cannot be planned to; the sheet is not offered instead.
-            const t = placeTarget(panelSel.place!)
+            const t = placeTarget(sel.place!)
             if (t) plan(t)
           }}
         />
