@@ -178,7 +178,7 @@ async function appRound(browser, url, trace = null, homeOnly = false) {
 
     await take('tab Ulaşım first', tabButton(page, 'Ulaşım'))
     await map(page).locator('[data-search-open]').waitFor({ timeout: 120_000 })
-    await map(page).getByRole('button', { name: 'Nereye gidiyorsun' }).waitFor({ timeout: 120_000 })
+    await map(page).locator('[data-where-to]').waitFor({ timeout: 120_000 })
     await map(page).locator('[data-place-marker="saat-kulesi"]').waitFor({ timeout: 120_000 })
     await settle(page, 1000)
 
@@ -189,7 +189,7 @@ async function appRound(browser, url, trace = null, homeOnly = false) {
     await settle(page)
 
     // The where-to sheet, dismissed by its veil.
-    await take('map where-to sheet', map(page).getByRole('button', { name: 'Nereye gidiyorsun' }))
+    await take('map where-to sheet', map(page).locator('[data-where-to]'))
     await page.locator('[data-where-sheet]').waitFor()
     await settle(page)
     await page.locator('[data-sheet-veil]').click({ position: { x: 200, y: 40 } })
