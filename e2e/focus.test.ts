@@ -73,7 +73,16 @@ test.describe('a pushed page', () => {
       // The page scrolls under PageDown and the arrows before any Tab.
       await page.keyboard.press('PageDown')
       await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
-      const after = await scroller.evaluate((el) => el.scrollTop)
+      // The smooth scroll comes to rest first (slow on a busy machine): ArrowUp starts from there.
+      let after = -1
+      await expect
+        .poll(async () => {
+          const top = await scroller.evaluate((el) => el.scrollTop)
+          const still = top === after
+          after = top
+          return still
+        }, { intervals: [150] })
+        .toBe(true)
       await page.keyboard.press('ArrowUp')
       await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThan(after)
 

@@ -136,7 +136,8 @@ test.describe('on a sharp screen', () => {
     await expect(page.locator('[data-home]')).toBeVisible()
     await page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Rehber' }).click()
     await expect(page.locator('[data-layer="shell"] [data-layer="tab0"]')).toHaveAttribute('aria-hidden', 'true')
-    await page.locator('[data-layer="tab3"]').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+    // The entrances settle; the endless idle loops the compositor plays never finish.
+    await page.locator('[data-layer="tab3"]').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished)))
     const png = PNG.sync.read(await page.locator('[data-phone]').screenshot({ omitBackground: true, animations: 'disabled' }))
     // Inside the phone's outline (corner radius 54, two device pixels each): every pixel opaque.
     const r = 108

@@ -164,17 +164,50 @@ test.describe('Icon3D', () => {
     test(`${calm ? 'under reduced motion it stands still' : 'it floats'}, and bounces when its tile is tapped`, async ({ page, service }) => {
       await open(page, service, 'icons3d', { calm })
       const img = page.locator('[data-icon="bus"] img')
-      const pose = () => img.evaluate((el) => el.style.transform)
+      const pose = () => img.evaluate((el) => getComputedStyle(el).transform)
+      const players = () => img.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length)
       const rest = await pose()
-      await page.clock.runFor(800)
-      if (calm) expect(await pose()).toBe(rest)
-      else expect(await pose()).not.toBe(rest)
-      const before = await pose()
+      if (calm) {
+        await page.clock.runFor(800)
+        expect(await pose()).toBe(rest)
+        expect(await players()).toBe(0)
+      } else {
+        // The float is played by the compositor: one endless player, moving the picture.
+        await expect.poll(players).toBe(1)
+        const at = (ms: number) =>
+          img.evaluate((el, ms) => {
+            const a = el.getAnimations()[0]
+            const t = a.currentTime
+            a.currentTime = ms
+            const m = getComputedStyle(el).transform
+            a.currentTime = t
+            return m
+          }, ms)
+        expect(await at(1300)).not.toBe(await at(0))
+      }
       await page.locator('[data-icon="bus"]').click()
       await page.clock.runFor(300)
-      const jump = await pose()
-      expect(jump).not.toBe(before)
+      // The bounce is drawn by script, the float with it.
+      expect(await players()).toBe(0)
+      const jump = await img.evaluate((el) => el.style.transform)
       expect(Number(/translateY\((-?[\d.e-]+)px\)/.exec(jump)![1])).toBeLessThan(-5)
+      await page.clock.runFor(600)
+      await expect.poll(players).toBe(calm ? 0 : 1)
+    })
+  }
+})
+
+test.describe('KenBurns', () => {
+  for (const calm of [false, true]) {
+    test(calm ? 'under reduced motion the photograph holds still' : 'the photograph sweeps on the compositor', async ({ page, service }) => {
+      await open(page, service, 'media', { calm })
+      const inner = page.locator('[data-net="KenBurns"] > div > div > div')
+      const players = () => page.locator('[data-net="KenBurns"]').evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity).length)
+      if (calm) {
+        await page.clock.runFor(2000)
+        expect(await players()).toBe(0)
+        expect(await inner.evaluate((el) => el.style.transform)).toBe('scale(1.04)')
+      } else await expect.poll(players).toBe(1)
     })
   }
 })
@@ -207,6 +240,8 @@ test.describe('loaders', () => {
 
 test.describe('Wordmark', () => {
   const letters = (page: Page) => page.locator('[data-wordmark="44"] [data-letter]').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).style.opacity)))
+  // The dot's breath, played by the compositor on the dot's face.
+  const breathing = (page: Page) => page.locator('[data-wordmark="44"] [data-letter="5"] > span:not([data-k]) > span').evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length)
   const dotShown = (page: Page) => page.locator('[data-wordmark="44"] [data-letter="5"] > span:not([data-k])').evaluate((el) => el.style.visibility === 'visible')
   // What the ribbon's canvas shows on screen (a moving one draws offscreen, so it is read from a
   // screenshot, with the letters hidden over it): any ink on the dark page, and the glint's white dot.
@@ -238,14 +273,17 @@ test.describe('Wordmark', () => {
     expect(await dotShown(page)).toBe(false)
     expect(await ribbon(page)).toBe(true)
     expect(await glint(page)).toBe(false)
+    expect(await breathing(page)).toBe(0)
     await page.clock.runFor(1200)
     expect(await letters(page)).toEqual([1, 1, 1, 1, 1, 1, 1])
     expect(await dotShown(page)).toBe(true)
     expect(await glint(page)).toBe(true)
+    expect(await breathing(page)).toBe(1)
     await page.getByRole('heading', { name: 'Tevelin' }).first().click()
     await page.clock.runFor(50)
     expect((await letters(page))[6]).toBe(0)
     expect(await ribbon(page)).toBe(false)
+    expect(await breathing(page)).toBe(0)
   })
 
   test('under reduced motion shows the whole word at once and ignores taps', async ({ page, service }) => {
@@ -258,6 +296,7 @@ test.describe('Wordmark', () => {
     await page.getByRole('heading', { name: 'Tevelin' }).first().click()
     await page.clock.runFor(100)
     expect(await letters(page)).toEqual([1, 1, 1, 1, 1, 1, 1])
+    expect(await breathing(page)).toBe(0)
   })
 })
 

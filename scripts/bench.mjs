@@ -3,18 +3,22 @@
 // the build: gzip size of the JavaScript and CSS it loads and the bytes of its fonts.
 // Beside the app it measures a static copy of the same first screen (the floor a browser reaches
 // with these fonts), in the same run and interleaved with the app's loads, and counts the long
-// frames of the first seconds on a throttled CPU, on the feed and for the wordmark alone. Then the
-// map painter (scripts/benchMap.mjs) and the service under load (scripts/load.mjs).
+// frames of the first seconds on a throttled CPU, on the feed and for the wordmark alone; then how
+// fast taps are answered (scripts/benchTaps.mjs), the map painter (scripts/benchMap.mjs) and the
+// service under load (scripts/load.mjs).
 // `npm run bench -- --load` runs the load section alone, `npm run bench -- --frames` only the
-// long-frame counts. A run cut short (Ctrl-C, SIGTERM) stops every service and browser it started.
+// long-frame counts, `npm run bench -- --taps` only the taps. A run cut short (Ctrl-C, SIGTERM)
+// stops every service and browser it started.
 
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import lighthouse from 'lighthouse'
-import { ensureChromium, ensurePackages, isInterrupted, launchBrowser, launchChrome, removeLater, startService, stopOnSignals, viteBuild } from './env.mjs'
+import { ensureChromium, ensurePackages, isInterrupted, launchChrome, removeLater, startService, stopOnSignals, viteBuild } from './env.mjs'
+import { FLOOR_PAGE, PHONE, launchPlaywright, writeFloorPage } from './benchFloor.mjs'
 import { TEST_DIST, benchPainter, buildTestDist } from './benchMap.mjs'
 import { loadSection } from './load.mjs'
+import { tapsSection, tapsService } from './benchTaps.mjs'
 
 const RUNS = 3
 
@@ -53,6 +57,10 @@ async function main() {
   const dist = 'dist'
   console.log('— Build')
   if ((await viteBuild()) !== 0) return void (process.exitCode = 1)
+  if (process.argv.includes('--taps')) {
+    if (!(await taps(chrome, dist))) process.exitCode = 1
+    return
+  }
   if (process.argv.includes('--frames')) {
     // Only the long-frame count, for quick before-and-after comparisons.
     const service = await startService(dist)
@@ -146,46 +154,30 @@ async function main() {
 
   await buildTestDist()
   printWordmark(await wordmarkFrames(chrome))
+  if (!(await taps(chrome, dist))) process.exitCode = 1
   console.log('\n— Map painter (software raster, one pixel read back each frame)')
   await benchPainter({ build: false, executablePath: chrome })
   if (!(await loadSection((env) => startService(dist, env)))) process.exitCode = 1
 }
 
-// ——— The static floor: the same first screen as a page without scripts ———
+// ——— Taps answered on a 4× slower CPU, beside the static copy ———
 
-/** Where the static copy of the first screen is written, inside the built app the service serves. */
-const FLOOR_PAGE = '/bench-floor.html'
-/** The app's LCP may be at most this many times the static page's. */
-const FLOOR_LCP_RATIO = 1.15
-const PHONE = { width: 412, height: 823 }
-
-function launchPlaywright(chrome) {
-  const root = typeof process.getuid === 'function' && process.getuid() === 0
-  return launchBrowser(chrome, ['--disable-gpu', ...(root ? ['--no-sandbox'] : [])])
-}
-
-/**
- * Opens the app once, waits for its first screen (fonts and pictures in, the wordmark still) and
- * writes that DOM without its scripts: the same markup, styles, fonts and pictures, nothing to run.
- */
-async function writeFloorPage(chrome, url, dist) {
-  const browser = await launchPlaywright(chrome)
+async function taps(chrome, dist) {
+  const service = await tapsService(dist)
+  const removeFloor = removeLater(join(dist, FLOOR_PAGE))
   try {
-    const page = await browser.newPage({ viewport: PHONE, reducedMotion: 'reduce', serviceWorkers: 'block' })
-    await page.goto(url + '/')
-    await page.locator('[data-home="feed"]').waitFor()
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete))
-    await page.evaluate(() => document.fonts.ready)
-    const html = await page.evaluate(() => {
-      for (const el of document.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]')) el.remove()
-      return '<!doctype html>\n' + document.documentElement.outerHTML
-    })
-    writeFileSync(join(dist, FLOOR_PAGE), html)
-    return FLOOR_PAGE
+    const floor = await writeFloorPage(chrome, service.url, dist)
+    return await tapsSection(chrome, [{ name: dist, url: service.url, floor }])
   } finally {
-    await browser.close()
+    await service.stop()
+    await removeFloor()
   }
 }
+
+// ——— The static floor: the same first screen as a page without scripts ———
+
+/** The app's LCP may be at most this many times the static page's. */
+const FLOOR_LCP_RATIO = 1.15
 
 async function floorRun(browser, url, floorRuns) {
   console.log(`— Lighthouse, static copy ${floorRuns.length + 1}: ${url}`)

@@ -3,10 +3,10 @@
 // object and the visible flag. Only the top of the stack takes input: what lies beneath a page (or
 // beneath an open sheet) is inert, even where it shows.
 
-import { useCallback, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { useCallback, useDeferredValue, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import { useHold } from '../ui/page/hold'
 import { useLayersOpen } from '../ui/page/layer'
-import { VisibleContext } from '../data/visible'
+import { ShownContext, VisibleContext } from '../data/visible'
 import { skyVar } from '../sky/sky'
 import { NavContext, type Nav } from '../ui/nav'
 import { PageStack } from './stack'
@@ -52,6 +52,8 @@ interface LayerProps {
   /** Lies beneath the top of the stack: shown, maybe, but out of reach. */
   covered?: boolean
   visible: boolean
+  /** What the screen's documents and watchers see of `visible` (it by default). */
+  watching?: boolean
   nav: Nav
   z?: number
   /** The address of a pushed page, as the address bar shows it. */
@@ -61,7 +63,7 @@ interface LayerProps {
   children: ReactNode
 }
 
-export function Layer({ id, hidden, leaving = false, covered = false, visible, nav, z, path, holds = false, children }: LayerProps) {
+export function Layer({ id, hidden, leaving = false, covered = false, visible, watching, nav, z, path, holds = false, children }: LayerProps) {
   const s = appStack()
   const box = useRef<HTMLElement | null>(null)
   const ref = useCallback(
@@ -91,9 +93,11 @@ export function Layer({ id, hidden, leaving = false, covered = false, visible, n
         outline: 'none',
       }}
     >
-      <VisibleContext.Provider value={visible}>
-        <NavContext.Provider value={nav}>{children}</NavContext.Provider>
-      </VisibleContext.Provider>
+      <ShownContext.Provider value={visible}>
+        <VisibleContext.Provider value={watching ?? visible}>
+          <NavContext.Provider value={nav}>{children}</NavContext.Provider>
+        </VisibleContext.Provider>
+      </ShownContext.Provider>
     </main>
   )
 }
@@ -128,8 +132,11 @@ function BranchLayer({ index, loc, hidden, visible, z }: { index: number; loc: L
   const tab = TABS[index]
   const nav = useMemo(() => makeNav(s, loc, {}, tab.path, index), [s, loc, tab, index])
   const screen = useMemo(() => tab.build({ params: {}, query: new URLSearchParams(loc.search), extra: undefined }), [tab, loc.search])
+  // A tab that comes back shows at once as it was left; what watches its visibility (documents,
+  // loops) wakes in a render after that first frame, so the tap renders none of its tree.
+  const watching = useDeferredValue(visible)
   return (
-    <Layer id={'tab' + index} hidden={hidden} visible={visible} nav={nav} z={z}>
+    <Layer id={'tab' + index} hidden={hidden} visible={visible} watching={watching} nav={nav} z={z}>
       {screen}
     </Layer>
   )

@@ -3,7 +3,7 @@
 // Loops that draw into it stop painting meanwhile.
 
 import { useEffect, useState, type RefObject } from 'react'
-import { useVisible } from '../data/visible'
+import { useShown } from '../data/visible'
 import type { Anim } from './ticker'
 
 type Watch = (inView: boolean) => void
@@ -40,7 +40,7 @@ export function watchInView(el: Element, fn: Watch): () => void {
 
 /** True while the element is in the viewport and its page shows (true until first told otherwise). */
 export function useOnScreen(ref: RefObject<Element | null>): boolean {
-  const visible = useVisible()
+  const visible = useShown()
   const [inView, setInView] = useState(true)
   useEffect(() => {
     const el = ref.current

@@ -60,6 +60,7 @@ export class Anim {
   private v0 = 0
   private attached: (() => void) | null = null
   private suspended = false
+  private elsewhere = false
   private shown = true
   private readonly frameListeners = new Set<(v: number, now: number) => void>()
   private readonly doneListeners = new Set<() => void>()
@@ -76,6 +77,31 @@ export class Anim {
 
   get running(): boolean {
     return this.mode !== 'still'
+  }
+
+  /** Runs forward and backward in turn (a `repeat(true)`). */
+  get pingpong(): boolean {
+    return this.mode === 'pingpong'
+  }
+
+  /**
+   * How far a repeating run has gone at `now`, in milliseconds from a start at 0 (forward and back
+   * count as two durations): where a player of the same loop stands on the same clock.
+   */
+  loopTime(now: number = clockNow()): number {
+    if (this.mode === 'still') return this.held * this.duration
+    return this.v0 * this.duration + Math.max(0, now - this.t0)
+  }
+
+  /**
+   * While true its frames are drawn elsewhere (the compositor plays the same loop): it leaves the
+   * frame loop and tells no listener, its value still a function of the clock.
+   */
+  drawnElsewhere(on: boolean): void {
+    if (this.elsewhere === on) return
+    this.elsewhere = on
+    if (on) this.detach()
+    else if (this.mode !== 'still') this.attach()
   }
 
   /** Runs forward to 1, from `from` or from where it is. */
@@ -148,7 +174,7 @@ export class Anim {
       if (this.mode === 'repeat' || this.mode === 'pingpong') this.detach()
       return
     }
-    if (this.mode === 'still' || this.attached || this.suspended) return
+    if (this.mode === 'still' || this.attached || this.suspended || this.elsewhere) return
     this.attach()
     const now = clockNow()
     const v = this.value(now)
@@ -163,7 +189,7 @@ export class Anim {
   }
 
   private attach(): void {
-    if (this.attached || this.suspended) return
+    if (this.attached || this.suspended || this.elsewhere) return
     if (!this.shown && this.mode !== 'forward') return
     this.attached = onFrame(this.tick)
   }

@@ -2,7 +2,7 @@
 // market banner and the listings of the filter in force. The filter lives in memory for the visit;
 // each filter keeps its own document, so going back to one shows it at once.
 
-import { useRef, useState } from 'react'
+import { memo, useCallback, useDeferredValue, useRef, useState } from 'react'
 import { setEmlakQuery, useEmlakQuery } from '../../data/emlak'
 import { emlakProvider } from '../../data/providers/emlak'
 import { useDoc, useReload } from '../../data/query'
@@ -33,8 +33,13 @@ const TAB_BAR_CLEARANCE = 130
 
 export function EmlakScreen() {
   const query = useEmlakQuery()
-  const docQuery = useDoc(emlakProvider(query))
-  const reload = useReload(emlakProvider(query))
+  // The controls answer a tap at once; the list asks for its new document in a render after that.
+  const listQuery = useDeferredValue(query)
+  const docQuery = useDoc(emlakProvider(listQuery))
+  const reload = useReload(emlakProvider(listQuery))
+  const latest = useRef(query)
+  latest.current = query
+  const clear = useCallback(() => setEmlakQuery(cleared(latest.current)), [])
   const nav = useNav()
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   const scrollRef = useRef<HTMLDivElement | null>(null)
@@ -115,7 +120,7 @@ export function EmlakScreen() {
                   </div>
                 }
               >
-                {(d) => <Listings doc={d} onClear={() => setEmlakQuery(cleared(query))} />}
+                {(d) => <Listings doc={d} onClear={clear} />}
               </DocFrame>
             </div>
           </div>
@@ -132,7 +137,7 @@ function listingState(status: string, doc: JsonMap | null): string {
   return maps(doc, 'items').length > 0 ? 'items' : 'empty'
 }
 
-function Listings({ doc, onClear }: { doc: JsonMap; onClear: () => void }) {
+const Listings = memo(function Listings({ doc, onClear }: { doc: JsonMap; onClear: () => void }) {
   const items = maps(doc, 'items')
   if (items.length === 0) return <Quiet title="Bu ölçütlerde ilan yok" message="Filtreleri biraz gevşet." actionLabel="Filtreleri temizle" onAction={onClear} />
   return (
@@ -147,7 +152,7 @@ function Listings({ doc, onClear }: { doc: JsonMap; onClear: () => void }) {
       ))}
     </div>
   )
-}
+})
 
 function MarketBanner({ onTap }: { onTap: () => void }) {
   return (

@@ -4,8 +4,9 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react'
 import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
-import { useLoopsOnScreen } from '../../sky/onscreen'
-import { CURVES, ease } from '../../sky/curves'
+import { useOnScreen } from '../../sky/onscreen'
+import { CURVES, cssCurve, ease } from '../../sky/curves'
+import { playLoop } from '../../sky/composited'
 import { useAnim } from '../../sky/ticker'
 import { icon3dUrl, type Icon3DName } from './icons3d'
 import { usePictureWaits } from './net'
@@ -55,6 +56,13 @@ export function poseTransform(p: IconPose, size: number): string {
   return `translateY(${p.dy}px) rotate(${p.angle}rad) translateY(${half}px) scale(${p.sx}, ${p.sy}) translateY(${-half}px)`
 }
 
+/** The idle float as keyframes: its two ends, met through the float's ease-in-out. */
+export function idleFrames(size: number): Keyframe[] {
+  return [0, 1].map((i) => ({ transform: poseTransform(iconPose(i, 0, size), size) }))
+}
+
+const IDLE_EASE = cssCurve('easeInOut')
+
 export interface Icon3DHandle {
   /** The light haptic and the 650 ms pop, restarted from the crouch when one is running. */
   bounce(): void
@@ -79,12 +87,29 @@ export function Icon3D({ name, size, animate = true, index = 0, ref }: Icon3DPro
   const box = useRef<HTMLDivElement>(null)
   const [broken, setBroken] = useState(false)
   const waits = usePictureWaits()
-  useLoopsOnScreen(box, idle)
+  const onScreen = useOnScreen(box)
+
+  // The float alone, seen, is played by the compositor; the bounce is drawn by script.
+  const player = useRef<{ anim: Animation; size: number } | null>(null)
+  const place = useRef(() => {})
+  place.current = () => {
+    const float = onScreen && idle.running && !pop.running
+    if (player.current && (!float || player.current.size !== size)) {
+      player.current.anim.cancel()
+      player.current = null
+    }
+    if (float && !player.current) {
+      const anim = playLoop(img.current, idle, idleFrames(size), IDLE_EASE)
+      player.current = anim ? { anim, size } : null
+    }
+    idle.drawnElsewhere(player.current !== null)
+  }
 
   useImperativeHandle(ref, () => ({
     bounce() {
       haptic.light()
       pop.forward(0)
+      place.current()
     },
   }), [pop])
 
@@ -105,6 +130,20 @@ export function Icon3D({ name, size, animate = true, index = 0, ref }: Icon3DPro
   useEffect(() => {
     if (animate && !calm && !idle.running) idle.repeat(true)
   }, [animate, calm, idle])
+
+  useEffect(() => {
+    idle.setShown(onScreen)
+    place.current()
+  })
+  useEffect(() => pop.onDone(() => place.current()), [pop])
+  useEffect(
+    () => () => {
+      player.current?.anim.cancel()
+      player.current = null
+      idle.drawnElsewhere(false)
+    },
+    [idle],
+  )
 
   return (
     <div ref={box} aria-hidden="true" style={{ width: size, height: size, flex: 'none' }}>

@@ -3,8 +3,9 @@
 
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react'
 import { useCalm } from '../../sky/calm'
-import { useLoopsOnScreen } from '../../sky/onscreen'
-import { CURVES, ease } from '../../sky/curves'
+import { useOnScreen } from '../../sky/onscreen'
+import { CURVES, cssCurve, ease } from '../../sky/curves'
+import { playLoop, sampledFrames } from '../../sky/composited'
 import { useAnim } from '../../sky/ticker'
 
 /** A small seeded generator (mulberry32): the same seed, the same numbers in [0, 1). */
@@ -29,9 +30,29 @@ export function kenBurnsDrift(seed: number): { dx: number; dy: number } {
 
 /** Scale and fixed point (an alignment) at controller value t. */
 export function kenBurnsFrame(t: number, drift: { dx: number; dy: number }): { scale: number; ax: number; ay: number } {
-  const e = ease(CURVES.easeInOut, t)
+  return sweepAt(ease(CURVES.easeInOut, t), drift)
+}
+
+/** The frame once the sweep's ease-in-out has been applied: e is its eased value. */
+function sweepAt(e: number, drift: { dx: number; dy: number }): { scale: number; ax: number; ay: number } {
   return { scale: 1.04 + 0.1 * e, ax: drift.dx * (1 - 2 * e), ay: drift.dy * (1 - 2 * e) }
 }
+
+/**
+ * The frame at eased value e as one transform about the box's top left corner (a zoom about a
+ * point is a zoom about the corner and a shift), so that the compositor can play it: a moving
+ * transform-origin cannot be.
+ */
+export function kenBurnsTransform(e: number, drift: { dx: number; dy: number }): string {
+  const f = sweepAt(e, drift)
+  const shift = (a: number) => (((a + 1) / 2) * (1 - f.scale) * 100).toFixed(4)
+  return `translate(${shift(f.ax)}%, ${shift(f.ay)}%) scale(${f.scale.toFixed(6)})`
+}
+
+/** Steps of the eased sweep the compositor interpolates between: the shift, a product of two
+ * straight lines, bends between two of them by less than a hundredth of a pixel. */
+const SWEEP_STEPS = 16
+const SWEEP_EASE = cssCurve('easeInOut')
 
 function paint(el: HTMLElement | null, t: number, drift: { dx: number; dy: number }): void {
   if (!el) return
@@ -55,19 +76,42 @@ export function KenBurns({ children, seed, period = 18000, active = true }: KenB
   const drift = useMemo(() => kenBurnsDrift(seed), [seed])
   const inner = useRef<HTMLDivElement>(null)
   const outer = useRef<HTMLDivElement>(null)
-  useLoopsOnScreen(outer, c)
+  const onScreen = useOnScreen(outer)
+  const player = useRef<{ anim: Animation; drift: { dx: number; dy: number } } | null>(null)
 
   useLayoutEffect(() => {
     paint(inner.current, c.value(), drift)
     return c.listen((t) => paint(inner.current, t, drift))
   }, [c, drift])
 
-  // Every build: sweep while active and motion is allowed, else hold where it is.
+  // Every build: sweep while active and motion is allowed, else hold where it is. While it sweeps
+  // and can be seen, the compositor plays it.
   useEffect(() => {
     if (active && !calm) {
       if (!c.running) c.repeat(true)
     } else c.stop()
+    c.setShown(onScreen)
+    const play = onScreen && c.running
+    if (player.current && (!play || player.current.drift !== drift)) {
+      player.current.anim.cancel()
+      player.current = null
+      paint(inner.current, c.value(), drift)
+    }
+    if (play && !player.current && inner.current) {
+      const anim = playLoop(inner.current, c, sampledFrames(SWEEP_STEPS, (e) => ({ transform: kenBurnsTransform(e, drift) })), SWEEP_EASE)
+      player.current = anim ? { anim, drift } : null
+      if (anim) inner.current.style.transformOrigin = '0 0'
+    }
+    c.drawnElsewhere(player.current !== null)
   })
+  useEffect(
+    () => () => {
+      player.current?.anim.cancel()
+      player.current = null
+      c.drawnElsewhere(false)
+    },
+    [c],
+  )
 
   return (
     <div ref={outer} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

@@ -3,8 +3,10 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react'
 import { createRef, useLayoutEffect, useState, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Calm } from '../../sky/calm'
-import { Icon3D, iconPose, idleMs, type Icon3DHandle } from './icon3d'
-import { KenBurns, kenBurnsDrift, kenBurnsFrame } from './kenburns'
+import { CURVES, ease } from '../../sky/curves'
+import { sampledFrames } from '../../sky/composited'
+import { Icon3D, iconPose, idleFrames, idleMs, poseTransform, type Icon3DHandle } from './icon3d'
+import { KenBurns, kenBurnsDrift, kenBurnsFrame, kenBurnsTransform } from './kenburns'
 import { Net, PictureQueueContext, pictureQueue } from './net'
 
 afterEach(cleanup)
@@ -134,6 +136,71 @@ describe('KenBurns', () => {
     act(() => vi.advanceTimersByTime(500))
     expect(inner.style.transform).not.toBe('scale(1.04)')
     vi.useRealTimers()
+  })
+})
+
+// The compositor interpolates between keyframes, function by function of the transform, through
+// the loop's ease: what it draws must be the pose script draws at the same value.
+describe('idle loops as keyframes', () => {
+  const lerp = (a: number, b: number, f: number) => a + (b - a) * f
+
+  it('the float between its two ends is the pose at every value', () => {
+    const size = 72
+    expect(idleFrames(size)).toEqual([{ transform: poseTransform(iconPose(0, 0, size), size) }, { transform: poseTransform(iconPose(1, 0, size), size) }])
+    const [a, b] = [iconPose(0, 0, size), iconPose(1, 0, size)]
+    for (const v of [0.1, 0.35, 0.5, 0.8]) {
+      const e = ease(CURVES.easeInOut, v)
+      const p = iconPose(v, 0, size)
+      expect([p.dy, p.angle, p.sx, p.sy]).toEqual([lerp(a.dy, b.dy, e), lerp(a.angle, b.angle, e), 1, 1].map((x) => expect.closeTo(x, 9)))
+    }
+  })
+
+  // A point of a w × h box: where the zoom about its moving fixed point puts it, and where the
+  // keyframes' shift and zoom about the top left corner put it.
+  const box = { w: 390, h: 420 }
+  const byFrame = (e: number, drift: { dx: number; dy: number }, x: number, y: number) => {
+    const f = { scale: 1.04 + 0.1 * e, ax: drift.dx * (1 - 2 * e), ay: drift.dy * (1 - 2 * e) }
+    const ox = ((f.ax + 1) / 2) * box.w
+    const oy = ((f.ay + 1) / 2) * box.h
+    return [ox + f.scale * (x - ox), oy + f.scale * (y - oy)]
+  }
+  const byTransform = (transform: string, x: number, y: number) => {
+    const m = /^translate\((-?[\d.]+)%, (-?[\d.]+)%\) scale\(([\d.]+)\)$/.exec(transform)!
+    const [tx, ty, s] = [Number(m[1]), Number(m[2]), Number(m[3])]
+    return [(tx / 100) * box.w + s * x, (ty / 100) * box.h + s * y]
+  }
+  const points = [[0, 0], [box.w, 0], [box.w / 2, box.h / 2], [0, box.h], [box.w, box.h]]
+
+  it.each([
+    ['its start', 0],
+    ['a third', 1 / 3],
+    ['half way', 0.5],
+    ['its end', 1],
+  ])('the header photograph at %s of the sweep lands where the zoom about its point puts it', (_, e) => {
+    const drift = kenBurnsDrift(7)
+    expect(kenBurnsFrame(0, drift).ax).toBeCloseTo(drift.dx, 9)
+    for (const [x, y] of points) {
+      const [ex, ey] = byFrame(e, drift, x, y)
+      const [gx, gy] = byTransform(kenBurnsTransform(e, drift), x, y)
+      expect(Math.abs(gx - ex) + Math.abs(gy - ey)).toBeLessThan(0.01)
+    }
+  })
+
+  it('between two of its keyframes the photograph is off by less than a twentieth of a pixel', () => {
+    const drift = { dx: 0.25, dy: -0.2 }
+    const frames = sampledFrames(16, (e) => ({ transform: kenBurnsTransform(e, drift) }))
+    let worst = 0
+    for (let i = 0; i < frames.length - 1; i++) {
+      const [a, b] = [frames[i], frames[i + 1]]
+      const e = ((a.offset as number) + (b.offset as number)) / 2
+      for (const [x, y] of points) {
+        const [ax, ay] = byTransform(a.transform as string, x, y)
+        const [bx, by] = byTransform(b.transform as string, x, y)
+        const [ex, ey] = byFrame(e, drift, x, y)
+        worst = Math.max(worst, Math.hypot((ax + bx) / 2 - ex, (ay + by) / 2 - ey))
+      }
+    }
+    expect(worst).toBeLessThan(0.05)
   })
 })
 

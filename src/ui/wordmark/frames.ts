@@ -64,13 +64,17 @@ export interface DotFrame {
 
 export function dotFrame(t: number, l: number, size: number, still: boolean): DotFrame {
   const drop = bounceOut(interval(clamp(t, 0, 1), 0.55, 0.95))
-  const breath = still ? 0 : Math.sin(2 * Math.PI * l) * 0.08
   return {
     shown: drop > 0,
     top: 0.02 * size - (1 - drop) * 1.1 * size,
-    scale: 1 + breath + 0.25 * wave(DOT_LETTER, l),
+    scale: breathScale(l, still) + 0.25 * wave(DOT_LETTER, l),
     diameter: 0.165 * size,
   }
+}
+
+/** The dot's breath alone at loop value l: its scale, 1 when still. */
+export function breathScale(l: number, still: boolean): number {
+  return still ? 1 : 1 + Math.sin(2 * Math.PI * l) * 0.08
 }
 
 /** How far the ribbon is drawn, 0..1. */

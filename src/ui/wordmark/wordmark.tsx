@@ -11,12 +11,12 @@
 // The still word (reduced motion, the compact bar) lays out only the weight it shows; the moving
 // one sets up all of them in its first frame, so that none is set up while it moves.
 
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { argbCss, liveSky, onLiveSky, skyVar, useSky, withOpacity, type Argb } from '../../sky/sky'
 import { FONT, fw } from '../../sky/text'
 import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
-import { useLoopsOnScreen } from '../../sky/onscreen'
+import { useOnScreen } from '../../sky/onscreen'
 import { shadowBlur } from '../../sky/surfaces'
 import { useAnim } from '../../sky/ticker'
 import { writeStyle } from '../../sky/writes'
@@ -28,6 +28,7 @@ import {
   LETTERS,
   LOOP_MS,
   blendOf,
+  breathScale,
   dotFrame,
   glintFrame,
   letterFrame,
@@ -39,6 +40,7 @@ import {
   waveRunning,
   widthFor,
 } from './frames'
+import { DotBreath } from './breath'
 
 export interface WordmarkProps {
   /** The letters' font size; every other measure follows it. */
@@ -82,7 +84,11 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   const ribbon = useRef<Ribbon>({ W: 0, pts: [], cum: [0] })
   const H = 0.2 * size
   const root = useRef<HTMLDivElement>(null)
-  useLoopsOnScreen(root, loop)
+  const seen = useOnScreen(root)
+  const seenRef = useRef(seen)
+  seenRef.current = seen
+  const dotFace = useRef<HTMLSpanElement>(null)
+  const [breath] = useState(() => new DotBreath(loop))
 
   // Paints everything from the two controller values.
   const paint = useRef((_now?: number) => {})
@@ -131,8 +137,10 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
       }
       if (k === DOT_LETTER && dot.current) {
         const d = dotFrame(t, l, size, stillRef.current)
+        // While the compositor breathes the face, only the wave's part is left to draw here.
+        const scale = breath.sync(dotFace.current, seenRef.current) ? d.scale / breathScale(l, false) : d.scale
         writeStyle(dot.current, 'visibility', d.shown ? 'visible' : 'hidden')
-        writeStyle(dot.current, 'transform', `translate(${(cw / 2 - d.diameter / 2).toFixed(3)}px, ${d.top.toFixed(3)}px) scale(${d.scale})`)
+        writeStyle(dot.current, 'transform', `translate(${(cw / 2 - d.diameter / 2).toFixed(3)}px, ${d.top.toFixed(3)}px) scale(${Number(scale.toFixed(6))})`)
       }
       x += cw
     })
@@ -232,6 +240,13 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
     }
   }, [intro, loop, size, H])
 
+  // Unseen, the loop leaves the frames and the breath stops; seen again, both come back.
+  useEffect(() => {
+    loop.setShown(seen)
+    paint.current()
+  }, [loop, seen])
+  useEffect(() => () => breath.stop(), [breath])
+
   // A palette blend repaints the ribbon with the colours of each of its frames.
   useEffect(() => onLiveSky(() => paint.current()), [])
 
@@ -307,20 +322,19 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
               </span>
             ))}
             {k === DOT_LETTER ? (
-              <span
-                ref={dot}
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  top: 0,
-                  width: d,
-                  height: d,
-                  borderRadius: '50%',
-                  visibility: 'hidden',
-                  background: `radial-gradient(circle ${d / 2}px at 35% 32.5%, color-mix(in srgb, ${amber} 65%, #FFFFFF), ${amber})`,
-                  boxShadow: `0 0 ${shadowBlur(0.9 * d)}px color-mix(in srgb, ${amber} 55%, transparent)`,
-                }}
-              />
+              <span ref={dot} style={{ position: 'absolute', left: 0, top: 0, width: d, height: d, visibility: 'hidden' }}>
+                <span
+                  ref={dotFace}
+                  style={{
+                    display: 'block',
+                    width: d,
+                    height: d,
+                    borderRadius: '50%',
+                    background: `radial-gradient(circle ${d / 2}px at 35% 32.5%, color-mix(in srgb, ${amber} 65%, #FFFFFF), ${amber})`,
+                    boxShadow: `0 0 ${shadowBlur(0.9 * d)}px color-mix(in srgb, ${amber} 55%, transparent)`,
+                  }}
+                />
+              </span>
             ) : null}
           </span>
         ))}

@@ -7,6 +7,7 @@ import { Press } from '../../../sky/press'
 import { argbCss, skyVar, useSky, withOpacity } from '../../../sky/sky'
 import { T } from '../../../sky/text'
 import { useAnim } from '../../../sky/ticker'
+import { useLoopsOnScreen } from '../../../sky/onscreen'
 import { Icon3D } from '../../../ui/media/icon3d'
 
 /** The shadow at pulse value v. */
@@ -21,6 +22,7 @@ export function WhereTo({ onTap }: { onTap: () => void }) {
   const pill = useRef<HTMLDivElement>(null)
   const accent = useRef(sky.accent)
   accent.current = sky.accent
+  useLoopsOnScreen(pill, c)
 
   useEffect(() => {
     const paint = (v: number) => {

@@ -2,7 +2,7 @@
 // name. It resolves with the chosen destination, or with none when it is dismissed (Back, a pull
 // down, a tap outside).
 
-import { useEffect, useRef, useState } from 'react'
+import { useDeferredValue, useEffect, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { mapPlacesProvider } from '../../../data/providers/transit'
 import { useDoc } from '../../../data/query'
@@ -87,6 +87,8 @@ function TargetSheet({ stops, field, onPick, onGone }: { stops: readonly JsonMap
   }, [])
   const places = useDoc(mapPlacesProvider)
   const c = candidates(text, places.data ?? null, stops)
+  // The field is there within the tap (the keyboard needs it); the rows come a render later.
+  const rowsIn = useDeferredValue(true, false)
 
   // Gone without a pick: the sheet resolves with none. Deferred, so StrictMode's trial unmount
   // (followed at once by a mount) does not count.
@@ -127,7 +129,7 @@ function TargetSheet({ stops, field, onPick, onGone }: { stops: readonly JsonMap
       </div>
       {c.frequent && <div style={{ ...T.label(skyVar.muted), margin: '4px 0 8px' }}>{trUpper('Sık gidilenler')}</div>}
       {!c.frequent && c.rows.length === 0 && <div style={{ ...T.body(skyVar.ink2), padding: '8px 0' }}>Bu adla yer ya da durak bulunamadı.</div>}
-      {c.rows.map((r, i) => (
+      {(rowsIn ? c.rows : []).map((r, i) => (
         <Rise key={i + '|' + r.name} delay={stagger(i, 20)} distance={8} duration={520}>
           <Press scale={0.98} onTap={() => onPick(r)}>
             <div data-where-row={r.name} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '7px 0' }}>

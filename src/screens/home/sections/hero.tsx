@@ -15,6 +15,7 @@ import { CURVES, ease } from '../../../sky/curves'
 import { Press } from '../../../sky/press'
 import { Scrim } from '../../../sky/surfaces'
 import { clockNow, onFrame } from '../../../sky/ticker'
+import { useOnScreen } from '../../../sky/onscreen'
 import { trUpper } from '../../../shared/turkish'
 import { cardPath } from '../../../ui/cards/paths'
 import { flightTag, useFlightPush } from '../../../ui/flight'
@@ -151,6 +152,10 @@ function HeroPager({ items }: { items: ContentItem[] }) {
   const count = useRef(items.length)
   count.current = items.length
   const stepAnim = useRef<(() => void) | null>(null)
+  // Unseen (its page hidden, or scrolled away) it takes no step: each would draw frames for nobody.
+  const onScreen = useOnScreen(scroller)
+  const seen = useRef(onScreen)
+  seen.current = onScreen
 
   const position = () => {
     const el = scroller.current
@@ -206,7 +211,7 @@ function HeroPager({ items }: { items: ContentItem[] }) {
 
     const timer = setInterval(() => {
       const n = count.current
-      if (!el.isConnected || n <= 1 || el.clientWidth === 0) return
+      if (!el.isConnected || n <= 1 || el.clientWidth === 0 || !seen.current) return
       // A card the keyboard is on stays where it is.
       if (el.querySelector(':focus-visible')) return
       stepAnim.current?.()
