@@ -5,6 +5,7 @@
 // gives the element back to the frame ticker whenever script has to draw it (a bounce, reduced
 // motion, a browser without the API).
 
+import { useEffect, type RefObject } from 'react'
 import type { Anim } from './ticker'
 
 /** Whether `el` can have a loop played for it (jsdom cannot). */
@@ -39,4 +40,16 @@ export function playLoop(el: Element | null, anim: Anim, frames: Keyframe[], eas
   })
   player.currentTime = anim.loopTime()
   return player
+}
+
+/** On unmount (or a new controller), stops the loop's player and gives the drawing back to `anim`. */
+export function useDropPlayer(player: RefObject<{ anim: Animation } | null>, anim: Anim): void {
+  useEffect(
+    () => () => {
+      player.current?.anim.cancel()
+      player.current = null
+      anim.drawnElsewhere(false)
+    },
+    [player, anim],
+  )
 }

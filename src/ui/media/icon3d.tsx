@@ -6,7 +6,7 @@ import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
 import { useOnScreen } from '../../sky/onscreen'
 import { CURVES, cssCurve, ease } from '../../sky/curves'
-import { playLoop } from '../../sky/composited'
+import { playLoop, useDropPlayer } from '../../sky/composited'
 import { useAnim } from '../../sky/ticker'
 import { icon3dUrl, type Icon3DName } from './icons3d'
 import { usePictureWaits } from './net'
@@ -136,14 +136,7 @@ export function Icon3D({ name, size, animate = true, index = 0, ref }: Icon3DPro
     place.current()
   })
   useEffect(() => pop.onDone(() => place.current()), [pop])
-  useEffect(
-    () => () => {
-      player.current?.anim.cancel()
-      player.current = null
-      idle.drawnElsewhere(false)
-    },
-    [idle],
-  )
+  useDropPlayer(player, idle)
 
   return (
     <div ref={box} aria-hidden="true" style={{ width: size, height: size, flex: 'none' }}>

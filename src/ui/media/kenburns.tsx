@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import { useCalm } from '../../sky/calm'
 import { useOnScreen } from '../../sky/onscreen'
 import { CURVES, cssCurve, ease } from '../../sky/curves'
-import { playLoop, sampledFrames } from '../../sky/composited'
+import { playLoop, sampledFrames, useDropPlayer } from '../../sky/composited'
 import { useAnim } from '../../sky/ticker'
 
 /** A small seeded generator (mulberry32): the same seed, the same numbers in [0, 1). */
@@ -104,14 +104,7 @@ export function KenBurns({ children, seed, period = 18000, active = true }: KenB
     }
     c.drawnElsewhere(player.current !== null)
   })
-  useEffect(
-    () => () => {
-      player.current?.anim.cancel()
-      player.current = null
-      c.drawnElsewhere(false)
-    },
-    [c],
-  )
+  useDropPlayer(player, c)
 
   return (
     <div ref={outer} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
