@@ -38,6 +38,11 @@ export class SkyPainter {
   private lastMove = -Infinity
   private settleTimer: ReturnType<typeof setTimeout> | null = null
   private queued = false
+  /** The glow's key as drawn; a new one waits for the frame after the next paint (see glowFor). */
+  private glowShown: string | null = null
+  private glowWanted: string | null = null
+  private glowFrame = 0
+  private glowTimer: ReturnType<typeof setTimeout> | null = null
   private colorCache: { sky: Palette; colors: Map<string, string>; table: Map<string, number> } | null = null
   private fontGen = 0
   private readonly offMove: () => void
@@ -104,6 +109,7 @@ export class SkyPainter {
     this.offMove()
     this.offFonts()
     if (this.settleTimer) clearTimeout(this.settleTimer)
+    this.cancelGlow()
     this.glow.destroy()
     this.still.destroy()
     this.stops.destroy()
@@ -127,6 +133,44 @@ export class SkyPainter {
       this.queued = false
       this.paint()
     })
+  }
+
+  /**
+   * The key the glow paints with. Its blur is the costliest thing the painter draws, and a tap
+   * that lights other lines (a stop, a line) would pay for it before its answer is shown: so a
+   * changed key keeps the glow as drawn until the frame after the next paint.
+   */
+  private glowFor(key: string, fresh: boolean): string {
+    if (fresh || this.glowShown === null || !this.glow.drawn || typeof requestAnimationFrame !== 'function') {
+      this.cancelGlow()
+      this.glowShown = key
+      return key
+    }
+    if (key === this.glowShown) {
+      this.cancelGlow()
+      return key
+    }
+    this.glowWanted = key
+    if (this.glowFrame === 0 && this.glowTimer === null) {
+      this.glowFrame = requestAnimationFrame(() => {
+        this.glowFrame = 0
+        this.glowTimer = setTimeout(() => {
+          this.glowTimer = null
+          if (this.glowWanted !== null) this.glowShown = this.glowWanted
+          this.glowWanted = null
+          this.request()
+        }, 0)
+      })
+    }
+    return this.glowShown
+  }
+
+  private cancelGlow(): void {
+    if (this.glowFrame !== 0) cancelAnimationFrame(this.glowFrame)
+    if (this.glowTimer !== null) clearTimeout(this.glowTimer)
+    this.glowFrame = 0
+    this.glowTimer = null
+    this.glowWanted = null
   }
 
   /** Line code → ARGB, kept while the palette and the document's colours stay. */
@@ -171,7 +215,7 @@ export class SkyPainter {
     const moving = !settled && performance.now() - this.lastMove < SETTLE_MS
     const f: Frame = { view, st, sky, model: this.model, colors: this.colors(sky), t: this.t }
     const gk = glowKey(st)
-    this.glow.paint(f, gk, moving)
+    this.glow.paint(f, this.glowFor(gk, fresh), moving)
     this.still.paint(f, `${gk}|${sky.dark}`, moving, st.plan)
     const stopsKey = `${st.filter}|${[...(st.lit ?? ['*'])].join(',')}|${st.lit === null}|${st.layers.has('duraklar')}|${st.layers.has('otobusler')}|${st.stop}|${st.trip}|${this.fontGen}|${sky.dark}`
     this.stops.paint(f, stopsKey, moving)
