@@ -1,12 +1,24 @@
 import type { CDPSession } from '@playwright/test'
 import { homeSections } from '../src/screens/home/rules'
 import { HOME_DOC } from './fixtures/home'
-import { expect, pushedPage, shownPages, T0, test, type Page } from './service'
+import { expect, pushedPage, shownPages, T0, test, type Page, type Service } from './service'
 
 const HOME = '/v2/anasayfa'
 const serve = (doc: unknown) => ({ path: HOME, failTimes: -1, status: 200, body: JSON.stringify(doc) })
 const feed = (page: Page) => page.locator('[data-home="feed"]')
 const requests = async (service: { log(p?: string): Promise<unknown[]> }) => (await service.log(HOME)).length
+
+/** The home feed served from HOME_DOC, its clock held: the page's time moves only as the test says, however busy the machine. */
+async function heldFeed(page: Page, service: Service) {
+  await service.pin(page, T0)
+  await page.clock.pauseAt(new Date(T0.getTime() + 1000))
+  await service.rule(serve(HOME_DOC))
+  await page.goto('/')
+  await expect(feed(page)).toBeVisible()
+}
+
+/** The featured pager's lit dot. */
+const litDot = (page: Page) => page.locator('[data-dot]').evaluateAll((ds) => ds.findIndex((d) => d.getAttribute('data-dot') === 'on'))
 
 async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12, end = true) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] })
@@ -129,12 +141,7 @@ test.describe('home feed', () => {
   })
 
   test('reloads 60 s after each request, waits while another tab shows, keeps the feed through a failed reload', async ({ page, service }) => {
-    await service.pin(page, T0)
-    // From here on the page's time moves only as the test says, however busy the machine.
-    await page.clock.pauseAt(new Date(T0.getTime() + 1000))
-    await service.rule(serve(HOME_DOC))
-    await page.goto('/')
-    await expect(feed(page)).toBeVisible()
+    await heldFeed(page, service)
     expect(await requests(service)).toBe(1)
     // The page clock ran on while the feed loaded (seconds on a busy machine): leave room for that.
     await page.clock.runFor(50_000)
@@ -254,21 +261,15 @@ test.describe('home gestures', () => {
   })
 
   test('the featured pager follows the finger with its scale and parallax, and steps every 7 s', async ({ page, service }, info) => {
-    await service.pin(page, T0)
-    // From here on the page's time moves only as the test says, however busy the machine.
-    await page.clock.pauseAt(new Date(T0.getTime() + 1000))
-    await service.rule(serve(HOME_DOC))
-    await page.goto('/')
-    await expect(feed(page)).toBeVisible()
-    const dot = () => page.locator('[data-dot]').evaluateAll((ds) => ds.findIndex((d) => d.getAttribute('data-dot') === 'on'))
-    expect(await dot()).toBe(0)
+    await heldFeed(page, service)
+    expect(await litDot(page)).toBe(0)
     await page.clock.runFor(7000)
     await page.clock.runFor(1000)
-    await expect.poll(dot).toBe(1)
+    await expect.poll(() => litDot(page)).toBe(1)
     await page.clock.runFor(7000 + 1000)
-    await expect.poll(dot).toBe(2)
+    await expect.poll(() => litDot(page)).toBe(2)
     await page.clock.runFor(7000 + 1000)
-    await expect.poll(dot).toBe(0)
+    await expect.poll(() => litDot(page)).toBe(0)
 
     // Half a swipe: the cards scale with their distance, the picture moves against the finger.
     const cdp = await page.context().newCDPSession(page)
@@ -286,12 +287,7 @@ test.describe('home gestures', () => {
   })
 
   test('a featured card the keyboard reaches comes into view, and the pager waits while it has focus', async ({ page, service }) => {
-    await service.pin(page, T0)
-    await page.clock.pauseAt(new Date(T0.getTime() + 1000))
-    await service.rule(serve(HOME_DOC))
-    await page.goto('/')
-    await expect(feed(page)).toBeVisible()
-    const dot = () => page.locator('[data-dot]').evaluateAll((ds) => ds.findIndex((d) => d.getAttribute('data-dot') === 'on'))
+    await heldFeed(page, service)
     const card = (i: number) => page.locator(`[data-hero-page="${i}"] [role="button"]`)
     await card(0).focus()
     await page.keyboard.press('Tab')
@@ -299,21 +295,21 @@ test.describe('home gestures', () => {
     // The whole card in the window, its ring with it.
     await expect.poll(() => card(1).evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThanOrEqual(0)
     expect(await card(1).evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(390)
-    await expect.poll(dot).toBe(1)
+    await expect.poll(() => litDot(page)).toBe(1)
 
     // Three steps' time: it stays on the focused card.
     for (let i = 0; i < 3; i++) await page.clock.runFor(7000)
-    expect(await dot()).toBe(1)
+    expect(await litDot(page)).toBe(1)
     await expect(card(1)).toBeFocused()
     // Focus gone back past the first card: the next step comes.
     await page.keyboard.press('Shift+Tab')
     await expect(card(0)).toBeFocused()
-    await expect.poll(dot).toBe(0)
+    await expect.poll(() => litDot(page)).toBe(0)
     await page.keyboard.press('Shift+Tab')
     expect(await page.locator('[data-hero]').evaluate((el) => el.contains(document.activeElement))).toBe(false)
     await page.clock.runFor(7000)
     await page.clock.runFor(1000)
-    await expect.poll(dot).toBe(1)
+    await expect.poll(() => litDot(page)).toBe(1)
   })
 
   test('the compact bar fades in past 90 and lets taps through when hidden', async ({ page, service }) => {
