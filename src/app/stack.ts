@@ -126,7 +126,6 @@ export class PageStack {
     }
     const b = this.branches[index]
     const loc = b ? b.loc : { path: TABS[index].path, search: '' }
-    void TABS[index].preload()
     this.switchBranch(index, loc)
     this.history.write('replace', loc, 0)
     this.emit()
@@ -151,8 +150,9 @@ export class PageStack {
     const at = parseTo(to)
     if (!at) return
     const r = resolve(at.path, at.search)
-    // The screen's code starts loading now, if no touch-down started it already.
-    void (r.type === 'tab' ? r.tab.preload() : r.route.preload())
+    // A page's code starts loading now, if no touch-down started it already (a tab's, when its
+    // branch is shown).
+    if (r.type === 'page') void r.route.preload()
     if (r.type === 'tab') {
       // Tab roots are switched to, never pushed.
       const loc = { path: r.path, search: r.search }
@@ -233,6 +233,7 @@ export class PageStack {
   private readonly reveal = () => {
     this.offReveal = null
     this.branchDrawn = true
+    void TABS[this.branch].preload()
     this.branches[this.branch]?.motion.run(1, now())
     this.paint()
     this.kick()
