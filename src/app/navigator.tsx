@@ -3,7 +3,7 @@
 // object and the visible flag. Only the top of the stack takes input: what lies beneath a page (or
 // beneath an open sheet) is inert, even where it shows.
 
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { useHold } from '../ui/page/hold'
 import { useLayersOpen } from '../ui/page/layer'
 import { ShownContext, VisibleContext } from '../data/visible'
@@ -135,8 +135,8 @@ function PageLayer({ entry, hidden, covered }: { entry: PageEntry; hidden: boole
   )
 }
 
-/** One tab branch: its root screen, rebuilt only when its location changes. */
-function BranchLayer({ index, loc, hidden, visible, z }: { index: number; loc: Loc; hidden: boolean; visible: boolean; z: number }) {
+/** One tab branch: its root screen, rebuilt only when its location changes; a stack change elsewhere renders none of it. */
+const BranchLayer = memo(function BranchLayer({ index, loc, hidden, visible, z }: { index: number; loc: Loc; hidden: boolean; visible: boolean; z: number }) {
   const s = appStack()
   const tab = TABS[index]
   const nav = useMemo(() => makeNav(s, loc, {}, tab.path, index), [s, loc, tab, index])
@@ -155,7 +155,7 @@ function BranchLayer({ index, loc, hidden, visible, z }: { index: number; loc: L
       {built.current ? screen : null}
     </Layer>
   )
-}
+})
 
 /** `value` as it stood until the frame after its last change was painted. */
 function useAfterPaint(value: boolean): boolean {
