@@ -15,7 +15,7 @@ import type { Palette } from '../../../sky/sky'
 import { skyHex } from '../../../sky/sky'
 import type { Camera } from '../../../ui/map/camera'
 import { dpr } from '../../../ui/map/canvasLayer'
-import type { Frame } from './draw'
+import { paintsWith, type Frame } from './draw'
 import { GlowLayer, glowKey } from './glow'
 import { LiveLayer } from './live'
 import { modelOf, type Model } from './model'
@@ -80,8 +80,11 @@ export class SkyPainter {
     this.stops = new StopsLayer(host)
     this.offMove = camera.onMove(() => this.moved())
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined
-    const onFonts = () => {
-      // Pills and names were measured in a fallback face.
+    const onFonts = (e: Event) => {
+      // Pills and names were measured in a fallback face; faces of other families (a sheet's
+      // title, the icons) change nothing drawn here.
+      const faces = (e as Event & { fontfaces?: readonly FontFace[] }).fontfaces
+      if (faces && !faces.some((f) => paintsWith(f.family))) return
       this.fontGen++
       this.live.pills.clear()
       this.still.drop()
