@@ -52,11 +52,14 @@ export function createCanvasLayer(host: HTMLElement, opts: CanvasLayerOptions = 
     zIndex: String(opts.zIndex ?? 1),
   })
   host.appendChild(canvas)
+  // Without an off-screen 2D canvas or a bitmap context a held layer draws on screen.
   const off = opts.held && typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : null
-  const shown = off ? canvas.getContext('bitmaprenderer') : null
-  const store = off && shown ? off : canvas
+  const offCtx = off?.getContext('2d') ?? null
+  const shown = offCtx ? canvas.getContext('bitmaprenderer') : null
+  const held = off && offCtx && shown ? { off, shown } : null
+  const store = held ? held.off : canvas
   // The off-screen context draws as the on-screen one does.
-  const ctx = (off && shown ? off.getContext('2d') : canvas.getContext('2d')) as CanvasRenderingContext2D
+  const ctx = (held ? offCtx : canvas.getContext('2d')) as CanvasRenderingContext2D
   let placed = ''
   const layer: CanvasLayer = {
     canvas,
@@ -91,7 +94,7 @@ export function createCanvasLayer(host: HTMLElement, opts: CanvasLayerOptions = 
       }
     },
     show() {
-      if (off && shown) shown.transferFromImageBitmap(off.transferToImageBitmap())
+      if (held) held.shown.transferFromImageBitmap(held.off.transferToImageBitmap())
     },
     destroy() {
       canvas.remove()
