@@ -157,6 +157,8 @@ test.describe('home feed', () => {
     await page.clock.runFor(120_000)
     expect(await requests(service)).toBe(2)
     await page.getByRole('navigation', { name: 'Sekmeler' }).getByRole('button', { name: 'Ana sayfa' }).click()
+    // The home is shown in the frames after the tap's own, and wakes there.
+    await page.clock.runFor(1000)
     await expect.poll(() => requests(service)).toBe(3)
 
     // A reload that fails leaves the feed in place, without a message.

@@ -3,7 +3,7 @@
 // object and the visible flag. Only the top of the stack takes input: what lies beneath a page (or
 // beneath an open sheet) is inert, even where it shows.
 
-import { useCallback, useDeferredValue, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { useHold } from '../ui/page/hold'
 import { useLayersOpen } from '../ui/page/layer'
 import { ShownContext, VisibleContext } from '../data/visible'
@@ -13,6 +13,7 @@ import { PageStack } from './stack'
 import type { Loc, PageEntry, StackSnapshot } from './stackPages'
 import { TABS } from './routes'
 import { TabBar } from './tabbar'
+import { afterNextPaint } from './afterPaint'
 
 let stack: PageStack | null = null
 
@@ -56,6 +57,8 @@ interface LayerProps {
   watching?: boolean
   nav: Nav
   z?: number
+  /** Drawn in a layer of its own, so its fade is the compositor's work, not a repaint each frame. */
+  composited?: boolean
   /** The address of a pushed page, as the address bar shows it. */
   path?: string
   /** Holds the keyboard while true (a page laid over another, until it leaves). */
@@ -63,7 +66,7 @@ interface LayerProps {
   children: ReactNode
 }
 
-export function Layer({ id, hidden, leaving = false, covered = false, visible, watching, nav, z, path, holds = false, children }: LayerProps) {
+export function Layer({ id, hidden, leaving = false, covered = false, visible, watching, nav, z, composited = false, path, holds = false, children }: LayerProps) {
   const s = appStack()
   const box = useRef<HTMLElement | null>(null)
   const ref = useCallback(
@@ -87,17 +90,23 @@ export function Layer({ id, hidden, leaving = false, covered = false, visible, w
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
+        // Hidden, a layer keeps its tree's style and layout (content-visibility) and its tree reads
+        // as visible beneath it, so showing it again restyles nothing below the layer itself.
         visibility: hidden ? 'hidden' : undefined,
+        contentVisibility: hidden ? 'hidden' : undefined,
         pointerEvents: leaving ? 'none' : undefined,
         zIndex: z,
+        willChange: composited && !hidden ? 'opacity' : undefined,
         outline: 'none',
       }}
     >
-      <ShownContext.Provider value={visible}>
-        <VisibleContext.Provider value={watching ?? visible}>
-          <NavContext.Provider value={nav}>{children}</NavContext.Provider>
-        </VisibleContext.Provider>
-      </ShownContext.Provider>
+      <div style={{ display: 'contents', visibility: 'visible' }}>
+        <ShownContext.Provider value={visible}>
+          <VisibleContext.Provider value={watching ?? visible}>
+            <NavContext.Provider value={nav}>{children}</NavContext.Provider>
+          </VisibleContext.Provider>
+        </ShownContext.Provider>
+      </div>
     </main>
   )
 }
@@ -126,29 +135,46 @@ function PageLayer({ entry, hidden, covered }: { entry: PageEntry; hidden: boole
   )
 }
 
-/** One tab branch: its root screen, rebuilt only when its location changes. */
-function BranchLayer({ index, loc, hidden, visible, z }: { index: number; loc: Loc; hidden: boolean; visible: boolean; z: number }) {
+/** One tab branch: its root screen, rebuilt only when its location changes; a stack change elsewhere renders none of it. */
+const BranchLayer = memo(function BranchLayer({ index, loc, hidden, visible, z }: { index: number; loc: Loc; hidden: boolean; visible: boolean; z: number }) {
   const s = appStack()
   const tab = TABS[index]
   const nav = useMemo(() => makeNav(s, loc, {}, tab.path, index), [s, loc, tab, index])
   const screen = useMemo(() => tab.build({ params: {}, query: new URLSearchParams(loc.search), extra: undefined }), [tab, loc.search])
-  // A tab that comes back shows at once as it was left; what watches its visibility (documents,
-  // loops) wakes in a render after that first frame, so the tap renders none of its tree.
-  const watching = useDeferredValue(visible)
+  // Built the first time it is shown, not in the tap that opens it.
+  const built = useRef(false)
+  if (!hidden) built.current = true
+  // A tab that comes back shows as it was left, its fade starting at nothing; what draws motion on
+  // it wakes once that first frame is painted, and what watches it (documents) a render after
+  // that. The tab left goes on as it was through the tap's frame, which still shows it, and is
+  // told after. So the tap renders none of either tree.
+  const shown = useAfterPaint(visible)
+  const watching = useDeferredValue(shown)
   return (
-    <Layer id={'tab' + index} hidden={hidden} visible={visible} watching={watching} nav={nav} z={z}>
-      {screen}
+    <Layer id={'tab' + index} hidden={hidden} visible={shown} watching={watching} nav={nav} z={z} composited>
+      {built.current ? screen : null}
     </Layer>
   )
+})
+
+/** `value` as it stood until the frame after its last change was painted. */
+function useAfterPaint(value: boolean): boolean {
+  const [late, setLate] = useState(value)
+  useEffect(() => {
+    if (late === value) return
+    return afterNextPaint(() => setLate(value))
+  }, [value, late])
+  return late
 }
 
 /** The tab shell: the visited branches, and the tab bar with the pill that slides under the selected tab. */
 function Shell({ snap }: { snap: StackSnapshot }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: skyVar.bg }}>
+    // Visible in its own right: hiding the shell restyles nothing below it (as a hidden layer).
+    <div style={{ position: 'absolute', inset: 0, background: skyVar.bg, visibility: 'visible' }}>
       {snap.branches.map((b, i) => {
         if (!b) return null
-        const current = i === snap.branch
+        const current = i === snap.branch && snap.branchDrawn
         const beneath = i === snap.fadingFrom
         return (
           <BranchLayer
@@ -157,7 +183,7 @@ function Shell({ snap }: { snap: StackSnapshot }) {
             loc={b.loc}
             hidden={!current && !beneath}
             visible={current && !snap.shellHidden}
-            z={current ? 2 : 1}
+            z={i === snap.branch ? 2 : 1}
           />
         )
       })}
@@ -181,7 +207,13 @@ export function Navigator() {
           aria-hidden={snap.shellHidden || undefined}
           inert={snap.shellHidden || !snap.shellOnTop}
           // A stacking context of its own: the branches' and tab bar's z-order stays under the pages.
-          style={{ position: 'absolute', inset: 0, isolation: 'isolate', visibility: snap.shellHidden ? 'hidden' : undefined }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            isolation: 'isolate',
+            visibility: snap.shellHidden ? 'hidden' : undefined,
+            contentVisibility: snap.shellHidden ? 'hidden' : undefined,
+          }}
         >
           <Shell snap={snap} />
         </div>

@@ -7,6 +7,7 @@ import { skyVar } from '../sky/sky'
 import { lazyScreen, type LazyOptions, type LazyScreen } from './lazy'
 import { matchPattern } from './match'
 import { setPreloader } from '../sky/preload'
+import { afterNextPaint } from './afterPaint'
 import { NotFoundScreen } from './not-found'
 import { HomeScreen } from '../screens/home/HomeScreen'
 import { TAB_FACES, type TabFace } from './tabs'
@@ -174,4 +175,6 @@ export function preloadRoute(to: string): void {
   void (r.type === 'tab' ? r.tab.preload() : r.route.preload())
 }
 
-setPreloader(preloadRoute)
+// On touch-down the code starts once the touch's own frame is painted: the script and style tags
+// a first load adds to the document are work that frame need not wait for.
+setPreloader((to) => void afterNextPaint(() => preloadRoute(to)))

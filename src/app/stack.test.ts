@@ -74,3 +74,16 @@ describe('a tab root settles its address', () => {
     s.stop()
   })
 })
+
+describe('a tab switch', () => {
+  it('shows the new branch only after the frame that answers the tap; one switched away from undrawn leaves the old one beneath', async () => {
+    const s = started('/')
+    s.selectTab(1)
+    expect([s.getSnapshot().branch, s.getSnapshot().branchDrawn, s.getSnapshot().fadingFrom]).toEqual([1, false, 0])
+    s.selectTab(2)
+    expect([s.getSnapshot().branch, s.getSnapshot().branchDrawn, s.getSnapshot().fadingFrom]).toEqual([2, false, 0])
+    await waitFor(() => expect(s.getSnapshot().branchDrawn).toBe(true))
+    expect([s.getSnapshot().branch, s.getSnapshot().fadingFrom]).toEqual([2, 0])
+    s.stop()
+  })
+})

@@ -10,11 +10,15 @@ import { HistorySync } from './stackHistory'
 import { livePages, poppedPages, snapshotOf, stackDepth, urlOf, type BranchState, type Loc, type PageEntry, type StackSnapshot } from './stackPages'
 import { layerStyle } from './transitions'
 import { clockNow as now, onFrame } from '../sky/ticker'
+import { afterNextPaint } from './afterPaint'
 
 export class PageStack {
   private branch = 0
   private branches: (BranchState | undefined)[] = []
   private fadingFrom: number | null = null
+  /** False from a tab switch until the frame that answers it is painted: the new branch waits undrawn. */
+  private branchDrawn = true
+  private offReveal: (() => void) | null = null
   private shellBuilt = false
   private shellBase = true
   private pages: PageEntry[] = []
@@ -57,6 +61,8 @@ export class PageStack {
     this.win.removeEventListener('popstate', this.onPopState)
     this.offFrame?.()
     this.offFrame = null
+    this.offReveal?.()
+    this.offReveal = null
   }
 
   private readonly onPopState = (e: PopStateEvent) => {
@@ -120,7 +126,6 @@ export class PageStack {
     }
     const b = this.branches[index]
     const loc = b ? b.loc : { path: TABS[index].path, search: '' }
-    void TABS[index].preload()
     this.switchBranch(index, loc)
     this.history.write('replace', loc, 0)
     this.emit()
@@ -145,8 +150,9 @@ export class PageStack {
     const at = parseTo(to)
     if (!at) return
     const r = resolve(at.path, at.search)
-    // The screen's code starts loading now, if no touch-down started it already.
-    void (r.type === 'tab' ? r.tab.preload() : r.route.preload())
+    // A page's code starts loading now, if no touch-down started it already (a tab's, when its
+    // branch is shown).
+    if (r.type === 'page') void r.route.preload()
     if (r.type === 'tab') {
       // Tab roots are switched to, never pushed.
       const loc = { path: r.path, search: r.search }
@@ -214,10 +220,24 @@ export class PageStack {
     }
     const motion = new LayerMotion('tab', 0)
     this.branches[index] = { index, loc, motion }
-    if (this.branches[this.branch]) this.fadingFrom = this.branch
+    // A branch switched away from before it was drawn leaves the one beneath it in place.
+    if (this.branches[this.branch] && this.branchDrawn) this.fadingFrom = this.branch
     this.branch = index
-    motion.run(1, now())
+    // The tap's own frame draws only the tab bar's answer; the branch is shown (and, the first
+    // time, built) in the frame after, its fade starting once that answer is painted.
+    this.branchDrawn = false
+    this.offReveal?.()
+    this.offReveal = afterNextPaint(this.reveal)
+  }
+
+  private readonly reveal = () => {
+    this.offReveal = null
+    this.branchDrawn = true
+    void TABS[this.branch].preload()
+    this.branches[this.branch]?.motion.run(1, now())
+    this.paint()
     this.kick()
+    this.emit()
   }
 
   private entry(r: Extract<Resolved, { type: 'page' }>, extra: unknown, p: number): PageEntry {
@@ -313,6 +333,7 @@ export class PageStack {
       branch: this.branch,
       branches: this.branches,
       fadingFrom: this.fadingFrom,
+      branchDrawn: this.branchDrawn,
       shellBuilt: this.shellBuilt,
       shellBase: this.shellBase,
       pages: this.pages,

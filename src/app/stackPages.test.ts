@@ -18,7 +18,7 @@ function page(key: string, kind: Exclude<LayerKind, 'tab'>, o: Opts = {}): PageE
   return { key, loc: { path: '/' + key, search: '' }, route: { kind } as PageRoute, params: {}, motion, leaving: o.leaving ?? false, replacedBy: o.replacedBy, over: true }
 }
 
-const shape = (pages: PageEntry[], shellBase = true) => ({ branch: 0, branches: [], fadingFrom: null, shellBuilt: true, shellBase, pages })
+const shape = (pages: PageEntry[], shellBase = true) => ({ branch: 0, branches: [], fadingFrom: null, branchDrawn: true, shellBuilt: true, shellBase, pages })
 
 describe('what the stack draws', () => {
   it.each<[string, PageEntry[], boolean, string, boolean, boolean]>([

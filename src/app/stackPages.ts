@@ -39,6 +39,8 @@ export interface StackSnapshot {
   branches: readonly (BranchState | undefined)[]
   /** The branch still drawn beneath the one fading in. */
   fadingFrom: number | null
+  /** False while the branch just switched to waits for the frame after the tap's answer. */
+  branchDrawn: boolean
   shellBuilt: boolean
   shellHidden: boolean
   /** `covered`: a live page lies above it, so it takes no input, though it may still show. */
@@ -70,6 +72,7 @@ export interface StackShape {
   branch: number
   branches: readonly (BranchState | undefined)[]
   fadingFrom: number | null
+  branchDrawn: boolean
   shellBuilt: boolean
   /** The shell is the bottom of the stack (no page was opened in its place). */
   shellBase: boolean
@@ -96,6 +99,7 @@ export function snapshotOf(s: StackShape): StackSnapshot {
     branch: s.branch,
     branches: [...s.branches],
     fadingFrom: s.fadingFrom,
+    branchDrawn: s.branchDrawn,
     shellBuilt: s.shellBuilt,
     shellHidden: covered || shellAway,
     pages,

@@ -1,7 +1,7 @@
 // The floating glass tab bar with the pill that slides under the selected tab. It needs no screen
 // and no navigator, so the page's first frame can be written from it before the app runs.
 
-import { useEffect, useRef, useState } from 'react'
+import { memo, useEffect, useRef, useState } from 'react'
 import { useCalm } from '../sky/calm'
 import { Press } from '../sky/press'
 import { Glass } from '../sky/surfaces'
@@ -45,7 +45,8 @@ function TabGlyph({ cp, selected }: { cp: number; selected: boolean }) {
   )
 }
 
-export function TabBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
+/** Renders again only when the selection (or the sky) changes, not on every change of the stack. */
+export const TabBar = memo(function TabBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
   const sky = useSky()
   const calm = useCalm()
   return (
@@ -80,7 +81,7 @@ export function TabBar({ current, onSelect }: { current: number; onSelect: (inde
       </Glass>
     </nav>
   )
-}
+})
 
 const cell = {
   height: '100%',
