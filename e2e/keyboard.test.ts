@@ -49,8 +49,9 @@ for (const c of cases) {
     await page.keyboard.press('Enter')
 
     await expect.poll(() => focusIn(page, c.over)).toBe(true)
-    // The control beneath is out of reach: inert, and so out of the accessibility tree.
-    expect(await opener.evaluate((el) => el.closest('[inert]') !== null)).toBe(true)
+    // The control beneath is out of reach: inert, and so out of the accessibility tree (the
+    // navigator turns inert a render after the layer opens).
+    await expect.poll(() => opener.evaluate((el) => el.closest('[inert]') !== null)).toBe(true)
     for (const back of [false, false, false, false, false, false, true, true, true]) {
       await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
       expect(await focusIn(page, c.over), `after ${back ? 'Shift+Tab' : 'Tab'}`).toBe(true)
