@@ -1,0 +1,76 @@
+// Plays the wordmark's idle loop on the compositor: one player per moving element, all started
+// from where the loop's controller stands. While they play, the page holds the resting word
+// underneath and script draws nothing.
+
+import { canComposite, playLoop } from '../../sky/composited'
+import type { Anim } from '../../sky/ticker'
+import { WAVE_FACES, type LoopTracks } from './loopTracks'
+
+export interface LoopElements {
+  cells: (HTMLElement | null)[]
+  /** faces[k][i]: letter k at instance i. */
+  faces: (HTMLElement | null)[][]
+  tints: (HTMLElement | null)[]
+  /** tintFaces[k][j]: the coloured copy of letter k at instance WAVE_FACES[j]. */
+  tintFaces: (HTMLElement | null)[][]
+  dot: HTMLElement | null
+  ribbon: HTMLElement | null
+  glint: HTMLElement | null
+  window: HTMLElement | null
+  inside: HTMLElement | null
+  head: HTMLElement | null
+}
+
+export class LoopPlayer {
+  private players: Animation[] = []
+  private key = ''
+
+  get playing(): boolean {
+    return this.players.length > 0
+  }
+
+  /** Whether the loop can be played on these elements here. */
+  static can(els: LoopElements): boolean {
+    return canComposite(els.cells[0] ?? null) && els.cells.every((c) => c !== null) && els.glint !== null
+  }
+
+  /**
+   * Plays the loop of `anim` with the tracks `make` gives, unless already playing those made for
+   * `key`; a new key starts again. False when it cannot play.
+   */
+  play(els: LoopElements, anim: Anim, key: string, make: () => LoopTracks): boolean {
+    if (this.playing && this.key === key) return true
+    this.stop()
+    if (!LoopPlayer.can(els) || !anim.running) return false
+    const t = make()
+    const jobs: [HTMLElement | null, Keyframe[]][] = []
+    t.cells.forEach((frames, k) => jobs.push([els.cells[k], frames]))
+    t.faces.forEach((byFace, k) =>
+      byFace.forEach((frames, j) => {
+        jobs.push([els.faces[k]?.[WAVE_FACES[j]] ?? null, frames])
+        jobs.push([els.tintFaces[k]?.[j] ?? null, frames])
+      }),
+    )
+    t.tints.forEach((frames, k) => jobs.push([els.tints[k], [...t.cells[k]]], [els.tints[k], frames]))
+    jobs.push([els.dot, t.dot], [els.ribbon, t.stretch], [els.glint, t.stretch], [els.window, t.window], [els.inside, t.inside], [els.head, t.head])
+    for (const el of [...els.tints, els.glint, ...els.tintFaces.flat()]) if (el) el.style.display = ''
+    for (const [el, frames] of jobs) {
+      const p = playLoop(el, anim, frames)
+      if (!p) {
+        this.stop()
+        return false
+      }
+      this.players.push(p)
+    }
+    this.key = key
+    return true
+  }
+
+  /** Cancels every player: the page shows what script last wrote. */
+  stop(els?: LoopElements): void {
+    for (const p of this.players) p.cancel()
+    this.players = []
+    this.key = ''
+    if (els) for (const el of [...els.tints, els.glint]) if (el) el.style.display = 'none'
+  }
+}
