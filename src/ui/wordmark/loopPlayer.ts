@@ -3,16 +3,21 @@
 // underneath and script draws nothing.
 
 import { canComposite, playLoop } from '../../sky/composited'
+import { skyVar } from '../../sky/sky'
 import type { Anim } from '../../sky/ticker'
-import { WAVE_FACES, type LoopTracks } from './loopTracks'
+import { FACE_MIX, WAVE_FACES, type LoopTracks } from './loopTracks'
+
+/** The colour of a wave face of letter k while the loop plays. */
+export function faceColour(k: number, j: number): string {
+  const blend = k % 2 === 0 ? skyVar.accent : skyVar.amber
+  const m = FACE_MIX[j]
+  return m === 0 ? skyVar.ink : m === 1 ? blend : `color-mix(in srgb, ${skyVar.ink}, ${blend} ${m * 100}%)`
+}
 
 export interface LoopElements {
   cells: (HTMLElement | null)[]
   /** faces[k][i]: letter k at instance i. */
   faces: (HTMLElement | null)[][]
-  tints: (HTMLElement | null)[]
-  /** tintFaces[k][j]: the coloured copy of letter k at instance WAVE_FACES[j]. */
-  tintFaces: (HTMLElement | null)[][]
   dot: HTMLElement | null
   ribbon: HTMLElement | null
   glint: HTMLElement | null
@@ -45,15 +50,10 @@ export class LoopPlayer {
     const t = make()
     const jobs: [HTMLElement | null, Keyframe[]][] = []
     t.cells.forEach((frames, k) => jobs.push([els.cells[k], frames]))
-    t.faces.forEach((byFace, k) =>
-      byFace.forEach((frames, j) => {
-        jobs.push([els.faces[k]?.[WAVE_FACES[j]] ?? null, frames])
-        jobs.push([els.tintFaces[k]?.[j] ?? null, frames])
-      }),
-    )
-    t.tints.forEach((frames, k) => jobs.push([els.tints[k], [...t.cells[k]]], [els.tints[k], frames]))
+    t.faces.forEach((byFace, k) => byFace.forEach((frames, j) => jobs.push([els.faces[k]?.[WAVE_FACES[j]] ?? null, frames])))
     jobs.push([els.dot, t.dot], [els.ribbon, t.stretch], [els.glint, t.stretch], [els.window, t.window], [els.inside, t.inside], [els.head, t.head])
-    for (const el of [...els.tints, els.glint, ...els.tintFaces.flat()]) if (el) el.style.display = ''
+    waveFaces(els, (k, j) => faceColour(k, j))
+    if (els.glint) els.glint.style.display = ''
     for (const [el, frames] of jobs) {
       const p = playLoop(el, anim, frames)
       if (!p) {
@@ -71,6 +71,18 @@ export class LoopPlayer {
     for (const p of this.players) p.cancel()
     this.players = []
     this.key = ''
-    if (els) for (const el of [...els.tints, els.glint]) if (el) el.style.display = 'none'
+    if (!els) return
+    // The faces take their letter's colour again, as script writes it.
+    waveFaces(els, () => '')
+    if (els.glint) els.glint.style.display = 'none'
   }
+}
+
+function waveFaces(els: LoopElements, colour: (k: number, j: number) => string): void {
+  els.faces.forEach((faces, k) =>
+    WAVE_FACES.forEach((i, j) => {
+      const face = faces[i]
+      if (face) face.style.color = colour(k, j)
+    }),
+  )
 }

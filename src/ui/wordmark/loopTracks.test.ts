@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DOT_LETTER, INSTANCES, LETTERS, blendOf, dotFrame, glintFrame, letterFrame, pointAt, ribbonPoints, runningLengths, wave } from './frames'
-import { LOOP_REST, WAVE_FACES, loopTracks, sampleTrack } from './loopTracks'
+import { FACE_MIX, LOOP_REST, WAVE_FACES, loopTracks, sampleTrack } from './loopTracks'
 
 const size = 44
 const H = 0.2 * size
@@ -40,18 +40,25 @@ describe('the loop played by the compositor', () => {
   // Crests on a letter, between two, the start, the rest of the loop.
   const LS = [0.01, 0.061, 0.1, 0.1842, 0.25, 0.333, 0.41, 0.5, 0.9]
 
-  it.each(LS)('at loop value %s places, fades and tints each letter as script draws it', (l) => {
+  it.each(LS)('at loop value %s places, fades and colours each letter as script draws it', (l) => {
     for (let k = 0; k < LETTERS.length; k++) {
       const f = letterFrame(k, 1, l, size)
       const p = placed(k, l)
       const [x, dy] = at(tracks.cells[k], 'transform', l)
       expect(x).toBeCloseTo(p.x, 1)
       expect(dy).toBeCloseTo(f.dy, 1)
-      expect(at(tracks.tints[k], 'opacity', l)[0]).toBeCloseTo(wave(k, l), 1)
-      WAVE_FACES.forEach((i, j) => {
+      const opacity = WAVE_FACES.map((i, j) => {
         const want = i === p.b.lo ? 1 : i === p.b.hi ? p.b.f : 0
-        expect(at(tracks.faces[k][j], 'opacity', l)[0]).toBeCloseTo(want, 1)
+        const o = at(tracks.faces[k][j], 'opacity', l)[0]
+        expect(o).toBeCloseTo(want, 1)
+        return o
       })
+      // Inside the glyph the heavier face lies over the lighter one: their colours blend to the
+      // wave's mix of ink and colour, as script colours the letter.
+      const lo = WAVE_FACES.indexOf(p.b.lo as 5 | 6 | 7)
+      const hi = WAVE_FACES.indexOf(p.b.hi as 5 | 6 | 7)
+      const mix = lo === hi ? FACE_MIX[lo] : FACE_MIX[lo] * (1 - opacity[hi]) + FACE_MIX[hi] * opacity[hi]
+      expect(mix).toBeCloseTo(wave(k, l), 2)
     }
     // The dot: its place over its letter, the wave's part of its scale.
     const d = dotFrame(1, l, size, false)

@@ -1,8 +1,9 @@
 // The idle loop after the intro as keyframe tracks for the compositor: the same pure frames script
 // draws (frames.ts), sampled once per frame of the loop, so that between two taps the word writes
-// nothing to the page. A letter's colour becomes the opacity of a copy of it in the wave's colour
-// laid over it (ink and colour at w blend to the same mix); the glint becomes a masked window over
-// the whole glint drawn once, moved along the ribbon.
+// nothing to the page. The wave's colour rides on its weight: the faces it fades between are
+// coloured once at the mix of their own point of the wave (740 ink, 770 half way, 800 the wave's
+// colour), so the fade that blends the weights blends the colour to the same mix. The glint
+// becomes a masked window over the whole glint drawn once, moved along the ribbon.
 
 import { DOT_LETTER, GLINT_TURNS, LETTERS, LOOP_MS, blendOf, breathScale, dotFrame, glintFrame, letterFrame, pointAt } from './frames'
 
@@ -12,6 +13,8 @@ export const LOOP_STEPS = Math.round(LOOP_MS / 16)
 export const LOOP_REST = 0.5
 /** The faces the wave fades between (the weights from 740 to 800). */
 export const WAVE_FACES = [5, 6, 7] as const
+/** How far towards the wave's colour each of them is coloured while the loop plays: the wave value of its weight. */
+export const FACE_MIX = [0, 0.5, 1] as const
 /** The window's narrowest share of its box: a glint of no length still scales by something. */
 const MIN_SHARE = 1e-4
 
@@ -26,8 +29,6 @@ export interface LoopTracks {
   cells: Keyframe[][]
   /** Per letter, per wave face (WAVE_FACES): its opacity. */
   faces: Keyframe[][][]
-  /** Per letter: the opacity of its copy in the wave's colour. */
-  tints: Keyframe[][]
   /** The dot's place and what the wave adds to its breath. */
   dot: Keyframe[]
   /** The ribbon and the glint drawn for the resting word, stretched to the row's width of each frame. */
@@ -96,7 +97,6 @@ export function loopTracks(widths: number[][], size: number, H: number, ribbon: 
     return `translate(${px(c.x)}px, ${px(c.f.dy)}px)`
   }))
   const faces = LETTERS.map((_, k) => WAVE_FACES.map((i) => sampleTrack(steps, 'opacity', (l) => faceOpacity(row(l)[k].b, i))))
-  const tints = LETTERS.map((_, k) => sampleTrack(steps, 'opacity', (l) => row(l)[k].f.w.toFixed(4)))
   const dot = sampleTrack(steps, 'transform', (l) => {
     const cw = row(l)[DOT_LETTER].cw
     const d = dotFrame(1, l, size, false)
@@ -137,5 +137,5 @@ export function loopTracks(widths: number[][], size: number, H: number, ribbon: 
     const e = ends(l)
     return `translate(${px(H + e.head.x)}px, ${px(H + e.head.y)}px)`
   }, jumps)
-  return { cells, faces, tints, dot, stretch, window, inside, head }
+  return { cells, faces, dot, stretch, window, inside, head }
 }

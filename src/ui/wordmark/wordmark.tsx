@@ -11,7 +11,8 @@
 // The still word (reduced motion, the compact bar) lays out only the weight it shows; the moving
 // one sets up all of them in its first frame, so that none is set up while it moves.
 // After the intro, while the word can be seen, the compositor plays the loop (loopPlayer.ts): no
-// frame of it runs on the page, so a tap on the feed never waits behind one.
+// frame of it runs on the page, so a tap on the feed never waits behind one. It moves as few
+// elements as it can: each one moving costs every frame the page draws a little style work.
 
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { liveSky, onLiveSky, skyVar, useSky } from '../../sky/sky'
@@ -21,6 +22,7 @@ import { useCalm } from '../../sky/calm'
 import { useOnScreen } from '../../sky/onscreen'
 import { shadowBlur } from '../../sky/surfaces'
 import { useAnim } from '../../sky/ticker'
+import { afterPaint } from '../../sky/afterPaint'
 import { writeStyle } from '../../sky/writes'
 import { DOT_LETTER, INSTANCES, INTRO_MS, LETTERS, LOOP_MS, blendOf, breathScale, dotFrame, glintFrame, letterFrame, ribbonPoints, ribbonProgress, runningLengths, waveRunning, widthFor } from './frames'
 import { DotBreath } from './breath'
@@ -72,8 +74,6 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   const dotFace = useRef<HTMLSpanElement>(null)
   const [breath] = useState(() => new DotBreath(loop))
   const [player] = useState(() => new LoopPlayer())
-  const tints = useRef<(HTMLSpanElement | null)[]>([])
-  const tintFaces = useRef<(HTMLSpanElement | null)[][]>(LETTERS.map(() => []))
   const glintBox = useRef<HTMLDivElement>(null)
   const glintWindow = useRef<HTMLDivElement>(null)
   const glintLength = useRef<HTMLCanvasElement>(null)
@@ -81,8 +81,6 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   const loopEls = (): LoopElements => ({
     cells: cells.current,
     faces: faces.current,
-    tints: tints.current,
-    tintFaces: tintFaces.current,
     dot: dot.current,
     ribbon: canvas.current,
     glint: glintBox.current,
@@ -276,11 +274,20 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
     }
   }, [still, intro, loop])
 
+  // The replay starts in the frame after the tap's own: the tap is answered with no wait behind
+  // the word's first frame (the haptic comes at once).
+  const replaying = useRef<(() => void) | null>(null)
+  useEffect(() => () => replaying.current?.(), [])
   const replay = () => {
     if (stillRef.current) return
     haptic.light()
-    loop.set(0)
-    intro.forward(0)
+    replaying.current?.()
+    replaying.current = afterPaint(() => {
+      replaying.current = null
+      if (stillRef.current) return
+      loop.set(0)
+      intro.forward(0)
+    })
   }
 
   const d = 0.165 * size
@@ -310,7 +317,7 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
             {ch}
           </span>
         ))}
-        {LETTERS.map((ch, k) => [
+        {LETTERS.map((ch, k) => (
           <span
             key={k}
             data-letter={k}
@@ -347,29 +354,8 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
                 />
               </span>
             ) : null}
-          </span>,
-          // The letter in the wave's colour, over it: the compositor fades it in as the crest passes.
-          <span
-            key={'t' + k}
-            data-tint={k}
-            ref={(el) => {
-              tints.current[k] = el
-            }}
-            style={{ position: 'absolute', left: 0, top: 0, color: k % 2 === 0 ? skyVar.accent : skyVar.amber, opacity: 0, display: 'none' }}
-          >
-            {WAVE_FACES.map((i, j) => (
-              <span
-                key={i}
-                ref={(el) => {
-                  tintFaces.current[k][j] = el
-                }}
-                style={{ ...letterStyle, position: 'absolute', left: 0, top: 0, opacity: 0, display: 'none', fontWeight: fw(INSTANCES[i]), fontVariationSettings: variations(INSTANCES[i], size) }}
-              >
-                {ch}
-              </span>
-            ))}
-          </span>,
-        ])}
+          </span>
+        ))}
       </div>
       <div aria-hidden="true" style={{ position: 'relative', height: H }}>
         <canvas ref={canvas} data-ribbon="" style={{ position: 'absolute', left: -H, top: -H, width: 0, height: 0, display: 'block', pointerEvents: 'none', transformOrigin: `${H}px 0` }} />
