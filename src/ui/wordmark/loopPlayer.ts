@@ -2,6 +2,7 @@
 // from where the loop's controller stands. While they play, the page holds the resting word
 // underneath and script draws nothing.
 
+import { afterPaint } from '../../sky/afterPaint'
 import { canComposite, playLoop } from '../../sky/composited'
 import { skyVar } from '../../sky/sky'
 import type { Anim } from '../../sky/ticker'
@@ -29,9 +30,28 @@ export interface LoopElements {
 export class LoopPlayer {
   private players: Animation[] = []
   private key = ''
+  // The tracks last made: the word shown again plays them without making them again.
+  private made: { key: string; tracks: LoopTracks } | null = null
+  private pending: (() => void) | null = null
 
   get playing(): boolean {
     return this.players.length > 0
+  }
+
+  /** Whether it plays the tracks made for `key`. */
+  playingFor(key: string): boolean {
+    return this.playing && this.key === key
+  }
+
+  /**
+   * Calls `fn` once the next frame has been drawn (once, however often asked before then): the
+   * players start outside the frame that asks for them, which script draws meanwhile.
+   */
+  soon(fn: () => void): void {
+    this.pending ??= afterPaint(() => {
+      this.pending = null
+      fn()
+    })
   }
 
   /** Whether the loop can be played on these elements here. */
@@ -44,10 +64,11 @@ export class LoopPlayer {
    * `key`; a new key starts again. False when it cannot play.
    */
   play(els: LoopElements, anim: Anim, key: string, make: () => LoopTracks): boolean {
-    if (this.playing && this.key === key) return true
+    if (this.playingFor(key)) return true
     this.stop()
     if (!LoopPlayer.can(els) || !anim.running) return false
-    const t = make()
+    if (this.made?.key !== key) this.made = { key, tracks: make() }
+    const t = this.made.tracks
     const jobs: [HTMLElement | null, Keyframe[]][] = []
     t.cells.forEach((frames, k) => jobs.push([els.cells[k], frames]))
     t.faces.forEach((byFace, k) => byFace.forEach((frames, j) => jobs.push([els.faces[k]?.[WAVE_FACES[j]] ?? null, frames])))
@@ -68,6 +89,8 @@ export class LoopPlayer {
 
   /** Cancels every player: the page shows what script last wrote. */
   stop(els?: LoopElements): void {
+    this.pending?.()
+    this.pending = null
     for (const p of this.players) p.cancel()
     this.players = []
     this.key = ''

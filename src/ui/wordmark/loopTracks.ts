@@ -7,8 +7,11 @@
 
 import { DOT_LETTER, GLINT_TURNS, LETTERS, LOOP_MS, blendOf, breathScale, dotFrame, glintFrame, letterFrame, pointAt } from './frames'
 
-/** One keyframe per frame of a 60 Hz screen. */
-export const LOOP_STEPS = Math.round(LOOP_MS / 16)
+/**
+ * A keyframe every other frame of a 60 Hz screen: between two of them the compositor's straight
+ * line stays within a few hundredths of a pixel of the curve, and the tracks are built in a frame.
+ */
+export const LOOP_STEPS = Math.round(LOOP_MS / 32)
 /** A loop value where no wave runs: what the page holds under a playing loop. */
 export const LOOP_REST = 0.5
 /** The faces the wave fades between (the weights from 740 to 800). */
@@ -43,22 +46,36 @@ export interface LoopTracks {
  * Keyframes of `value` at `steps` even steps of the loop; at each of `jumps` the value jumps
  * (two keyframes at one offset). Runs of one value keep only their ends.
  */
-export function sampleTrack(steps: number, prop: string, value: (l: number) => string, jumps: number[] = []): Keyframe[] {
-  const grid = Array.from({ length: steps }, (_, i) => i / steps).filter((l) => !jumps.some((j) => Math.abs(j - l) < 1e-9))
-  const offsets = [...grid, ...jumps.filter((j) => j > 0 && j < 1)].sort((a, b) => a - b)
+export function sampleTrack(steps: number, prop: 'opacity' | 'transform', value: (l: number) => string, jumps: number[] = []): Keyframe[] {
+  const offsets: number[] = []
+  const values: string[] = []
   const left = (l: number) => value(l - 1e-9)
-  const at: [number, string][] = []
-  for (const l of offsets) {
-    if (jumps.includes(l)) at.push([l, left(l)])
-    at.push([l, value(l)])
+  const cuts = jumps.filter((j) => j > 0 && j < 1)
+  let c = 0
+  for (let i = 0; i < steps; i++) {
+    const l = i / steps
+    // A jump between this step and the last (or on it) takes its own two keyframes.
+    while (c < cuts.length && cuts[c] < l + 1e-9) {
+      const j = cuts[c++]
+      offsets.push(j, j)
+      values.push(left(j), value(j))
+    }
+    if (offsets.length === 0 || offsets[offsets.length - 1] < l - 1e-9) {
+      offsets.push(l)
+      values.push(value(l))
+    }
   }
-  at.push([1, left(1)])
+  offsets.push(1)
+  values.push(left(1))
   const out: Keyframe[] = []
-  for (let i = 0; i < at.length; i++) {
-    const [offset, v] = at[i]
-    const inside = i > 0 && i < at.length - 1 && at[i - 1][1] === v && at[i + 1][1] === v
-    const jump = (i > 0 && at[i - 1][0] === offset) || (i < at.length - 1 && at[i + 1][0] === offset)
-    if (!inside || jump) out.push({ offset, [prop]: v })
+  const n = offsets.length
+  for (let i = 0; i < n; i++) {
+    const offset = offsets[i]
+    const v = values[i]
+    const inside = i > 0 && i < n - 1 && values[i - 1] === v && values[i + 1] === v
+    const jump = (i > 0 && offsets[i - 1] === offset) || (i < n - 1 && offsets[i + 1] === offset)
+    if (inside && !jump) continue
+    out.push(prop === 'opacity' ? { offset, opacity: v } : { offset, transform: v })
   }
   return out
 }

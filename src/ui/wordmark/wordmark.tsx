@@ -90,10 +90,11 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   })
 
   // Paints everything from the two controller values.
-  const paint = useRef((_now?: number) => {})
+  const paint = useRef((_now?: number, _start?: boolean) => {})
   // After the intro and between two waves the letters stand still: they are painted once.
   const restingAt = useRef<number | null>(null)
-  paint.current = (now?: number) => {
+  // `start`: the loop's players may start in this call (else they start after the next paint).
+  paint.current = (now?: number, start = false) => {
     // Still, the whole word at rest between two waves, from the first paint on (a loop held at
     // its start would show a trace of one).
     const t = stillRef.current ? 1 : intro.value(now)
@@ -110,7 +111,7 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
       }
     }
     restingAt.current = rest ? size : null
-    const playing = played && playLoopOn(els)
+    const playing = played && playLoopOn(els, start)
     if (!playing && player.playing) player.stop(els)
     loop.drawnElsewhere(playing)
     paintRibbon(t, l, playing)
@@ -118,10 +119,18 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
 
   const measured = () => widths.current.every((w) => w[INSTANCES.indexOf(740)] > 0 && WAVE_FACES.every((i) => w[i] > 0))
 
-  /** Plays the loop on the compositor for the word as measured now; false when it cannot. */
-  const playLoopOn = (els: LoopElements): boolean => {
+  /**
+   * Plays the loop on the compositor for the word as measured now; false while it does not (yet).
+   * Started outside the frame that finds it can: a tab shown again draws its first frame at once.
+   */
+  const playLoopOn = (els: LoopElements, start: boolean): boolean => {
     const key = `${size}|${widths.current.map((w) => w.join(',')).join(';')}|${ribbon.current.W}`
     if (ribbon.current.W <= 0) return false
+    if (player.playingFor(key)) return true
+    if (!start) {
+      player.soon(() => paint.current(undefined, true))
+      return false
+    }
     return player.play(els, loop, key, () => loopTracks(widths.current, size, H, ribbon.current))
   }
 
