@@ -176,6 +176,41 @@ test('a tap on a stop selects it and flies there; a tap on empty map clears it',
   await expect(page.locator('[data-screen="harita"]')).not.toHaveAttribute('data-selected-stop')
 })
 
+test('a picked stop mutes the stops off its lines once its answer is shown, and clearing it lights them again', async ({ page, service }) => {
+  await open(page, service)
+  const stop = await lonelyStop(page)
+  const at = await page.evaluate((s) => window.__harita!.camera.project(s), stop)
+  await page.touchscreen.tap(at.x + 3, at.y + 2)
+  await expect(page.locator('[data-screen="harita"]')).toHaveAttribute('data-selected-stop', stop.code)
+  await expect.poll(() => page.evaluate(() => window.__harita!.camera.zoom())).toBeCloseTo(15.2, 3)
+  // A stop on none of its lines, alone where the flight ended (no stop, bus or pharmacy near).
+  const other = await page.evaluate(async (code) => {
+    const doc = await (await fetch('/tevelin/api/v2/harita')).json()
+    const cam = window.__harita!.camera
+    const picked = doc.stops.find((s: { code: string }) => s.code === code)
+    const all: { lat: number; lng: number }[] = [...doc.pharmacies, ...doc.stops]
+    for (const r of doc.routes) all.push(...r.vehicles)
+    const m = doc.stops.find((s: { lat: number; lng: number; lines: string[] }) => {
+      const p = cam.project(s)
+      if (p.x < 40 || p.x > 350 || p.y < 150 || p.y > 420) return false
+      if (s.lines.length === 0 || s.lines.some((l) => picked.lines.includes(l))) return false
+      return all.every((o) => o === s || Math.hypot(cam.project(o).x - p.x, cam.project(o).y - p.y) > 36)
+    })
+    return m ? { lat: m.lat, lng: m.lng } : null
+  }, stop.code)
+  expect(other).not.toBeNull()
+  const centre = () =>
+    page.evaluate((s) => window.__harita!.camera.project(s), other!).then(async (p) => Math.min(...(await pixel(page, p.x, p.y))))
+  // The stops layer is redrawn after the tap's answer: its dot goes faint then.
+  await expect.poll(centre).toBeLessThan(160)
+  // With the clock held, nothing but the deferred redraw can light it again (no flight, no new palette).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.touchscreen.tap(30, 160)
+  await page.clock.runFor(1000)
+  await expect(page.locator('[data-screen="harita"]')).not.toHaveAttribute('data-selected-stop')
+  await expect.poll(centre).toBeGreaterThan(190)
+})
+
 test('reduced motion freezes the painted loop; turned off, it moves again', async ({ page, service }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' })
   await open(page, service)

@@ -136,10 +136,14 @@ test('the sheet dismissed by the veil or by Back changes nothing', async ({ page
   await open(page, service)
   await pill(page).click()
   await expect(page.locator('[data-where-input]')).toBeFocused()
+  // The app beneath the sheet is out of reach while it is open (made so a render after the tap).
+  await expect(page.locator('[data-navigator]')).toHaveAttribute('inert')
+  await expect(page.locator('[data-navigator]')).toHaveAttribute('aria-hidden', 'true')
   await page.keyboard.type('zzqx')
   await expect(page.getByText('Bu adla yer ya da durak bulunamadı.')).toBeVisible()
   await page.locator('[data-sheet-veil]').click({ position: { x: 200, y: 40 } })
   await expect(page.locator('[data-where-sheet]')).toHaveCount(0)
+  await expect(page.locator('[data-navigator]')).not.toHaveAttribute('inert')
 
   await pill(page).click()
   // It opens on the frequent view again.

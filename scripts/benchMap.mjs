@@ -2,7 +2,8 @@
 // painter on the window) on the local service's stress and default cities, in headless Chromium
 // without a GPU (software raster), at 390 × 844, DPR 2 and 3, zoom 13.8 and 16, at rest and
 // during a scripted pan and pinch. Each frame is timed whole with its raster forced: one pixel
-// of every painted canvas is read back before the clock stops. Run by `npm run bench`; alone with
+// of every 2D canvas is read back before the clock stops (the held layers, shown as bitmaps, are
+// rasterised when they are handed over, inside the frame). Run by `npm run bench`; alone with
 // `node scripts/benchMap.mjs` (it builds the test build first).
 
 import { pathToFileURL } from 'node:url'
@@ -23,7 +24,8 @@ async function frames({ zoom, motion, count }) {
   const h = window.__harita
   const cam = h.camera
   const p = h.painter
-  const canvases = [...document.querySelectorAll('[data-map-layers] canvas')].map((c) => c.getContext('2d'))
+  // A held layer's canvas shows a bitmap: it has no 2D context to read.
+  const canvases = [...document.querySelectorAll('[data-map-layers] canvas')].map((c) => c.getContext('2d')).filter(Boolean)
   const next = () => new Promise((r) => requestAnimationFrame(r))
   const settle = () => new Promise((r) => setTimeout(r, 400))
   // The app's own loop would paint too: the benchmark owns the phase.

@@ -170,7 +170,9 @@ const selectTab = (index: number) => appStack().selectTab(index)
 
 export function Navigator() {
   const snap = useStackSnapshot()
-  const layered = useLayersOpen()
+  // Inert (and restyled) in a render after the one that opens the layer: the layer's opening
+  // tap focuses its field, and that focus would otherwise restyle the whole app inside the tap.
+  const layered = useDeferredValue(useLayersOpen())
   return (
     <div data-navigator inert={layered} aria-hidden={layered || undefined} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {snap.shellBuilt && (

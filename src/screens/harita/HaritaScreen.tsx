@@ -33,6 +33,7 @@ import { SearchBar } from './bar/SearchBar'
 import { WhereTo } from './bar/WhereTo'
 import { Flights, nearestStop } from './camera'
 import { hitTest } from './hit'
+import { afterPaint } from './later'
 import { modelOf } from './painter/model'
 import { SkyPainter } from './painter/paint'
 import { frostCss } from './panels/frost'
@@ -156,8 +157,8 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     }
   }, [visible, camera, loop])
 
-  const selectStop = useCallback((stop: JsonMap) => send({ type: 'stop', stop }), [send])
-  const onPlace = useCallback((place: JsonMap) => send({ type: 'placeTap', place }), [send])
+  const selectStop = useCallback((stop: JsonMap) => afterPaint(() => alive.current && send({ type: 'stop', stop })), [send])
+  const onPlace = useCallback((place: JsonMap) => afterPaint(() => alive.current && send({ type: 'placeTap', place })), [send])
 
   const latest = useRef({ map, sel })
   latest.current = { map, sel }

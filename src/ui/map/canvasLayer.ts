@@ -2,6 +2,9 @@
 // devicePixelRatio (or a chosen resolution), no pointer events. A layer may reach `margin` CSS
 // pixels beyond every side of the box (caches drawn once and moved with the camera), and `place`
 // moves and scales it without redrawing.
+// A held layer draws off-screen and shows what it drew as one bitmap when told to: the browser
+// (software compositing at least) copies every 2D canvas it shows into each frame it commits,
+// changed or not, while a shown bitmap is copied once.
 
 export interface CanvasLayer {
   readonly canvas: HTMLCanvasElement
@@ -18,6 +21,8 @@ export interface CanvasLayer {
   begin(): CanvasRenderingContext2D
   /** Shows what was drawn scaled by k about the box corner and moved by (tx, ty) CSS pixels. */
   place(k: number, tx: number, ty: number): void
+  /** A held layer shows what was drawn since `begin` (and starts afresh); others show it as drawn. */
+  show(): void
   destroy(): void
 }
 
@@ -26,6 +31,8 @@ export interface CanvasLayerOptions {
   zIndex?: number
   /** CSS pixels the layer reaches beyond each side of the box. */
   margin?: number
+  /** Draws off-screen; `show` puts the drawing on screen. For layers drawn seldom. */
+  held?: boolean
 }
 
 export function dpr(): number {
@@ -45,7 +52,14 @@ export function createCanvasLayer(host: HTMLElement, opts: CanvasLayerOptions = 
     zIndex: String(opts.zIndex ?? 1),
   })
   host.appendChild(canvas)
-  const ctx = canvas.getContext('2d')!
+  // Without an off-screen 2D canvas or a bitmap context a held layer draws on screen.
+  const off = opts.held && typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : null
+  const offCtx = off?.getContext('2d') ?? null
+  const shown = offCtx ? canvas.getContext('bitmaprenderer') : null
+  const held = off && offCtx && shown ? { off, shown } : null
+  const store = held ? held.off : canvas
+  // The off-screen context draws as the on-screen one does.
+  const ctx = (held ? offCtx : canvas.getContext('2d')) as CanvasRenderingContext2D
   let placed = ''
   const layer: CanvasLayer = {
     canvas,
@@ -60,15 +74,15 @@ export function createCanvasLayer(host: HTMLElement, opts: CanvasLayerOptions = 
       l.w = w
       l.h = h
       l.res = res
-      canvas.width = Math.max(1, Math.round((w + 2 * margin) * res))
-      canvas.height = Math.max(1, Math.round((h + 2 * margin) * res))
+      canvas.width = store.width = Math.max(1, Math.round((w + 2 * margin) * res))
+      canvas.height = store.height = Math.max(1, Math.round((h + 2 * margin) * res))
       canvas.style.width = `${w + 2 * margin}px`
       canvas.style.height = `${h + 2 * margin}px`
       return true
     },
     begin() {
       ctx.setTransform(1, 0, 0, 1, 0, 0)
-      ctx.clearRect(0, 0, canvas.width, canvas.height)
+      ctx.clearRect(0, 0, store.width, store.height)
       ctx.setTransform(layer.res, 0, 0, layer.res, margin * layer.res, margin * layer.res)
       return ctx
     },
@@ -78,6 +92,9 @@ export function createCanvasLayer(host: HTMLElement, opts: CanvasLayerOptions = 
         placed = t
         canvas.style.transform = t
       }
+    },
+    show() {
+      if (held) held.shown.transferFromImageBitmap(held.off.transferToImageBitmap())
     },
     destroy() {
       canvas.remove()

@@ -2,7 +2,7 @@
 // up grows it to its top size and then scrolls its list; at the list's top a drag down shrinks
 // it. Mount it with a new React key for a new subject, so it starts over at its first size.
 
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { cssCurve } from '../../sky/curves'
 import { observeSize } from '../../sky/size'
 import { useHold } from './hold'
@@ -42,7 +42,6 @@ export function SnapSheet({ snaps, initial, onDismiss, head, children, bottomPad
   const dialog = useRef<HTMLDivElement>(null)
   useHold(dialog, onEscape !== undefined, { escape: onEscape, trap: false })
   const list = useRef<HTMLDivElement>(null)
-  const [height, setHeight] = useState(0)
   const [size, setSize] = useState(initial)
   const [dragging, setDragging] = useState(false)
   const g = useRef<{ id: number; y: number; lastY: number; lastT: number; v: number; moved: boolean; pos: SheetPos } | null>(null)
@@ -51,12 +50,15 @@ export function SnapSheet({ snaps, initial, onDismiss, head, children, bottomPad
   const min = Math.min(...snaps)
   const max = Math.max(...snaps)
 
-  useLayoutEffect(() => {
+  // The room's height, for drags only: the sheet is sized as a share of the room, so opening it
+  // reads no layout (a read while it is being built would force one inside the tap).
+  const height = useRef(0)
+  useEffect(() => {
     const el = room.current
     if (!el) return
-    setHeight(el.clientHeight)
-    return observeSize(el, (s) => setHeight(s.h))
+    return observeSize(el, (s) => (height.current = s.h))
   }, [])
+  const roomHeight = () => height.current || room.current?.clientHeight || 0
 
   // The list pans only by our own drags while the sheet is smaller than its top size.
   useEffect(() => {
@@ -88,10 +90,11 @@ export function SnapSheet({ snaps, initial, onDismiss, head, children, bottomPad
     const now = performance.now()
     const el = list.current
     const maxScroll = el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0
-    const next = dragStep(s.pos, dy, { height, min, max, maxScroll, below: onDismiss ? min : 0 })
+    const h = roomHeight()
+    const next = dragStep(s.pos, dy, { height: h, min, max, maxScroll, below: onDismiss ? min : 0 })
     // Growing is positive; a share of the room per millisecond, smoothed a little.
     const dt = Math.max(1, now - s.lastT)
-    s.v = 0.6 * (-dy / Math.max(1, height) / dt) + 0.4 * s.v
+    s.v = 0.6 * (-dy / Math.max(1, h) / dt) + 0.4 * s.v
     s.lastY = e.clientY
     s.lastT = now
     s.pos = next
@@ -124,7 +127,7 @@ export function SnapSheet({ snaps, initial, onDismiss, head, children, bottomPad
     const el = list.current
     const scroll = el?.scrollTop ?? 0
     if (sizeRef.current >= max - 0.001 && (e.deltaY > 0 || scroll > 0)) return
-    const next = dragStep({ size: sizeRef.current, scroll: 0 }, -e.deltaY, { height, min, max, maxScroll: 0 })
+    const next = dragStep({ size: sizeRef.current, scroll: 0 }, -e.deltaY, { height: roomHeight(), min, max, maxScroll: 0 })
     setDragging(true)
     setSize(next.size)
     if (wheelTimer.current) clearTimeout(wheelTimer.current)
@@ -167,7 +170,7 @@ export function SnapSheet({ snaps, initial, onDismiss, head, children, bottomPad
           left: 0,
           right: 0,
           bottom: 0,
-          height: height ? Math.max(0, size) * height : `${initial * 100}%`,
+          height: `${Math.max(0, size) * 100}%`,
           display: 'flex',
           flexDirection: 'column',
           pointerEvents: 'auto',

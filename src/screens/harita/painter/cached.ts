@@ -26,7 +26,7 @@ export abstract class CachedLayer {
     /** A layer scaled further than this (in zoom levels) is redrawn at once. */
     private readonly slack: number,
   ) {
-    this.canvas = createCanvasLayer(host, { zIndex, margin })
+    this.canvas = createCanvasLayer(host, { zIndex, margin, held: true })
   }
 
   /** Draws the layer for the frame's camera. */
@@ -45,6 +45,7 @@ export abstract class CachedLayer {
   /** Clears the canvas and forgets it. */
   clear(): void {
     this.canvas.begin()
+    this.canvas.show()
     this.built = null
   }
 
@@ -59,6 +60,7 @@ export abstract class CachedLayer {
     }
     this.canvas.place(1, 0, 0)
     this.draw(f)
+    this.canvas.show()
     this.built = { view: f.view, key, model: f.model, sky: f.sky, extra }
   }
 

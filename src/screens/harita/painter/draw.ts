@@ -40,6 +40,12 @@ export function font(size: number, weight: number): string {
   return `${weight} ${size}px ${FONT.sans}`
 }
 
+/** Whether a loaded face's family (as a FontFace names it) is one the painter's text may be set in. */
+export function paintsWith(family: string): boolean {
+  const bare = (f: string) => f.replace(/['"]/g, '').trim().toLowerCase()
+  return FONT.sans.split(',').map(bare).includes(bare(family))
+}
+
 /** Point ranges [i0, i1] of a polyline whose sections meet the rectangle (zoom-0 world units). */
 export function runs(p: Poly, x0: number, y0: number, x1: number, y1: number): [number, number][] {
   const out: [number, number][] = []

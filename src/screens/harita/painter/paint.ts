@@ -15,7 +15,7 @@ import type { Palette } from '../../../sky/sky'
 import { skyHex } from '../../../sky/sky'
 import type { Camera } from '../../../ui/map/camera'
 import { dpr } from '../../../ui/map/canvasLayer'
-import type { Frame } from './draw'
+import { paintsWith, type Frame } from './draw'
 import { GlowLayer, glowKey } from './glow'
 import { LiveLayer } from './live'
 import { modelOf, type Model } from './model'
@@ -24,6 +24,18 @@ import { StillLayer } from './still'
 import { StopsLayer } from './stops'
 
 const SETTLE_MS = 160
+
+/** What the cached layers are drawn for besides the camera. */
+interface Keys {
+  glow: string
+  still: string
+  plan: unknown
+  stops: string
+  model: Model
+  sky: Palette
+}
+
+const sameKeys = (a: Keys, b: Keys) => a.glow === b.glow && a.still === b.still && a.plan === b.plan && a.stops === b.stops
 
 export class SkyPainter {
   private readonly glow: GlowLayer
@@ -38,11 +50,14 @@ export class SkyPainter {
   private lastMove = -Infinity
   private settleTimer: ReturnType<typeof setTimeout> | null = null
   private queued = false
-  /** The glow's key as drawn; a new one waits for the frame after the next paint (see glowFor). */
-  private glowShown: string | null = null
-  private glowWanted: string | null = null
-  private glowFrame = 0
-  private glowTimer: ReturnType<typeof setTimeout> | null = null
+  /** Something changed that the next frame must show; the loop's tick or `soon`'s frame paints it. */
+  private dirty = false
+  private soonFrame = 0
+  /** The cached layers' keys as drawn; new ones wait for the frame after the next paint (see keysFor). */
+  private shown: Keys | null = null
+  private wanted: Keys | null = null
+  private keysFrame = 0
+  private keysTimer: ReturnType<typeof setTimeout> | null = null
   private colorCache: { sky: Palette; colors: Map<string, string>; table: Map<string, number> } | null = null
   private fontGen = 0
   private readonly offMove: () => void
@@ -65,13 +80,16 @@ export class SkyPainter {
     this.stops = new StopsLayer(host)
     this.offMove = camera.onMove(() => this.moved())
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined
-    const onFonts = () => {
-      // Pills and names were measured in a fallback face.
+    const onFonts = (e: Event) => {
+      // Pills and names were measured in a fallback face; faces of other families (a sheet's
+      // title, the icons) change nothing drawn here.
+      const faces = (e as Event & { fontfaces?: readonly FontFace[] }).fontfaces
+      if (faces && !faces.some((f) => paintsWith(f.family))) return
       this.fontGen++
       this.live.pills.clear()
       this.still.drop()
       this.stops.drop()
-      this.request()
+      this.soon()
     }
     fonts?.addEventListener?.('loadingdone', onFonts)
     this.offFonts = () => fonts?.removeEventListener?.('loadingdone', onFonts)
@@ -85,7 +103,7 @@ export class SkyPainter {
     }
     this.state = state
     this.sky = sky
-    this.request()
+    this.soon()
   }
 
   /** The loop's phase moved. During a gesture the camera's moves paint instead. */
@@ -102,14 +120,15 @@ export class SkyPainter {
 
   /** Re-reads the map box (after the tab was hidden or resized). */
   resize(): void {
-    this.request()
+    this.soon()
   }
 
   destroy(): void {
     this.offMove()
     this.offFonts()
     if (this.settleTimer) clearTimeout(this.settleTimer)
-    this.cancelGlow()
+    if (this.soonFrame !== 0) cancelAnimationFrame(this.soonFrame)
+    this.cancelKeys()
     this.glow.destroy()
     this.still.destroy()
     this.stops.destroy()
@@ -126,6 +145,21 @@ export class SkyPainter {
     this.request()
   }
 
+  /**
+   * Paints in the coming frame: a tap's new state is drawn once, by the loop's tick when it runs
+   * (its frame callback comes first), else here; not in the tap's own task and then again.
+   */
+  private soon(): void {
+    this.dirty = true
+    if (this.soonFrame !== 0) return
+    if (typeof requestAnimationFrame !== 'function') return this.request()
+    this.soonFrame = requestAnimationFrame(() => {
+      this.soonFrame = 0
+      if (this.dirty) this.paint()
+    })
+  }
+
+  /** Paints before the frame: the camera moved and the canvases must not lag the tiles. */
   private request(): void {
     if (this.queued) return
     this.queued = true
@@ -136,41 +170,41 @@ export class SkyPainter {
   }
 
   /**
-   * The key the glow paints with. Its blur is the costliest thing the painter draws, and a tap
-   * that lights other lines (a stop, a line) would pay for it before its answer is shown: so a
-   * changed key keeps the glow as drawn until the frame after the next paint.
+   * The keys the cached layers paint with. They are the costliest things the painter draws (the
+   * glow's blur above all), and a tap that lights other lines or picks a stop would pay for them
+   * before its answer is shown: so changed keys keep those layers as drawn until the frame after
+   * the next paint, while the live layers show the new state at once. A new size, document or
+   * palette takes them at once (everything is redrawn then anyway).
    */
-  private glowFor(key: string, fresh: boolean): string {
-    if (fresh || this.glowShown === null || !this.glow.drawn || typeof requestAnimationFrame !== 'function') {
-      this.cancelGlow()
-      this.glowShown = key
-      return key
+  private keysFor(keys: Keys, fresh: boolean): Keys {
+    const shown = this.shown
+    const now = fresh || shown === null || shown.model !== keys.model || shown.sky !== keys.sky || !this.glow.drawn || typeof requestAnimationFrame !== 'function'
+    if (now || sameKeys(keys, shown)) {
+      this.cancelKeys()
+      this.shown = keys
+      return keys
     }
-    if (key === this.glowShown) {
-      this.cancelGlow()
-      return key
-    }
-    this.glowWanted = key
-    if (this.glowFrame === 0 && this.glowTimer === null) {
-      this.glowFrame = requestAnimationFrame(() => {
-        this.glowFrame = 0
-        this.glowTimer = setTimeout(() => {
-          this.glowTimer = null
-          if (this.glowWanted !== null) this.glowShown = this.glowWanted
-          this.glowWanted = null
-          this.request()
+    this.wanted = keys
+    if (this.keysFrame === 0 && this.keysTimer === null) {
+      this.keysFrame = requestAnimationFrame(() => {
+        this.keysFrame = 0
+        this.keysTimer = setTimeout(() => {
+          this.keysTimer = null
+          if (this.wanted !== null) this.shown = this.wanted
+          this.wanted = null
+          this.soon()
         }, 0)
       })
     }
-    return this.glowShown
+    return shown
   }
 
-  private cancelGlow(): void {
-    if (this.glowFrame !== 0) cancelAnimationFrame(this.glowFrame)
-    if (this.glowTimer !== null) clearTimeout(this.glowTimer)
-    this.glowFrame = 0
-    this.glowTimer = null
-    this.glowWanted = null
+  private cancelKeys(): void {
+    if (this.keysFrame !== 0) cancelAnimationFrame(this.keysFrame)
+    if (this.keysTimer !== null) clearTimeout(this.keysTimer)
+    this.keysFrame = 0
+    this.keysTimer = null
+    this.wanted = null
   }
 
   /** Line code → ARGB, kept while the palette and the document's colours stay. */
@@ -185,6 +219,7 @@ export class SkyPainter {
 
   /** Paints a frame; `settled` redraws cached layers built at another camera. */
   paint(settled = false): void {
+    this.dirty = false
     const st = this.state
     const sky = this.sky
     if (!st || !sky) return
@@ -215,10 +250,20 @@ export class SkyPainter {
     const moving = !settled && performance.now() - this.lastMove < SETTLE_MS
     const f: Frame = { view, st, sky, model: this.model, colors: this.colors(sky), t: this.t }
     const gk = glowKey(st)
-    this.glow.paint(f, this.glowFor(gk, fresh), moving)
-    this.still.paint(f, `${gk}|${sky.dark}`, moving, st.plan)
-    const stopsKey = `${st.filter}|${[...(st.lit ?? ['*'])].join(',')}|${st.lit === null}|${st.layers.has('duraklar')}|${st.layers.has('otobusler')}|${st.stop}|${st.trip}|${this.fontGen}|${sky.dark}`
-    this.stops.paint(f, stopsKey, moving)
+    const k = this.keysFor(
+      {
+        glow: gk,
+        still: `${gk}|${sky.dark}`,
+        plan: st.plan,
+        stops: `${st.filter}|${[...(st.lit ?? ['*'])].join(',')}|${st.lit === null}|${st.layers.has('duraklar')}|${st.layers.has('otobusler')}|${st.stop}|${st.trip}|${this.fontGen}|${sky.dark}`,
+        model: this.model,
+        sky,
+      },
+      fresh,
+    )
+    this.glow.paint(f, k.glow, moving)
+    this.still.paint(f, k.still, moving, k.plan)
+    this.stops.paint(f, k.stops, moving)
     this.live.draw(f)
     this.frames++
   }

@@ -11,7 +11,7 @@ import { skyVar } from '../../../sky/sky'
 import { cat3d } from '../../../ui/category/icons'
 import { icon3dUrl } from '../../../ui/media/icons3d'
 import type { Camera } from '../../../ui/map/camera'
-import { dotSize, shownPlaces } from './groups'
+import { dotSize, ratingText, shownPlaces } from './groups'
 
 const NONE: JsonMap[] = []
 
@@ -59,6 +59,20 @@ export const PlacesLayer = memo(function PlacesLayer({ camera, groups, selectedS
   }, [camera, places, groups, position])
 
   useLayoutEffect(() => position(), [shown, position])
+
+  // A card's rating is often the page's first number format, whose set-up is slow on a phone: made
+  // while the map idles, so the first tap on a place does not wait for it.
+  const some = places.length > 0
+  useEffect(() => {
+    if (!some) return
+    const warm = () => void ratingText(4.5)
+    if (typeof requestIdleCallback !== 'function') {
+      const t = setTimeout(warm, 0)
+      return () => clearTimeout(t)
+    }
+    const id = requestIdleCallback(warm, { timeout: 2000 })
+    return () => cancelIdleCallback(id)
+  }, [some])
 
   return (
     <div data-places-layer="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden', zIndex: 3 }}>
