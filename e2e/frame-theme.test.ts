@@ -28,7 +28,7 @@ function expected(p: Palette): Record<string, number> {
 
 /** Whether the still wordmark's ribbon (the compact bar's) is drawn in this accent: its most opaque pixel mid-ribbon. */
 async function ribbonIn(page: Page, accent: number): Promise<boolean> {
-  const rgb = await page.locator('[data-compact-bar] canvas').evaluate((c: HTMLCanvasElement) => {
+  const rgb = await page.locator('[data-compact-bar] canvas[data-ribbon]').evaluate((c: HTMLCanvasElement) => {
     const d = c.getContext('2d')!.getImageData(Math.floor(c.width * 0.4), 0, Math.max(1, Math.floor(c.width * 0.2)), c.height).data
     let best = -1
     let at = 0

@@ -242,12 +242,15 @@ test.describe('Wordmark', () => {
   const letters = (page: Page) => page.locator('[data-wordmark="44"] [data-letter]').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).style.opacity)))
   // The dot's breath, played by the compositor on the dot's face.
   const breathing = (page: Page) => page.locator('[data-wordmark="44"] [data-letter="5"] > span:not([data-k]) > span').evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length)
+  // The loop after the intro, played by the compositor: the letters, their tints and the glint.
+  const played = (page: Page) =>
+    page.locator('[data-wordmark="44"]').evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && a.effect?.getTiming().duration === 6400).length)
   const dotShown = (page: Page) => page.locator('[data-wordmark="44"] [data-letter="5"] > span:not([data-k])').evaluate((el) => el.style.visibility === 'visible')
   // What the ribbon's canvas shows on screen (a moving one draws offscreen, so it is read from a
   // screenshot, with the letters hidden over it): any ink on the dark page, and the glint's white dot.
   const canvasInk = async (page: Page) => {
     const hide = await page.addStyleTag({ content: '[data-wordmark="44"] [data-letter], [data-wordmark="44"] [data-letter] * { visibility: hidden !important }' })
-    const shot = PNG.sync.read(await page.locator('[data-wordmark="44"] canvas').screenshot())
+    const shot = PNG.sync.read(await page.locator('[data-wordmark="44"] canvas[data-ribbon]').screenshot())
     await hide.evaluate((el) => (el as HTMLStyleElement).remove())
     const px = shot.data
     let ink = 0
@@ -279,11 +282,13 @@ test.describe('Wordmark', () => {
     expect(await dotShown(page)).toBe(true)
     expect(await glint(page)).toBe(true)
     expect(await breathing(page)).toBe(1)
+    expect(await played(page)).toBeGreaterThan(7 + 7 + 3)
     await page.getByRole('heading', { name: 'Tevelin' }).first().click()
     await page.clock.runFor(50)
     expect((await letters(page))[6]).toBe(0)
     expect(await ribbon(page)).toBe(false)
     expect(await breathing(page)).toBe(0)
+    expect(await played(page)).toBe(0)
   })
 
   test('under reduced motion shows the whole word at once and ignores taps', async ({ page, service }) => {
@@ -297,6 +302,7 @@ test.describe('Wordmark', () => {
     await page.clock.runFor(100)
     expect(await letters(page)).toEqual([1, 1, 1, 1, 1, 1, 1])
     expect(await breathing(page)).toBe(0)
+    expect(await played(page)).toBe(0)
   })
 })
 

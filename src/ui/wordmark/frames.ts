@@ -133,10 +133,13 @@ export interface GlintFrame {
   head: number
 }
 
+/** How many times the glint runs along the ribbon in one loop (it starts again from its left end). */
+export const GLINT_TURNS = 1.25
+
 /** The glint's stretch along a ribbon of length total at loop value v; only after the intro. */
 export function glintFrame(r: number, v: number, total: number): GlintFrame | null {
   if (r < 1) return null
-  const x = 1.25 * v
+  const x = GLINT_TURNS * v
   const m = x - Math.floor(x)
   const head = total * m
   return { tail: Math.max(0, head - 0.22 * total), head }

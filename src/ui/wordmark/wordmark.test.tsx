@@ -31,14 +31,16 @@ describe('Wordmark', () => {
     expect(navigator.vibrate).not.toHaveBeenCalled()
   })
 
-  it('a tap during the intro restarts it from nothing with a light haptic', () => {
+  it('a tap during the intro restarts it from nothing with a light haptic, from the frame after the tap', () => {
     render(view(false))
     tick(1000)
     expect(letters()[0]).toBe(1)
     fireEvent.click(heading())
-    tick(20)
-    expect(letters()[0]).toBeLessThan(0.5)
+    // The haptic at once; the word unchanged in the tap's own frame.
     expect(navigator.vibrate).toHaveBeenCalledTimes(1)
+    expect(letters()[0]).toBe(1)
+    tick(50)
+    expect(letters()[0]).toBeLessThan(0.5)
   })
 
   it('reduced motion during the intro jumps to the whole word; turned off again it does not replay', () => {

@@ -10,37 +10,25 @@
 // frame costs a layout and a paint of its part of the page each frame.
 // The still word (reduced motion, the compact bar) lays out only the weight it shows; the moving
 // one sets up all of them in its first frame, so that none is set up while it moves.
+// After the intro, while the word can be seen, the compositor plays the loop (loopPlayer.ts): no
+// frame of it runs on the page, so a tap on the feed never waits behind one. It moves as few
+// elements as it can: each one moving costs every frame the page draws a little style work.
 
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { argbCss, liveSky, onLiveSky, skyVar, useSky, withOpacity, type Argb } from '../../sky/sky'
+import { liveSky, onLiveSky, skyVar, useSky } from '../../sky/sky'
 import { FONT, fw } from '../../sky/text'
 import { haptic } from '../../platform/haptics'
 import { useCalm } from '../../sky/calm'
 import { useOnScreen } from '../../sky/onscreen'
 import { shadowBlur } from '../../sky/surfaces'
 import { useAnim } from '../../sky/ticker'
+import { afterPaint } from '../../sky/afterPaint'
 import { writeStyle } from '../../sky/writes'
-import type { Point } from '../../sky/patterns'
-import {
-  DOT_LETTER,
-  INSTANCES,
-  INTRO_MS,
-  LETTERS,
-  LOOP_MS,
-  blendOf,
-  breathScale,
-  dotFrame,
-  glintFrame,
-  letterFrame,
-  pointAt,
-  ribbonPoints,
-  ribbonProgress,
-  runningLengths,
-  subPoints,
-  waveRunning,
-  widthFor,
-} from './frames'
+import { DOT_LETTER, INSTANCES, INTRO_MS, LETTERS, LOOP_MS, blendOf, breathScale, dotFrame, glintFrame, letterFrame, ribbonPoints, ribbonProgress, runningLengths, waveRunning, widthFor } from './frames'
 import { DotBreath } from './breath'
+import { LOOP_REST, WAVE_FACES, loopTracks, type RibbonShape } from './loopTracks'
+import { LoopPlayer, type LoopElements } from './loopPlayer'
+import { canvasSize, drawGlintHead, drawGlintLength, drawRibbon, drawingSurface, headReach, type Surface } from './ribbon'
 
 export interface WordmarkProps {
   /** The letters' font size; every other measure follows it. */
@@ -49,16 +37,12 @@ export interface WordmarkProps {
   animate?: boolean
 }
 
-interface Ribbon {
-  W: number
-  pts: ReturnType<typeof ribbonPoints>
-  cum: number[]
-}
-
 /** The variation settings of one prepared instance at a font size. */
 function variations(weight: number, size: number): string {
   return `'wght' ${weight}, 'wdth' ${widthFor(weight).toFixed(2)}, 'opsz' ${Math.min(96, Math.max(12, size))}`
 }
+
+const GLINT_FADE = 'linear-gradient(to right, transparent, #000)'
 
 const lerp = (a: number, b: number, f: number) => a + (b - a) * f
 
@@ -81,7 +65,7 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   const laid = useRef<boolean[][]>(LETTERS.map(() => INSTANCES.map(() => false)))
   const dot = useRef<HTMLSpanElement>(null)
   const canvas = useRef<HTMLCanvasElement>(null)
-  const ribbon = useRef<Ribbon>({ W: 0, pts: [], cum: [0] })
+  const ribbon = useRef<RibbonShape>({ W: 0, pts: [], cum: [0] })
   const H = 0.2 * size
   const root = useRef<HTMLDivElement>(null)
   const seen = useOnScreen(root)
@@ -89,16 +73,35 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
   seenRef.current = seen
   const dotFace = useRef<HTMLSpanElement>(null)
   const [breath] = useState(() => new DotBreath(loop))
+  const [player] = useState(() => new LoopPlayer())
+  const glintBox = useRef<HTMLDivElement>(null)
+  const glintWindow = useRef<HTMLDivElement>(null)
+  const glintLength = useRef<HTMLCanvasElement>(null)
+  const glintHead = useRef<HTMLCanvasElement>(null)
+  const loopEls = (): LoopElements => ({
+    cells: cells.current,
+    faces: faces.current,
+    dot: dot.current,
+    ribbon: canvas.current,
+    glint: glintBox.current,
+    window: glintWindow.current,
+    inside: glintLength.current,
+    head: glintHead.current,
+  })
 
   // Paints everything from the two controller values.
-  const paint = useRef((_now?: number) => {})
+  const paint = useRef((_now?: number, _start?: boolean) => {})
   // After the intro and between two waves the letters stand still: they are painted once.
   const restingAt = useRef<number | null>(null)
-  paint.current = (now?: number) => {
+  // `start`: the loop's players may start in this call (else they start after the next paint).
+  paint.current = (now?: number, start = false) => {
     // Still, the whole word at rest between two waves, from the first paint on (a loop held at
     // its start would show a trace of one).
     const t = stillRef.current ? 1 : intro.value(now)
-    const l = stillRef.current ? 1 : loop.value(now)
+    const els = loopEls()
+    // The loop after the intro, seen and measured, is the compositor's: the page holds the word at rest.
+    const played = !stillRef.current && seenRef.current && loop.running && t >= 1 && !intro.running && measured() && LoopPlayer.can(els)
+    const l = played ? LOOP_REST : stillRef.current ? 1 : loop.value(now)
     const rest = t >= 1 && !waveRunning(l)
     if (!(rest && restingAt.current === size)) {
       const W = paintLetters(t, l)
@@ -108,7 +111,27 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
       }
     }
     restingAt.current = rest ? size : null
-    paintRibbon(t, l)
+    const playing = played && playLoopOn(els, start)
+    if (!playing && player.playing) player.stop(els)
+    loop.drawnElsewhere(playing)
+    paintRibbon(t, l, playing)
+  }
+
+  const measured = () => widths.current.every((w) => w[INSTANCES.indexOf(740)] > 0 && WAVE_FACES.every((i) => w[i] > 0))
+
+  /**
+   * Plays the loop on the compositor for the word as measured now; false while it does not (yet).
+   * Started outside the frame that finds it can: a tab shown again draws its first frame at once.
+   */
+  const playLoopOn = (els: LoopElements, start: boolean): boolean => {
+    const key = `${size}|${widths.current.map((w) => w.join(',')).join(';')}|${ribbon.current.W}`
+    if (ribbon.current.W <= 0) return false
+    if (player.playingFor(key)) return true
+    if (!start) {
+      player.soon(() => paint.current(undefined, true))
+      return false
+    }
+    return player.play(els, loop, key, () => loopTracks(widths.current, size, H, ribbon.current))
   }
 
   /** Places, fades and colours the letters and the dot; returns the row's width in this frame. */
@@ -147,67 +170,55 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
     return x
   }
 
-  // What the canvas holds: it is painted again only when that changes.
+  // What the canvases hold: each is painted again only when that changes.
   const drawn = useRef('')
+  const glintDrawn = useRef('')
   const surface = useRef<Surface | null>(null)
 
-  const paintRibbon = (t: number, l: number) => {
+  const paintRibbon = (t: number, l: number, played: boolean) => {
     const el = canvas.current
-    const { W, pts, cum } = ribbon.current
+    const shape = ribbon.current
+    const { W, cum } = shape
     // Nothing to draw before the letters have been measured.
     if (!el || W <= 0) return
     const total = cum[cum.length - 1] ?? 0
     const r = ribbonProgress(t)
-    const g = glintFrame(r, l, total)
+    // A played loop draws its glint itself.
+    const g = played ? null : glintFrame(r, l, total)
     const { accent, amber } = liveSky(paletteRef.current)
     const dpr = Math.min(3, Math.max(1, window.devicePixelRatio || 1))
+    if (played) paintGlint(shape, amber, dpr)
     const key = `${W}|${H}|${r}|${g ? g.tail.toFixed(2) + ',' + g.head.toFixed(2) : ''}|${accent}|${amber}|${dpr}`
     if (drawn.current === key) return
     drawn.current = key
     const s = surface.current ?? (surface.current = drawingSurface(el, !stillRef.current))
     if (!s) return
-    const { bitmap, ctx } = s
-    // The canvas reaches H beyond the ribbon box on every side, room for the caps and the blur.
-    const w = W + 2 * H
-    const h = 3 * H
-    const pw = Math.ceil(w * dpr)
-    const ph = Math.ceil(h * dpr)
-    if (bitmap.width !== pw || bitmap.height !== ph) {
-      bitmap.width = pw
-      bitmap.height = ph
+    if (drawRibbon(s, shape, H, r, g, accent, amber, dpr)) {
+      const { w, h } = canvasSize(W, H)
       writeStyle(el, 'width', `${w}px`)
       writeStyle(el, 'height', `${h}px`)
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0)
-    ctx.clearRect(0, 0, pw, ph)
-    ctx.setTransform(dpr, 0, 0, dpr, H * dpr, H * dpr)
-    ctx.lineCap = 'round'
-    ctx.lineJoin = 'round'
-    if (r > 0) {
-      const fill = ctx.createLinearGradient(0, 0, Math.max(1, W), 0)
-      fill.addColorStop(0, css(accent, 0.15))
-      fill.addColorStop(0.5, css(accent, 0.6))
-      fill.addColorStop(1, css(accent, 0.25))
-      ctx.strokeStyle = fill
-      ctx.lineWidth = 0.2 * H
-      stroke(ctx, subPoints(pts, cum, 0, total * r))
+  }
+
+  /** The played glint's still pieces, drawn for the resting word. */
+  const paintGlint = (shape: RibbonShape, amber: number, dpr: number) => {
+    const box = glintBox.current
+    const win = glintWindow.current
+    const length = glintLength.current
+    const head = glintHead.current
+    if (!box || !win || !length || !head) return
+    const key = `${shape.W}|${H}|${amber}|${dpr}`
+    if (glintDrawn.current === key) return
+    glintDrawn.current = key
+    const { w, h } = canvasSize(shape.W, H)
+    for (const el of [box, win, length]) {
+      el.style.width = `${w}px`
+      el.style.height = `${h}px`
     }
-    if (!g) return
-    const tail = pointAt(pts, cum, g.tail)
-    const head = pointAt(pts, cum, g.head)
-    const shine = ctx.createLinearGradient(tail.x, 0, tail.x + Math.max(1, head.x - tail.x), 0)
-    shine.addColorStop(0, css(amber, 0))
-    shine.addColorStop(1, css(amber, 1))
-    ctx.strokeStyle = shine
-    ctx.lineWidth = 0.24 * H
-    // The filter's blur is in the canvas's own pixels.
-    ctx.filter = `blur(${1.6 * dpr}px)`
-    stroke(ctx, subPoints(pts, cum, g.tail, g.head))
-    ctx.filter = 'none'
-    ctx.fillStyle = 'rgba(255, 255, 255, 0.9)'
-    ctx.beginPath()
-    ctx.arc(head.x, head.y, 0.2 * H, 0, 2 * Math.PI)
-    ctx.fill()
+    drawGlintLength(length, shape, H, amber, dpr)
+    const reach = headReach(H)
+    Object.assign(head.style, { left: `${-reach}px`, top: `${-reach}px`, width: `${2 * reach}px`, height: `${2 * reach}px` })
+    drawGlintHead(head, H, amber, dpr)
   }
 
   useLayoutEffect(() => {
@@ -246,6 +257,13 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
     paint.current()
   }, [loop, seen])
   useEffect(() => () => breath.stop(), [breath])
+  useEffect(
+    () => () => {
+      player.stop(loopEls())
+      loop.drawnElsewhere(false)
+    },
+    [player, loop],
+  )
 
   // A palette blend repaints the ribbon with the colours of each of its frames.
   useEffect(() => onLiveSky(() => paint.current()), [])
@@ -265,11 +283,20 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
     }
   }, [still, intro, loop])
 
+  // The replay starts in the frame after the tap's own: the tap is answered with no wait behind
+  // the word's first frame (the haptic comes at once).
+  const replaying = useRef<(() => void) | null>(null)
+  useEffect(() => () => replaying.current?.(), [])
   const replay = () => {
     if (stillRef.current) return
     haptic.light()
-    loop.set(0)
-    intro.forward(0)
+    replaying.current?.()
+    replaying.current = afterPaint(() => {
+      replaying.current = null
+      if (stillRef.current) return
+      loop.set(0)
+      intro.forward(0)
+    })
   }
 
   const d = 0.165 * size
@@ -340,48 +367,16 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
         ))}
       </div>
       <div aria-hidden="true" style={{ position: 'relative', height: H }}>
-        <canvas ref={canvas} style={{ position: 'absolute', left: -H, top: -H, width: 0, height: 0, display: 'block', pointerEvents: 'none' }} />
+        <canvas ref={canvas} data-ribbon="" style={{ position: 'absolute', left: -H, top: -H, width: 0, height: 0, display: 'block', pointerEvents: 'none', transformOrigin: `${H}px 0` }} />
+        {/* The played loop's glint: a window over its whole length, its left edge at the tail and
+            fading in to the head, and the head. */}
+        <div ref={glintBox} data-glint="" style={{ position: 'absolute', left: -H, top: -H, display: 'none', pointerEvents: 'none', transformOrigin: `${H}px 0` }}>
+          <div ref={glintWindow} style={{ position: 'absolute', left: 0, top: 0, overflow: 'hidden', transformOrigin: '0 0', maskImage: GLINT_FADE, WebkitMaskImage: GLINT_FADE }}>
+            <canvas ref={glintLength} style={{ display: 'block', transformOrigin: '0 0' }} />
+          </div>
+          <canvas ref={glintHead} style={{ position: 'absolute', display: 'block' }} />
+        </div>
       </div>
     </div>
   )
-}
-
-interface Surface {
-  bitmap: { width: number; height: number }
-  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
-}
-
-/**
- * Where the ribbon is drawn. A moving one hands its canvas to an offscreen one where the browser
- * allows it: its frames then reach the screen on their own instead of with the page's, which
- * saves each frame the copy of the canvas into the page's. A still one keeps the page's canvas.
- */
-function drawingSurface(el: HTMLCanvasElement, moving: boolean): Surface | null {
-  if (moving && typeof el.transferControlToOffscreen === 'function') {
-    let bitmap: OffscreenCanvas | null = null
-    try {
-      bitmap = el.transferControlToOffscreen()
-    } catch {
-      // Not allowed here: the page's own canvas serves.
-    }
-    if (bitmap) {
-      const ctx = bitmap.getContext('2d')
-      return ctx ? { bitmap, ctx } : null
-    }
-  }
-  const ctx = el.getContext('2d')
-  return ctx ? { bitmap: el, ctx } : null
-}
-
-/** An ARGB colour at an opacity, as a canvas colour. */
-function css(c: Argb, opacity: number): string {
-  return argbCss(withOpacity(c, opacity))
-}
-
-function stroke(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, pts: Point[]): void {
-  if (pts.length < 2) return
-  ctx.beginPath()
-  ctx.moveTo(pts[0].x, pts[0].y)
-  for (let i = 1; i < pts.length; i++) ctx.lineTo(pts[i].x, pts[i].y)
-  ctx.stroke()
 }

@@ -1,6 +1,8 @@
 // The breaking alert: a red banner with a blinking dot for one urgent item.
 
+import { useEffect, useRef } from 'react'
 import { Glyph } from '../../../sky/glyph'
+import { canComposite } from '../../../sky/composited'
 import { useNav } from '../../../ui/nav'
 import { skyVar } from '../../../sky/sky'
 import { T } from '../../../sky/text'
@@ -13,15 +15,21 @@ import '../home.css'
 export const CARET_GLYPH = 0xe13a
 
 
-/** A white dot fading in and out every 900 ms, whatever the reduced-motion setting. */
+export const BLINK_MS = 900
+
+/**
+ * A white dot fading in and out every 900 ms, whatever the reduced-motion setting. Played by the
+ * Web Animations API, not a CSS animation: a CSS one wakes the page at each turn to tell of it.
+ */
 export function Blink() {
-  return (
-    <span
-      aria-hidden="true"
-      data-blink=""
-      style={{ width: 9, height: 9, borderRadius: '50%', background: '#FFFFFF', flex: 'none', animation: 'tv-blink 900ms linear infinite alternate' }}
-    />
-  )
+  const dot = useRef<HTMLSpanElement>(null)
+  useEffect(() => {
+    const el = dot.current
+    if (!canComposite(el)) return
+    const player = el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: BLINK_MS, iterations: Infinity, direction: 'alternate', easing: 'linear' })
+    return () => player.cancel()
+  }, [])
+  return <span ref={dot} aria-hidden="true" data-blink="" style={{ width: 9, height: 9, borderRadius: '50%', background: '#FFFFFF', flex: 'none' }} />
 }
 
 export function Alert({ item }: { item: ContentItem }) {

@@ -66,18 +66,21 @@ describe('PrayerWeather', () => {
     expect($$('[data-card]').map((e) => e.getAttribute('data-card'))).toEqual(cards)
   })
 
-  it('shows the next call to prayer and opens the prayer times', () => {
-    const { $, push } = withNav(<PrayerWeather prayer={prayer} weather={null} />)
-    expect($('[data-card="prayer"]')!.textContent).toBe('NAMAZİkindi ezanına2 sa 15 dkİkindi 15:42')
-    tap(button($('[data-card="prayer"]')))
-    expect(push).toHaveBeenCalledWith('/namaz')
-  })
-
-  it('without "next" keeps only its heading and still opens the prayer times', () => {
-    const { $, push } = withNav(<PrayerWeather prayer={{}} weather={null} />)
-    expect($('[data-card="prayer"]')!.textContent).toBe('NAMAZ')
-    tap(button($('[data-card="prayer"]')))
-    expect(push).toHaveBeenCalledWith('/namaz')
+  it.each([
+    ['shows the next call to prayer', prayer, 'NAMAZİkindi ezanına2 sa 15 dkİkindi 15:42'],
+    ['without "next" keeps only its heading', {}, 'NAMAZ'],
+  ])('%s and opens the prayer times after the frame of the tap', (_, p, text) => {
+    vi.useFakeTimers()
+    try {
+      const { $, push } = withNav(<PrayerWeather prayer={p} weather={null} />)
+      expect($('[data-card="prayer"]')!.textContent).toBe(text)
+      tap(button($('[data-card="prayer"]')))
+      expect(push).not.toHaveBeenCalled()
+      act(() => vi.advanceTimersByTime(50))
+      expect(push).toHaveBeenCalledExactlyOnceWith('/namaz')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([
