@@ -13,7 +13,7 @@ import { PageStack } from './stack'
 import type { Loc, PageEntry, StackSnapshot } from './stackPages'
 import { TABS } from './routes'
 import { TabBar } from './tabbar'
-import { afterNextPaint } from './afterPaint'
+import { afterNextPaint } from '../sky/afterPaint'
 
 let stack: PageStack | null = null
 

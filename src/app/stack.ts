@@ -10,7 +10,7 @@ import { HistorySync } from './stackHistory'
 import { livePages, poppedPages, snapshotOf, stackDepth, urlOf, type BranchState, type Loc, type PageEntry, type StackSnapshot } from './stackPages'
 import { layerStyle } from './transitions'
 import { clockNow as now, onFrame } from '../sky/ticker'
-import { afterNextPaint } from './afterPaint'
+import { afterNextPaint } from '../sky/afterPaint'
 
 export class PageStack {
   private branch = 0

@@ -33,7 +33,7 @@ import { SearchBar } from './bar/SearchBar'
 import { WhereTo } from './bar/WhereTo'
 import { Flights, nearestStop } from './camera'
 import { hitTest } from './hit'
-import { afterPaint } from './later'
+import { afterNextPaint } from '../../sky/afterPaint'
 import { modelOf } from './painter/model'
 import { SkyPainter } from './painter/paint'
 import { frostCss } from './panels/frost'
@@ -157,8 +157,8 @@ export function HaritaScreen({ hat, hedef }: HaritaScreenProps) {
     }
   }, [visible, camera, loop])
 
-  const selectStop = useCallback((stop: JsonMap) => afterPaint(() => alive.current && send({ type: 'stop', stop })), [send])
-  const onPlace = useCallback((place: JsonMap) => afterPaint(() => alive.current && send({ type: 'placeTap', place })), [send])
+  const selectStop = useCallback((stop: JsonMap) => afterNextPaint(() => alive.current && send({ type: 'stop', stop })), [send])
+  const onPlace = useCallback((place: JsonMap) => afterNextPaint(() => alive.current && send({ type: 'placeTap', place })), [send])
 
   const latest = useRef({ map, sel })
   latest.current = { map, sel }

@@ -2,7 +2,7 @@
 // from where the loop's controller stands. While they play, the page holds the resting word
 // underneath and script draws nothing.
 
-import { afterPaint } from '../../sky/afterPaint'
+import { afterNextPaint } from '../../sky/afterPaint'
 import { canComposite, playLoop } from '../../sky/composited'
 import { skyVar } from '../../sky/sky'
 import type { Anim } from '../../sky/ticker'
@@ -48,7 +48,7 @@ export class LoopPlayer {
    * players start outside the frame that asks for them, which script draws meanwhile.
    */
   soon(fn: () => void): void {
-    this.pending ??= afterPaint(() => {
+    this.pending ??= afterNextPaint(() => {
       this.pending = null
       fn()
     })

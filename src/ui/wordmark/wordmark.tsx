@@ -22,7 +22,7 @@ import { useCalm } from '../../sky/calm'
 import { useOnScreen } from '../../sky/onscreen'
 import { shadowBlur } from '../../sky/surfaces'
 import { useAnim } from '../../sky/ticker'
-import { afterPaint } from '../../sky/afterPaint'
+import { afterNextPaint } from '../../sky/afterPaint'
 import { writeStyle } from '../../sky/writes'
 import { DOT_LETTER, INSTANCES, INTRO_MS, LETTERS, LOOP_MS, blendOf, breathScale, dotFrame, glintFrame, letterFrame, ribbonPoints, ribbonProgress, runningLengths, waveRunning, widthFor } from './frames'
 import { DotBreath } from './breath'
@@ -291,7 +291,7 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
     if (stillRef.current) return
     haptic.light()
     replaying.current?.()
-    replaying.current = afterPaint(() => {
+    replaying.current = afterNextPaint(() => {
       replaying.current = null
       if (stillRef.current) return
       loop.set(0)

@@ -2,7 +2,7 @@
 // left is the document's as sent: the card does not count down between two documents.
 
 import { useRef } from 'react'
-import { afterPaint } from '../../../sky/afterPaint'
+import { afterNextPaint } from '../../../sky/afterPaint'
 import { useNav } from '../../../ui/nav'
 import { useSky } from '../../../sky/sky'
 import { T } from '../../../sky/text'
@@ -31,7 +31,7 @@ function PrayerCard({ prayer }: { prayer: JsonMap }) {
   return (
     // The page goes on after the tap's own frame: the card's press shows at once, not behind the
     // first render of the page it opens (which starts when it would have shown anyway).
-    <Press onTap={() => afterPaint(() => nav.push('/namaz'))} scale={0.96} haptic style={{ flex: 1, minWidth: 0 }}>
+    <Press onTap={() => afterNextPaint(() => nav.push('/namaz'))} scale={0.96} haptic style={{ flex: 1, minWidth: 0 }}>
       <div ref={ref} data-card="prayer" style={{ ...box, backgroundImage: cornerGradient(w, h, '#123B52', 'rgba(11, 122, 117, 0.95)') }}>
         <div style={headRow}>
           <span style={T.label(white70)}>NAMAZ</span>
