@@ -54,6 +54,12 @@ export class LoopPlayer {
     })
   }
 
+  /** Makes the tracks for `key`, unless made already. */
+  prepare(key: string, make: () => LoopTracks): LoopTracks {
+    if (this.made?.key !== key) this.made = { key, tracks: make() }
+    return this.made.tracks
+  }
+
   /** Whether the loop can be played on these elements here. */
   static can(els: LoopElements): boolean {
     return canComposite(els.cells[0] ?? null) && els.cells.every((c) => c !== null) && els.glint !== null
@@ -67,8 +73,7 @@ export class LoopPlayer {
     if (this.playingFor(key)) return true
     this.stop()
     if (!LoopPlayer.can(els) || !anim.running) return false
-    if (this.made?.key !== key) this.made = { key, tracks: make() }
-    const t = this.made.tracks
+    const t = this.prepare(key, make)
     const jobs: [HTMLElement | null, Keyframe[]][] = []
     t.cells.forEach((frames, k) => jobs.push([els.cells[k], frames]))
     t.faces.forEach((byFace, k) => byFace.forEach((frames, j) => jobs.push([els.faces[k]?.[WAVE_FACES[j]] ?? null, frames])))

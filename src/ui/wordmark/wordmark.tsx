@@ -127,11 +127,17 @@ export function Wordmark({ size, animate = true }: WordmarkProps) {
     const key = `${size}|${widths.current.map((w) => w.join(',')).join(';')}|${ribbon.current.W}`
     if (ribbon.current.W <= 0) return false
     if (player.playingFor(key)) return true
+    const make = () => loopTracks(widths.current, size, H, ribbon.current)
     if (!start) {
-      player.soon(() => paint.current(undefined, true))
+      // The tracks are made in a task of their own and the players start in the next: one task
+      // doing both makes a long frame.
+      player.soon(() => {
+        player.prepare(key, make)
+        player.soon(() => paint.current(undefined, true))
+      })
       return false
     }
-    return player.play(els, loop, key, () => loopTracks(widths.current, size, H, ribbon.current))
+    return player.play(els, loop, key, make)
   }
 
   /** Places, fades and colours the letters and the dot; returns the row's width in this frame. */
