@@ -13,6 +13,7 @@
 
 import type { Palette } from '../../../sky/sky'
 import { skyHex } from '../../../sky/sky'
+import { afterNextPaint } from '../../../sky/afterPaint'
 import type { Camera } from '../../../ui/map/camera'
 import { dpr } from '../../../ui/map/canvasLayer'
 import { paintsWith, type Frame } from './draw'
@@ -56,8 +57,7 @@ export class SkyPainter {
   /** The cached layers' keys as drawn; new ones wait for the frame after the next paint (see keysFor). */
   private shown: Keys | null = null
   private wanted: Keys | null = null
-  private keysFrame = 0
-  private keysTimer: ReturnType<typeof setTimeout> | null = null
+  private offKeys: (() => void) | null = null
   private colorCache: { sky: Palette; colors: Map<string, string>; table: Map<string, number> } | null = null
   private fontGen = 0
   private readonly offMove: () => void
@@ -185,25 +185,18 @@ export class SkyPainter {
       return keys
     }
     this.wanted = keys
-    if (this.keysFrame === 0 && this.keysTimer === null) {
-      this.keysFrame = requestAnimationFrame(() => {
-        this.keysFrame = 0
-        this.keysTimer = setTimeout(() => {
-          this.keysTimer = null
-          if (this.wanted !== null) this.shown = this.wanted
-          this.wanted = null
-          this.soon()
-        }, 0)
-      })
-    }
+    this.offKeys ??= afterNextPaint(() => {
+      this.offKeys = null
+      if (this.wanted !== null) this.shown = this.wanted
+      this.wanted = null
+      this.soon()
+    })
     return shown
   }
 
   private cancelKeys(): void {
-    if (this.keysFrame !== 0) cancelAnimationFrame(this.keysFrame)
-    if (this.keysTimer !== null) clearTimeout(this.keysTimer)
-    this.keysFrame = 0
-    this.keysTimer = null
+    this.offKeys?.()
+    this.offKeys = null
     this.wanted = null
   }
 
